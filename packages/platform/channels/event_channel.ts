@@ -1,0 +1,142 @@
+/**
+ * Event streams. The app listens with a "listen" call on the stream's name; the host then sends each
+ * event as a success envelope on that name (an error envelope for an error event, an empty message
+ * for the end), until the app's "cancel". Events are broadcast to every subscriber in arrival order,
+ * each event to all of them before the next one is read.
+ */
+import type { BinaryMessenger } from "../messaging/binary_messenger";
+import { platformHost } from "../messaging/platform_host";
+import { PlatformError } from "../codec/platform_error";
+import type { CodecValue } from "../codec/standard_message_codec";
+import { type MethodCodec, standardMethodCodec } from "../codec/standard_method_codec";
+import { type Disposable, toDisposable } from "../lifetime/disposable";
+import { onUnexpectedError } from "../lifetime/unexpected_error";
+import { MethodChannel } from "./method_channel";
+
+/** What a subscriber of an event stream receives. */
+export interface EventStreamListener {
+  onEvent(event: CodecValue): void;
+  onError?(error: PlatformError): void;
+  onDone?(): void;
+}
+
+/** The app's side of a named event stream. */
+export class EventChannel {
+  private readonly listeners: EventStreamListener[] = [];
+  private readonly control: MethodChannel;
+
+  constructor(
+    readonly name: string,
+    private readonly codec: MethodCodec = standardMethodCodec,
+    private readonly messenger: BinaryMessenger = platformHost().messenger,
+  ) {
+    this.control = new MethodChannel(name, codec, messenger);
+  }
+
+  /** Subscribes; the first subscriber starts the stream, the last one to leave cancels it. */
+  listen(listener: EventStreamListener, args: CodecValue = null): Disposable {
+    this.listeners.push(listener);
+    if (this.listeners.length === 1) this.start(args);
+    return toDisposable(() => {
+      const index = this.listeners.indexOf(listener);
+      if (index < 0) return;
+      this.listeners.splice(index, 1);
+      if (this.listeners.length === 0) this.stop();
+    });
+  }
+
+  private start(args: CodecValue): void {
+    this.messenger.setMessageHandler(this.name, (message) => {
+      this.deliver(message);
+      return null;
+    });
+    this.control.invokeMethod("listen", args).catch((error: unknown) => this.fail(error));
+  }
+
+  private stop(): void {
+    this.messenger.setMessageHandler(this.name, null);
+    this.control.invokeMethod("cancel", null).catch(() => {
+      // The stream is already gone on the app's side; a host that cannot cancel changes nothing here.
+    });
+  }
+
+  private deliver(message: Uint8Array | null): void {
+    const listeners = [...this.listeners];
+    if (message === null) {
+      for (const listener of listeners) guard(() => listener.onDone?.());
+      return;
+    }
+    let reply;
+    try {
+      reply = this.codec.decodeEnvelope(message);
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    for (const listener of listeners) {
+      if (!this.listeners.includes(listener)) continue;
+      if (reply.ok) guard(() => listener.onEvent(reply.result));
+      else guard(() => listener.onError?.(reply.error));
+    }
+  }
+
+  private fail(error: unknown): void {
+    const failure = error instanceof PlatformError ? error : new PlatformError("stream-error", String(error));
+    for (const listener of [...this.listeners]) guard(() => listener.onError?.(failure));
+  }
+}
+
+function guard(action: () => void): void {
+  try {
+    action();
+  } catch (error) {
+    onUnexpectedError(error);
+  }
+}
+
+/** The host's side of a named event stream: it learns of listen and cancel and sends events. */
+export class EventSink {
+  private active = false;
+
+  constructor(
+    readonly name: string,
+    private readonly messenger: BinaryMessenger,
+    private readonly callbacks: { onListen?(args: CodecValue): void; onCancel?(): void } = {},
+    private readonly codec: MethodCodec = standardMethodCodec,
+  ) {
+    new MethodChannel(name, codec, messenger).setMethodCallHandler((call) => {
+      if (call.method === "listen") {
+        this.active = true;
+        this.callbacks.onListen?.(call.args);
+      } else if (call.method === "cancel") {
+        this.active = false;
+        this.callbacks.onCancel?.();
+      }
+      return null;
+    });
+  }
+
+  /** Whether the app is listening. */
+  get isListening(): boolean {
+    return this.active;
+  }
+
+  /** Sends one event; resolves once the app has handled it. Events sent before "listen" are lost. */
+  async success(event: CodecValue): Promise<void> {
+    if (!this.active) return;
+    await this.messenger.send(this.name, this.codec.encodeSuccessEnvelope(event));
+  }
+
+  /** Sends an error event. */
+  async error(code: string, message?: string, details: CodecValue = null): Promise<void> {
+    if (!this.active) return;
+    await this.messenger.send(this.name, this.codec.encodeErrorEnvelope(code, message ?? null, details));
+  }
+
+  /** Ends the stream. */
+  async endOfStream(): Promise<void> {
+    if (!this.active) return;
+    this.active = false;
+    await this.messenger.send(this.name, null);
+  }
+}

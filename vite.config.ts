@@ -1,0 +1,44 @@
+/**
+ * Build and dev-server configuration.
+ *
+ * Two entries share the source tree:
+ * - index.html (dev server and `--mode demo`): the app beside the simulated host and its control panel;
+ * - host.html (`--mode production`): the app alone, talking to a real host through the page bridge.
+ * The production build must never pull in sim/; scripts/check_bundle.mjs verifies that.
+ */
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
+
+const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
+
+export const aliases = {
+  "@cabin/platform": here("./packages/platform/index.ts"),
+  "@cabin/connect": here("./packages/connect/index.ts"),
+  "@cabin/base_plugin": here("./packages/base_plugin/index.ts"),
+  "@cabin/pag": here("./packages/pag/index.ts"),
+  "@cabin/map": here("./packages/map/index.ts"),
+  "@sim": here("./sim/index.ts"),
+  "@app": here("./app"),
+};
+
+export default defineConfig(({ mode }) => {
+  const production = mode === "production";
+  return {
+    plugins: [react()],
+    resolve: { alias: aliases },
+    define: {
+      __DEV_CHECKS__: JSON.stringify(!production),
+    },
+    server: { host: "127.0.0.1", port: 5173, strictPort: false },
+    preview: { host: "127.0.0.1", port: 4173, strictPort: false },
+    build: {
+      outDir: production ? "dist" : "dist-demo",
+      emptyOutDir: true,
+      sourcemap: !production,
+      rollupOptions: {
+        input: production ? here("./host.html") : here("./index.html"),
+      },
+    },
+  };
+});

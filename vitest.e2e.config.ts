@@ -1,0 +1,17 @@
+/**
+ * Browser journeys: Vitest in node drives Debian's Chromium through playwright-core against the built
+ * demo (dist-demo), served by a preview server that the global setup starts.
+ */
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    name: "e2e",
+    environment: "node",
+    include: ["e2e/**/*.e2e.ts"],
+    globalSetup: ["./e2e/global_setup.ts"],
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    fileParallelism: false,
+  },
+});
