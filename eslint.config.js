@@ -95,6 +95,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ["scripts/**/*.mjs"],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
     // The clock is where timers and the time are read.
     files: ["packages/platform/time/clock.ts"],
     rules: { "no-restricted-globals": "off", "no-restricted-properties": "off" },

@@ -31,7 +31,11 @@ export function ensureChromium() {
     console.log("Chromium is missing: installing Debian's chromium package with apt-get ...");
     const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
     execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit", env });
-    execFileSync("apt-get", ["install", "-y", "-qq", "chromium"], { stdio: "inherit", env });
+    // A CJK font too: without one the app's Chinese texts render as boxes in screenshots.
+    execFileSync("apt-get", ["install", "-y", "-qq", "chromium", "fonts-wqy-microhei"], {
+      stdio: "inherit",
+      env,
+    });
     const installed = findChromium();
     if (installed) return installed;
   }

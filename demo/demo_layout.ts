@@ -1,0 +1,29 @@
+/**
+ * The demo page's layout: the app's screen, kept at the design's 16:10 aspect and as large as fits,
+ * on a black letterbox, with the control panel beside it. Built as plain elements so that the app and
+ * the panel each render into their own root.
+ */
+
+/** The two places the demo fills. */
+export interface DemoLayout {
+  /** The app's screen; the app's main renders into it. */
+  readonly screen: HTMLElement;
+  /** Where the control panel goes. */
+  readonly panel: HTMLElement;
+}
+
+/** Builds the layout inside the root element. */
+export function buildDemoLayout(root: HTMLElement): DemoLayout {
+  const doc = root.ownerDocument;
+  root.classList.add("demo");
+  const stage = doc.createElement("main");
+  stage.className = "demo__stage";
+  const screen = doc.createElement("div");
+  screen.className = "demo__screen";
+  screen.id = "app-screen";
+  stage.append(screen);
+  const panel = doc.createElement("div");
+  panel.className = "demo__panel";
+  root.append(stage, panel);
+  return { screen, panel };
+}

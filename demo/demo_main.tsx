@@ -1,0 +1,42 @@
+/**
+ * The demo entry (dev server and `--mode demo`): the app on the simulated host, with the control panel
+ * beside its screen. The host's configuration comes from the URL (`?config=none&env=0&canChangeEnv=false`);
+ * the simulated host is reachable from the console as `window.__sim`; the Escape key is the system back
+ * key. Never part of the production build.
+ */
+import { installPlatformHost } from "@cabin/platform";
+import { createSimHost, type SimHost, simHostOptionsFromQuery } from "@sim";
+import { main } from "@app/main";
+import { builtInPanelSections, mountSimPanel, PanelSectionRegistry } from "../sim/panel";
+import { buildDemoLayout } from "./demo_layout";
+import "./demo.css";
+
+declare global {
+  interface Window {
+    /** The simulated host of the demo, for scripting it from the console. */
+    __sim?: SimHost;
+  }
+}
+
+function startDemo(): void {
+  const root = document.getElementById("demo-root");
+  if (!root) throw new Error("index.html has no #demo-root element");
+  const sim = createSimHost(simHostOptionsFromQuery(window.location.search));
+  installPlatformHost(sim.connection);
+  window.__sim = sim;
+
+  const layout = buildDemoLayout(root);
+  const sections = new PanelSectionRegistry();
+  for (const section of builtInPanelSections()) sections.register(section);
+  mountSimPanel(layout.panel, sim, sections);
+
+  window.addEventListener("keydown", (event) => {
+    if (event.key !== "Escape" || event.repeat) return;
+    event.preventDefault();
+    void sim.platform.pressBack();
+  });
+
+  main(layout.screen);
+}
+
+startDemo();

@@ -1,0 +1,34 @@
+/**
+ * The platform package: the channel mechanism between the app and its host (messenger, codecs, method
+ * channels, event streams, host bridges, platform views), the typed JSON of every plugin and vehicle
+ * text, lifetimes and the clock, and the web platform services.
+ */
+export * from "./lifetime/disposable";
+export * from "./lifetime/unexpected_error";
+export * from "./lifetime/singleton";
+export * from "./time/clock";
+export * from "./events/emitter";
+export * from "./messaging/binary_messenger";
+export * from "./messaging/in_page_messenger";
+export * from "./messaging/platform_host";
+export * from "./messaging/page_bridge_messenger";
+export * from "./codec/byte_buffers";
+export * from "./codec/standard_message_codec";
+export * from "./codec/standard_method_codec";
+export * from "./codec/platform_error";
+export * from "./channels/method_channel";
+export * from "./channels/event_channel";
+export * from "./channels/basic_message_channel";
+export * from "./channels/host_bridge";
+export * from "./views/platform_view";
+export * from "./views/host_element_view";
+export * from "./json/typed_json";
+export * from "./json/json_readers";
+export * from "./services/platform_channels";
+export * from "./services/app_lifecycle";
+export * from "./services/back_key";
+export * from "./services/platform_brightness";
+export * from "./services/platform_actions";
+export * from "./services/design_scaler";
+export * from "./shared_settings";
+export * from "./services/key_value_store";

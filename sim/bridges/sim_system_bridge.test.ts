@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import { CodecRecord, type CodecValue, HostBridgeClient, StandardMessageCodec } from "@cabin/platform";
+import { createSimHost } from "../sim_host";
+import {
+  type AppConfigChoice,
+  appConfigChoiceFromQuery,
+  FULL_APP_CONFIG,
+  withAppConfigQuery,
+} from "./app_config_profiles";
+
+function systemClient(sim: ReturnType<typeof createSimHost>): HostBridgeClient {
+  return new HostBridgeClient(
+    "NativeSystemApi",
+    new StandardMessageCodec({ recordTypes: [128] }),
+    sim.connection.messenger,
+  );
+}
+
+async function appConfigFields(choice: AppConfigChoice): Promise<readonly CodecValue[] | null> {
+  const sim = createSimHost({ appConfig: choice });
+  const record = await systemClient(sim).call("getAppConfig", null, "optional");
+  sim.dispose();
+  if (record === null) return null;
+  if (!(record instanceof CodecRecord) || record.type !== 128) throw new Error("not a configuration record");
+  return record.fields;
+}
+
+describe("SimSystemBridge", () => {
+  it.each<[AppConfigChoice, readonly CodecValue[] | null]>([
+    [{ profile: "full" }, ["V2.1.0v", "210", "泰沃悦程", FULL_APP_CONFIG.imeiMd5, true, 3, true]],
+    [{ profile: "none" }, null],
+    [{ profile: "partial" }, ["V2.1.0v", null, null, FULL_APP_CONFIG.imeiMd5, null, null, null]],
+    [
+      { profile: "full", environment: 0, canChangeEnvironment: false },
+      ["V2.1.0v", "210", "泰沃悦程", FULL_APP_CONFIG.imeiMd5, true, 0, false],
+    ],
+    [{ profile: "partial", environment: 2 }, ["V2.1.0v", null, null, FULL_APP_CONFIG.imeiMd5, null, 2, null]],
+    [{ profile: "none", environment: 1 }, null],
+  ])("answers getAppConfig for %o with %o", async (choice, fields) => {
+    expect(await appConfigFields(choice)).toEqual(fields);
+  });
+
+  it("answers the fail profile with the host's failure", async () => {
+    const sim = createSimHost({ appConfig: { profile: "fail" } });
+    await expect(systemClient(sim).call("getAppConfig", null, "optional")).rejects.toMatchObject({
+      code: "APP_CONFIG_ERROR",
+      message: "读取宿主配置失败",
+    });
+    sim.dispose();
+  });
+
+  it("stores the environment the app sets and reports it in later configuration answers", async () => {
+    const sim = createSimHost();
+    const client = systemClient(sim);
+    await client.call("setEnvironment", [1], "none");
+    const record = await client.call("getAppConfig", null, "optional");
+    expect(record instanceof CodecRecord ? record.fields[5] : undefined).toBe(1);
+    expect(sim.system.environmentRequests).toEqual([1]);
+    sim.dispose();
+  });
+
+  it("refuses an environment that is not an integer and stores nothing", async () => {
+    const sim = createSimHost();
+    await expect(systemClient(sim).call("setEnvironment", ["1"], "none")).rejects.toMatchObject({
+      code: "invalid-args",
+    });
+    expect(sim.system.storedEnvironment).toBeUndefined();
+    sim.dispose();
+  });
+
+  it("ends the app when asked to clear the caches and exit", async () => {
+    const sim = createSimHost();
+    const ended: string[] = [];
+    sim.exit.onDidEnd((reason) => ended.push(reason));
+    await systemClient(sim).call("clearCacheAndExit", null, "none");
+    expect([sim.system.cacheClearCount, sim.exit.hasEnded, ended]).toEqual([1, true, ["clearCacheAndExit"]]);
+    sim.dispose();
+  });
+
+  it("answers with a record set outright, and with none after it is taken away", async () => {
+    const sim = createSimHost();
+    const client = systemClient(sim);
+    sim.system.setAppConfig({ ...FULL_APP_CONFIG, appName: null, debugLog: false });
+    const record = await client.call("getAppConfig", null, "optional");
+    expect(record instanceof CodecRecord ? [record.fields[2], record.fields[4]] : record).toEqual([
+      null,
+      false,
+    ]);
+    sim.system.setAppConfig(null);
+    expect(await client.call("getAppConfig", null, "optional")).toBeNull();
+    sim.dispose();
+  });
+});
+
+describe("configuration choice in the demo's URL", () => {
+  it.each<[string, AppConfigChoice]>([
+    ["", { profile: "full" }],
+    [
+      "?config=none&env=0&canChangeEnv=false",
+      { profile: "none", environment: 0, canChangeEnvironment: false },
+    ],
+    [
+      "?config=partial&env=3&canChangeEnv=true",
+      { profile: "partial", environment: 3, canChangeEnvironment: true },
+    ],
+    ["?config=weird&env=7&canChangeEnv=yes", { profile: "full" }],
+    ["?env=1.5", { profile: "full" }],
+  ])("reads %s", (search, choice) => {
+    expect(appConfigChoiceFromQuery(search)).toEqual(choice);
+  });
+
+  it("writes the choice and keeps the other parameters", () => {
+    const search = withAppConfigQuery("?car=offline&env=2", { profile: "fail", canChangeEnvironment: false });
+    expect(search).toBe("?car=offline&config=fail&canChangeEnv=false");
+    expect(appConfigChoiceFromQuery(search)).toEqual({ profile: "fail", canChangeEnvironment: false });
+  });
+});

@@ -1,0 +1,106 @@
+/**
+ * The simulated host: the far side of every platform channel in development, tests and the demo. It
+ * owns an in-page messenger pair that records all traffic, answers the host bridges, sends the
+ * platform's signals, makes platform views and textures, and gives the app its connection
+ * (`connection`, for `installPlatformHost`). Everything is deterministic and runs on one clock.
+ */
+import {
+  type BinaryMessenger,
+  type Clock,
+  type Disposable,
+  DisposableStore,
+  type HostSurfaces,
+  type PlatformHostConnection,
+  systemClock,
+} from "@cabin/platform";
+import type { SimContext } from "./sim_context";
+import { type AppConfigChoice, appConfigChoiceFromQuery } from "./bridges/app_config_profiles";
+import { SimSystemBridge } from "./bridges/sim_system_bridge";
+import { SimLoggerBridge } from "./bridges/sim_logger_bridge";
+import { SimHttpBridge } from "./bridges/sim_http_bridge";
+import { SimPermissionBridge } from "./bridges/sim_permission_bridge";
+import { SimAppExit } from "./platform/sim_app_exit";
+import { SimPlatformSignals } from "./platform/sim_platform_signals";
+import { SimPlatformActions } from "./platform/sim_platform_actions";
+import { SimPlatformViews } from "./platform/sim_platform_views";
+import { SimTextureRegistry } from "./platform/sim_texture_registry";
+import { TrafficRecorder } from "./wire/traffic_recorder";
+import { createRecordingLink } from "./wire/recording_link";
+
+/** How a simulated host starts. */
+export interface SimHostOptions {
+  /** The clock of every host timer (default: the system clock, which fake timers replace). */
+  readonly clock?: Clock;
+  /** The configuration answer (default: the "full" profile). */
+  readonly appConfig?: AppConfigChoice;
+  /** How many traffic entries and log lines are kept (default: all). */
+  readonly recordLimit?: number;
+}
+
+/** The demo's options from its URL parameters (`?config=none&env=0&canChangeEnv=false`). */
+export function simHostOptionsFromQuery(search: string): SimHostOptions {
+  return { appConfig: appConfigChoiceFromQuery(search), recordLimit: 5000 };
+}
+
+/** The simulated host. */
+export class SimHost implements Disposable {
+  private readonly store = new DisposableStore();
+
+  /** The app's connection: install it with `installPlatformHost`. */
+  readonly connection: PlatformHostConnection;
+  /** The host's end of the connection, for simulated modules that answer more channels. */
+  readonly messenger: BinaryMessenger;
+  /** Everything that crossed the channels, and the host log. */
+  readonly recorder: TrafficRecorder;
+  readonly clock: Clock;
+  /** What the app was started with. */
+  readonly appConfigChoice: AppConfigChoice;
+
+  readonly exit: SimAppExit;
+  readonly system: SimSystemBridge;
+  readonly logger: SimLoggerBridge;
+  readonly http: SimHttpBridge;
+  readonly permissions: SimPermissionBridge;
+  readonly platform: SimPlatformSignals;
+  readonly actions: SimPlatformActions;
+  readonly views: SimPlatformViews;
+  readonly textures: SimTextureRegistry;
+
+  constructor(options: SimHostOptions = {}) {
+    this.clock = options.clock ?? systemClock;
+    this.appConfigChoice = options.appConfig ?? { profile: "full" };
+    this.recorder = this.store.add(new TrafficRecorder({ limit: options.recordLimit }));
+    const link = createRecordingLink(this.recorder);
+    this.messenger = link.host;
+    const context: SimContext = { messenger: link.host, recorder: this.recorder, clock: this.clock };
+    this.exit = this.store.add(new SimAppExit());
+    this.system = this.store.add(new SimSystemBridge(context, this.exit, this.appConfigChoice));
+    this.logger = this.store.add(new SimLoggerBridge(context));
+    this.http = this.store.add(new SimHttpBridge(context));
+    this.permissions = this.store.add(new SimPermissionBridge(context));
+    this.platform = this.store.add(new SimPlatformSignals(context, this.exit));
+    this.actions = this.store.add(new SimPlatformActions(context, this.exit));
+    this.views = this.store.add(new SimPlatformViews(context));
+    this.textures = this.store.add(new SimTextureRegistry());
+    const surfaces: HostSurfaces = {
+      viewElement: (viewId) => this.views.element(viewId),
+      textureElement: (textureId) => this.textures.element(textureId),
+    };
+    this.connection = { messenger: link.app, surfaces };
+  }
+
+  /** The context on which further simulated modules are built. */
+  get context(): SimContext {
+    return { messenger: this.messenger, recorder: this.recorder, clock: this.clock };
+  }
+
+  /** Stops answering, cancels the host's timers and releases views and textures. */
+  dispose(): void {
+    this.store.dispose();
+  }
+}
+
+/** Creates a simulated host. */
+export function createSimHost(options: SimHostOptions = {}): SimHost {
+  return new SimHost(options);
+}
