@@ -1,0 +1,23 @@
+/**
+ * The head unit's sections of the self-study record: navigation (root key "navi") and the music
+ * interface ("music"). All their values are plain, and all take part in equality.
+ */
+import { plainInt, plainText } from "./record_field";
+import { defineRecord } from "./record_schema";
+
+/** What the head unit's navigation offers. */
+export class VuNavigation extends defineRecord({
+  appname: plainText("appname"),
+  mapsdktype: plainInt("mapsdktype"),
+  supportdestination: plainInt("supportdestination"),
+  supportnavigation: plainInt("supportnavigation"),
+  supportrouting: plainInt("supportrouting"),
+  supportwaypoints: plainInt("supportwaypoints"),
+  version: plainText("version"),
+  waypoints: plainInt("waypoints"),
+}) {}
+
+/** The head unit's music interface level (from 1 the music card is offered). */
+export class VuMusic extends defineRecord({
+  sdkSupportedLevel: plainInt("sdkSupportedLevel"),
+}) {}

@@ -1,0 +1,109 @@
+/**
+ * `VuBaseData`, the leaf of the self-study record: a code (0 when the car supplied a valid value) and a
+ * data value of the leaf's value type. The value type is part of the leaf's identity: a leaf of integers
+ * never equals a leaf of booleans, whatever they hold.
+ */
+import { ConnectLogUtil } from "../log/connect_log_util";
+import { isJsonObject, jsonObject, writeJson, type JsonObject, type JsonValue } from "@cabin/platform";
+import { childPath, RecordReadError } from "./record_read_error";
+import { combineHash, hashNumber, hashText, type JsonForm, type VuDataType } from "./vu_data_type";
+
+/** Logged when a leaf's primitive data is of another type than the leaf's. */
+export const LEAF_TYPE_MISMATCH = "generic type is not match json['data'] type.";
+
+/** The failure of a primitive leaf (no object reader) that holds an object or a list. */
+export const LEAF_NOT_PRIMITIVE = "json is not primitive data. fromJson must not be null.";
+
+/** One leaf: code and data, either of which may be absent. */
+export class VuBaseData<T> {
+  /** The car's validity code: 0 valid; any other code, or none, not valid. */
+  code: number | undefined;
+  /** The value, of the leaf's value type. */
+  data: T | undefined;
+
+  constructor(
+    /** The type of `data`; part of the leaf's identity. */
+    readonly valueType: VuDataType<T>,
+    code?: number,
+    data?: T,
+  ) {
+    this.code = code;
+    this.data = data;
+  }
+
+  /**
+   * A new valid leaf (code 0) holding `data`, as the update operations put in place of an old one. Data
+   * that is not of the leaf's type (a fraction for an integer leaf) is left absent and logged, as reading
+   * does with such data.
+   */
+  static valid<T>(valueType: VuDataType<T>, data: T | undefined): VuBaseData<T> {
+    if (data === undefined || valueType.accepts(data)) return new VuBaseData(valueType, 0, data);
+    ConnectLogUtil.e(LEAF_TYPE_MISMATCH);
+    return new VuBaseData(valueType, 0);
+  }
+
+  /**
+   * Reads a leaf of `valueType` from `json`, the object {"code", "data"} or absent (null or missing).
+   * A code that is not an integer stays absent; primitive data of another type is logged and left absent.
+   * Throws a RecordReadError when `json` is present but no object, or when a leaf without an object
+   * reader holds an object or a list.
+   */
+  static fromJson<T>(json: JsonValue | undefined, valueType: VuDataType<T>, path = "$"): VuBaseData<T> {
+    const leaf = new VuBaseData(valueType);
+    if (json === undefined || json === null) return leaf;
+    if (!isJsonObject(json)) throw new RecordReadError("expected a JSON object", path);
+    const code = json.get("code");
+    if (typeof code === "number" && Number.isInteger(code)) leaf.code = code;
+    const value = json.get("data");
+    if (value === undefined || value === null) return leaf;
+    if (Array.isArray(value) || isJsonObject(value)) {
+      const readObject = valueType.readObject;
+      if (readObject === undefined) throw new RecordReadError(LEAF_NOT_PRIMITIVE, childPath(path, "data"));
+      leaf.data = readObject(value, childPath(path, "data"));
+      return leaf;
+    }
+    const data = valueType.readPrimitive(value);
+    if (data === undefined) ConnectLogUtil.e(LEAF_TYPE_MISMATCH);
+    else leaf.data = data;
+    return leaf;
+  }
+
+  /** {"code": code, "data": data}, absent values as null, object data in the same JSON form. */
+  toJson(form: JsonForm = "record"): JsonObject {
+    return jsonObject([
+      ["code", this.code ?? null],
+      ["data", this.data === undefined ? null : this.valueType.write(this.data, form)],
+    ]);
+  }
+
+  /** Equal when of the same value type with equal code and data. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof VuBaseData)) return false;
+    const that: VuBaseData<unknown> = other;
+    if (!this.valueType.sameAs(that.valueType) || this.code !== that.code) return false;
+    if (this.data === undefined || that.data === undefined) return this.data === that.data;
+    return this.valueType.equals(this.data, that.data as T);
+  }
+
+  /** Combines the value type's kind, the code and the data. */
+  hashCode(): number {
+    let hash = hashText(this.valueType.kind);
+    hash = combineHash(hash, this.code === undefined ? 0 : hashNumber(this.code));
+    return combineHash(hash, this.data === undefined ? 0 : this.valueType.hash(this.data));
+  }
+
+  /** "{code: 0, data: 5}", absent values as "null". */
+  toString(): string {
+    const data = this.data === undefined ? "null" : this.valueType.text(this.data);
+    return `{code: ${this.code === undefined ? "null" : writeJson(this.code)}, data: ${data}}`;
+  }
+
+  /** A copy that shares nothing with this leaf. */
+  clone(): VuBaseData<T> {
+    return new VuBaseData(
+      this.valueType,
+      this.code,
+      this.data === undefined ? undefined : this.valueType.clone(this.data),
+    );
+  }
+}
