@@ -104,6 +104,13 @@ export default tseslint.config(
     rules: { "no-restricted-globals": "off", "no-restricted-properties": "off" },
   },
   {
+    // In tests and the demo, the view layer's discarded render errors and errors that reached nobody
+    // are also written to the console, where the browser tests fail on them; the production build
+    // drops these lines (__DEV_CHECKS__ is false there).
+    files: ["app/route/render_error_reporter.ts"],
+    rules: { "no-console": "off" },
+  },
+  {
     // Tests, tools and configuration may use the engine's JSON and timers directly: they handle no
     // plugin or vehicle text of the app, and tools run outside the app's event loop.
     files: ["**/*.test.{ts,tsx}", "e2e/**", "bench/**", "scripts/**", "test/**", "*.config.{ts,js}"],

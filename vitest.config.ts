@@ -6,9 +6,13 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { aliases } from "./vite.config.ts";
 
+// A getter, so that each project gets its own define object: Vitest takes the keys out of the object
+// it is given (they become globals of the test workers), which would leave a shared object empty.
 const shared = {
   resolve: { alias: aliases },
-  define: { __DEV_CHECKS__: "true" },
+  get define() {
+    return { __DEV_CHECKS__: "true" };
+  },
 };
 
 export default defineConfig({

@@ -1,55 +1,87 @@
 /**
- * The app's entry: scales the screen element to the 1280 x 800 design and shows the start screen.
- * The demo calls it beside the simulated host, the production entry once a real host's bridge is in
- * place; the start-up sequence proper will replace the start screen here.
+ * The app's entry. `main` starts the view tree at once, with the route stack opened on "/connect",
+ * and then runs the start-up steps (startup_sequence.ts) while the first page is already shown. The
+ * demo calls it beside the simulated host, the production entry once a real host's bridge is in
+ * place.
+ *
+ * Errors that the view layer reports while rendering are discarded (the failing route shows nothing,
+ * the rest keeps running); errors that reach nobody go to the host log. In tests and the demo both
+ * also reach the console (render_error_reporter.ts).
  */
+import { configure } from "mobx";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { dh, dw, scaleToDesign, sp } from "@cabin/platform";
-import { SystemUtil } from "@cabin/base_plugin";
-import { VuLogUtils } from "./utils/vu_log_utils";
+import {
+  type Disposable,
+  type KeyValueStoreOptions,
+  scaleToDesign,
+  setUnexpectedErrorHandler,
+} from "@cabin/platform";
+import { AppPages } from "@app/route/app_pages";
+import { INITIAL_ROUTE } from "@app/route/app_routes";
+import { renderErrorOptions, reportUnexpectedErrorInDevelopment } from "@app/route/render_error_reporter";
+import { RouteStack } from "@app/route/route_stack";
+import { connectStartupSteps } from "@app/src/connect/connect_startup_steps";
+import { type StartupStep, runStartupSequence } from "@app/startup_sequence";
+import { VuLogUtils } from "@app/utils/vu_log_utils";
+import { MyApp } from "./my_app";
 
-const APP_NAME = "泰沃悦程";
+/** Choices that tests make; the app itself starts with none. */
+export interface StartAppOptions {
+  /** Whether errors that reach nobody go to the host log (default true; tests keep their own check). */
+  readonly logUnexpectedErrors?: boolean;
+  /** Where the preferences are kept (default: the platform's store). */
+  readonly preferences?: KeyValueStoreOptions;
+  /** The steps after the display mode (default: the pairing feature's). */
+  readonly afterPreferencesLoaded?: readonly StartupStep[];
+}
 
-function StartScreen() {
-  return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: dh(24),
-        background: "#0b0e14",
-        color: "#ffffff",
-        fontFamily: 'system-ui, "PingFang SC", "Noto Sans CJK SC", sans-serif',
-      }}
-    >
-      <div style={{ fontSize: sp(56), fontWeight: 600, letterSpacing: dw(4) }}>{APP_NAME}</div>
-      <div style={{ fontSize: sp(24), color: "rgba(255, 255, 255, 0.6)" }}>正在启动…</div>
-    </div>
-  );
+/** The started app; disposing it ends it (its routes close). */
+export interface RunningApp extends Disposable {
+  /** The route stack. */
+  readonly stack: RouteStack;
+  /** Settles once every start-up step has run. */
+  readonly startup: Promise<void>;
 }
 
 /** Starts the app in the screen element, which the app fills from now on. */
 export function main(screen: HTMLElement): void {
-  // The scaling lives as long as the app; nothing ever stops it.
-  scaleToDesign(screen);
-  screen.style.position = "relative";
-  screen.style.overflow = "hidden";
-  createRoot(screen).render(<StartScreen />);
-  void announceStart();
+  // The app lives as long as the page; nothing ever stops it.
+  startApp(screen);
 }
 
-/** Connects the logging to the host and names the host app's version in the first line. */
-async function announceStart(): Promise<void> {
-  try {
-    const config = await SystemUtil.getAppConfig();
-    VuLogUtils.init(config?.debugLog ?? false);
-    VuLogUtils.i(`app version name: ${config?.versionName ?? "null"}`);
-  } catch (error) {
-    VuLogUtils.init(false);
-    VuLogUtils.e("获取壳工程app配置异常", "AppConfigInfoManager", error);
-  }
+/** Starts the app and answers what tests need to drive it. */
+export function startApp(screen: HTMLElement, options: StartAppOptions = {}): RunningApp {
+  if (__DEV_CHECKS__) configure({ enforceActions: "always" });
+  if (options.logUnexpectedErrors ?? true) setUnexpectedErrorHandler(logUnexpectedError);
+  const scaling = scaleToDesign(screen);
+  screen.style.position = "relative";
+  screen.style.overflow = "hidden";
+
+  // The view tree first: the root discards what the view layer reports. The first page (and with it
+  // its controller) is built before the configuration is asked for, so it never waits for the host.
+  const root = createRoot(screen, renderErrorOptions);
+  const stack = RouteStack.instance;
+  stack.start(AppPages.pages, INITIAL_ROUTE);
+  flushSync(() => root.render(<MyApp stack={stack} />));
+
+  const startup = runStartupSequence({
+    stack,
+    afterPreferencesLoaded: options.afterPreferencesLoaded ?? connectStartupSteps,
+    preferences: options.preferences,
+  });
+  return {
+    stack,
+    startup,
+    dispose() {
+      root.unmount();
+      scaling.dispose();
+      RouteStack.resetInstance();
+    },
+  };
+}
+
+function logUnexpectedError(error: unknown): void {
+  reportUnexpectedErrorInDevelopment(error);
+  VuLogUtils.e("unexpected error", undefined, error, error instanceof Error ? error.stack : undefined);
 }

@@ -64,3 +64,74 @@ export {
   type SimViewRecord,
 } from "./platform/sim_platform_views";
 export { SimTextureRegistry, type SimTexture } from "./platform/sim_texture_registry";
+export {
+  SimPagRenderer,
+  PAG_RENDERER_CHANNEL,
+  PAG_RENDERER_LOG_TAG,
+  type PagAnimationInfo,
+  type PagInitAnswer,
+} from "./pag/sim_pag_renderer";
+export type { PagPlayState, PagRendererEvent } from "./pag/sim_pag_animation";
+export { standInFor, type PagStandIn, type StandInFamily } from "./pag/pag_stand_in_catalog";
+export {
+  SimVehicle,
+  type SimVehicleOptions,
+  type SimVehicleHost,
+  DEFAULT_VEHICLE_SEED,
+} from "./vehicle/sim_vehicle";
+export {
+  SimVehiclePlugin,
+  type SimVehiclePluginDeps,
+  type VehicleLinkState,
+  DEFAULT_LINK_LOSS,
+} from "./vehicle/sim_vehicle_plugin";
+export { type ConnectScenario, SIM_CAR_HOTSPOT, SIM_CAR_VIN } from "./vehicle/plugin_attempts";
+export {
+  type CarInfoRecord,
+  type InfoAnswer,
+  DEFAULT_CAR_INFO,
+  DEFAULT_DEVICE_NAME,
+} from "./vehicle/plugin_info_answers";
+export {
+  ConnectAttempt,
+  type AttemptStage,
+  type ConfirmAnswer,
+  type ConnectTimings,
+  type StartConnectRequest,
+  CANCELLED_REPLY_TEXT,
+  DEFAULT_CONNECT_TIMINGS,
+  SUPERSEDED_REPLY_TEXT,
+} from "./vehicle/connect_attempt";
+export {
+  CONNECT_RESULT_NAMES,
+  CONNECT_RESULTS,
+  type ConnectOutcome,
+  outcomeLabel,
+  SUCCESS_OUTCOME,
+} from "./vehicle/connect_outcome";
+export { SimCar, type CarReceivedMessage, type CarSentMessage } from "./vehicle/sim_car";
+export {
+  type CarCommand,
+  type CarModule,
+  type CarModuleContext,
+  type CarModuleFactory,
+} from "./vehicle/car_module";
+export { CarTransitions, type TransitionStep } from "./vehicle/car_transitions";
+export { CommandArgs, type ArgKind, type ArgSpec } from "./vehicle/command_args";
+export { CAR_MODULE_FACTORIES } from "./vehicle/car_modules";
+export {
+  ClimateModule,
+  CLIMATE_CALLBACKS,
+  CLIMATE_FUNCTIONS,
+  CLIMATE_LIMITS,
+  CLIMATE_MODULE,
+  type ClimateValues,
+  type ClimateZone,
+} from "./vehicle/modules/climate_module";
+export { type PairingValues } from "./vehicle/pairing_values";
+export { MALFORMED_EVENTS, type MalformedEvent } from "./vehicle/malformed_events";
+export { VehicleLog, VEHICLE_LOG_TAG, type VehicleLogLine } from "./vehicle/vehicle_log";
+export { decryptLinkBody, encryptLinkBody } from "./vehicle/link_cipher";
+export { maskSecrets, maskedText, SECRET_MASK } from "./vehicle/mask_secrets";
+export { PlainAppEnd, type ConfirmChoice, type PluginCall } from "./vehicle/plain_app_end";
+export { FUNIDS, PLUGIN_CHANNEL, PLUGIN_STREAM, TOPICS } from "./vehicle/vehicle_link_protocol";

@@ -26,6 +26,8 @@ import { SimPlatformViews } from "./platform/sim_platform_views";
 import { SimTextureRegistry } from "./platform/sim_texture_registry";
 import { TrafficRecorder } from "./wire/traffic_recorder";
 import { createRecordingLink } from "./wire/recording_link";
+import { SimPagRenderer } from "./pag/sim_pag_renderer";
+import { SimVehicle, type SimVehicleOptions } from "./vehicle/sim_vehicle";
 
 /** How a simulated host starts. */
 export interface SimHostOptions {
@@ -35,6 +37,8 @@ export interface SimHostOptions {
   readonly appConfig?: AppConfigChoice;
   /** How many traffic entries and log lines are kept (default: all). */
   readonly recordLimit?: number;
+  /** The simulated plugin and car: seed of the pairing values, pace of pairing attempts. */
+  readonly vehicle?: SimVehicleOptions;
 }
 
 /** The demo's options from its URL parameters (`?config=none&env=0&canChangeEnv=false`). */
@@ -65,6 +69,10 @@ export class SimHost implements Disposable {
   readonly actions: SimPlatformActions;
   readonly views: SimPlatformViews;
   readonly textures: SimTextureRegistry;
+  /** The PAG renderer ("kivo_pag_plugin"): stand-in animations drawn into textures. */
+  readonly pag: SimPagRenderer;
+  /** The vehicle-link plugin ("orvane_connect") and the car behind it. */
+  readonly vehicle: SimVehicle;
 
   constructor(options: SimHostOptions = {}) {
     this.clock = options.clock ?? systemClock;
@@ -82,6 +90,9 @@ export class SimHost implements Disposable {
     this.actions = this.store.add(new SimPlatformActions(context, this.exit));
     this.views = this.store.add(new SimPlatformViews(context));
     this.textures = this.store.add(new SimTextureRegistry());
+    this.pag = this.store.add(new SimPagRenderer(context, this.textures));
+    const copyText = (text: string) => this.actions.setClipboardText(text);
+    this.vehicle = this.store.add(new SimVehicle(context, { copyText }, options.vehicle));
     const surfaces: HostSurfaces = {
       viewElement: (viewId) => this.views.element(viewId),
       textureElement: (textureId) => this.textures.element(textureId),

@@ -6,15 +6,21 @@ import type { PanelSection } from "./panel_section_registry";
 import { ConfigSection } from "./sections/config_section";
 import { PermissionsSection } from "./sections/permissions_section";
 import { PlatformSection } from "./sections/platform_section";
+import { PreferencesSection } from "./sections/preferences_section";
 import { HostLogSection } from "./sections/host_log_section";
 import { TrafficSection } from "./sections/traffic_section";
+import { VehicleSection } from "./sections/vehicle_section";
+import { PagSection } from "./sections/pag_section";
 
 /** The built-in sections. */
 export function builtInPanelSections(): PanelSection[] {
   return [
     { id: "platform", title: "Platform", component: PlatformSection, order: 10 },
+    { id: "preferences", title: "App preferences", component: PreferencesSection, order: 12 },
+    { id: "vehicle", title: "Vehicle link and car", component: VehicleSection, order: 15 },
     { id: "config", title: "Host configuration", component: ConfigSection, order: 20 },
     { id: "permissions", title: "Permissions", component: PermissionsSection, order: 30 },
+    { id: "pag", title: "PAG renderer", component: PagSection, order: 60 },
     { id: "host-log", title: "Host log", component: HostLogSection, order: 80 },
     { id: "traffic", title: "Channel traffic", component: TrafficSection, order: 90 },
   ];

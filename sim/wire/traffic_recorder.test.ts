@@ -95,7 +95,7 @@ describe("TrafficRecorder over the simulated host", () => {
 
   it("records what is sent on channels that no simulated module handles", async () => {
     const sim = createSimHost();
-    const plugin = new MethodChannel("orvane_connect", undefined, sim.connection.messenger);
+    const plugin = new MethodChannel("no_such_plugin", undefined, sim.connection.messenger);
     await expect(plugin.invokeMethod("startConnect", '{"advertiseTime":90}')).rejects.toMatchObject({
       code: "not-implemented",
     });

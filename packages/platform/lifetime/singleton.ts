@@ -4,7 +4,8 @@
  * tests so no state leaks from one test into the next.
  */
 
-const holders = new Set<Singleton<unknown>>();
+/** Holders whose instance exists, in the order the instances were made. */
+const created: Singleton<unknown>[] = [];
 
 /** Holds one lazily created instance. */
 export class Singleton<T> {
@@ -14,15 +15,14 @@ export class Singleton<T> {
   constructor(
     private readonly create: () => T,
     private readonly release?: (value: T) => void,
-  ) {
-    holders.add(this as Singleton<unknown>);
-  }
+  ) {}
 
   /** The instance, created on first use. */
   get instance(): T {
     if (!this.created) {
       this.value = this.create();
       this.created = true;
+      created.push(this as Singleton<unknown>);
     }
     return this.value as T;
   }
@@ -37,17 +37,27 @@ export class Singleton<T> {
     this.reset();
     this.value = value;
     this.created = true;
+    created.push(this as Singleton<unknown>);
   }
 
   /** Test seam: forgets the instance (releasing it), so the next use creates a fresh one. */
   reset(): void {
-    if (this.created && this.release) this.release(this.value as T);
+    if (!this.created) return;
+    const value = this.value as T;
     this.value = undefined;
     this.created = false;
+    const index = created.indexOf(this as Singleton<unknown>);
+    if (index >= 0) created.splice(index, 1);
+    this.release?.(value);
   }
 }
 
-/** Test seam: resets every service holder of the process. */
+/**
+ * Test seam: resets every service of the process, the newest first, so that a service released
+ * late (which may still log or call others) never finds its dependencies already gone and re-made.
+ */
 export function resetAllSingletons(): void {
-  for (const holder of holders) holder.reset();
+  // A release may make another service on its way out; that one is newer and goes next. The bound
+  // stops a release that keeps re-making services from spinning for ever.
+  for (let guard = 0; created.length > 0 && guard < 10_000; guard++) created[created.length - 1]?.reset();
 }

@@ -1,0 +1,10 @@
+/**
+ * Settings of the app's build that are not configuration from the host: they are the same for every
+ * server environment and every tablet.
+ */
+
+/**
+ * The host that serves the agreement, privacy, connection-guide, licence and personal-information
+ * pages (under "/tov/h5"). The simulated host's web view answers for it in development and the demo.
+ */
+export const AGREEMENT_PAGES_HOST = "h5.cabinpad.example";

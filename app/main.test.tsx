@@ -1,0 +1,120 @@
+import { act } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { MemoryKeyValueBackend, onUnexpectedError } from "@cabin/platform";
+import { currentSim } from "../test/sim_fixture";
+import { AppRoutes } from "@app/route/app_routes";
+import { settle } from "@app/route/testing/route_testing";
+import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
+import { SP_KEY_BRIGHTNESS_MODE } from "@app/utils/sp_util";
+import { type RunningApp, type StartAppOptions, startApp } from "./main";
+
+let running: RunningApp | undefined;
+
+afterEach(() => {
+  act(() => running?.dispose());
+  running = undefined;
+  document.body.innerHTML = "";
+});
+
+async function started(options: StartAppOptions = {}): Promise<{ app: RunningApp; screen: HTMLElement }> {
+  const screen = document.createElement("div");
+  document.body.append(screen);
+  const app = await act(async () => {
+    const app = startApp(screen, {
+      logUnexpectedErrors: false,
+      preferences: { backend: new MemoryKeyValueBackend() },
+      ...options,
+    });
+    await app.startup;
+    return app;
+  });
+  running = app;
+  await settle();
+  return { app, screen };
+}
+
+function storedMode(index: number): MemoryKeyValueBackend {
+  const backend = new MemoryKeyValueBackend();
+  backend.setItem(`cabinpad.prefs.${SP_KEY_BRIGHTNESS_MODE}`, `{"kind":"int","value":${index}}`);
+  return backend;
+}
+
+function themeOf(screen: HTMLElement, route: string): string | null | undefined {
+  return screen
+    .querySelector(`[data-route="${route}"] [data-testid="placeholder-page"]`)
+    ?.getAttribute("data-theme");
+}
+
+describe("startApp", () => {
+  it("opens /connect on a landscape screen, with its controller created as its page is built", async () => {
+    const { app, screen } = await started();
+    expect(app.stack.routes.map((route) => route.name)).toEqual([AppRoutes.connect]);
+    expect(screen.querySelector('[data-route="/connect"] h1')?.textContent).toBe("泰沃悦程");
+    expect(screen.querySelector('[data-route="/connect"] button[aria-label="返回"]')).toBeNull();
+    expect(app.stack.currentRoute?.scope.hasCreated(ConnectHomeController)).toBe(true);
+    const sim = currentSim();
+    expect(sim.actions.chrome.orientations).toEqual(["landscapeLeft", "landscapeRight"]);
+    expect(document.title).toBe("泰沃悦程");
+    expect(sim.logger.lines.map((line) => line.message)).toEqual([
+      "ConnectHomeController is onInit().",
+      "app version name: V2.1.0v",
+      "ConnectHomeController is onReady().",
+    ]);
+  });
+
+  it("shows the first page dark until the stored light mode has been restored, then light", async () => {
+    const screen = document.createElement("div");
+    document.body.append(screen);
+    let firstTheme: string | null | undefined;
+    running = await act(async () => {
+      const app = startApp(screen, { logUnexpectedErrors: false, preferences: { backend: storedMode(1) } });
+      await Promise.resolve();
+      firstTheme = themeOf(screen, AppRoutes.connect);
+      await app.startup;
+      return app;
+    });
+    expect([firstTheme, themeOf(screen, AppRoutes.connect)]).toEqual(["dark", "light"]);
+  });
+
+  it("draws a page opened under a stored light mode light from its first render", async () => {
+    const { app, screen } = await started({ preferences: { backend: storedMode(1) } });
+    const changes = new MutationObserver(() => {});
+    changes.observe(screen, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["data-theme"],
+      attributeOldValue: true,
+    });
+    act(() => void app.stack.push(AppRoutes.setting));
+    const redrawn = changes.takeRecords();
+    changes.disconnect();
+    expect(themeOf(screen, AppRoutes.setting)).toBe("light");
+    expect(redrawn).toEqual([]);
+  });
+
+  it("closes a page with its back control and leaves the app on system back from the first page", async () => {
+    const { app, screen } = await started();
+    act(() => void app.stack.push(AppRoutes.home));
+    const back = screen.querySelector<HTMLButtonElement>('[data-route="/home"] button[aria-label="返回"]');
+    act(() => back?.click());
+    expect(app.stack.currentRouteName).toBe(AppRoutes.connect);
+    const sim = currentSim();
+    await act(async () => {
+      await sim.platform.pressBack();
+      await settle();
+    });
+    expect(sim.exit.requests).toEqual(["SystemNavigator.pop"]);
+  });
+
+  it("sends errors that reach nobody to the host log, and to the console in development", async () => {
+    const report = vi.spyOn(console, "error").mockImplementation(() => {});
+    await started({ logUnexpectedErrors: true });
+    onUnexpectedError(new Error("a listener broke"));
+    await settle();
+    const line = currentSim().logger.lines.find((candidate) =>
+      candidate.message.startsWith("unexpected error"),
+    );
+    expect(line?.message).toMatch(/^unexpected error\nerror: Error: a listener broke\nstackTrace: /);
+    expect(report).toHaveBeenCalledWith("An error reached nobody:", expect.any(Error));
+  });
+});

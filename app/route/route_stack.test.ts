@@ -1,0 +1,231 @@
+import { autorun } from "mobx";
+import { describe, expect, it, vi } from "vitest";
+import { currentSim } from "../../test/sim_fixture";
+import type { Binding, ModalRouteOptions, Route, RouteDefinition, RouteRemoval } from "./route";
+import type { BindingScope } from "./route_scope";
+import { RouteStack } from "./route_stack";
+import { routeStackFixture, settle } from "./testing/route_testing";
+
+const openStack = routeStackFixture();
+
+const Page = () => null;
+
+class First {}
+class Second {}
+
+function recordingBinding(events: string[], label: string, type?: abstract new () => object): Binding {
+  return {
+    dependencies(scope: BindingScope) {
+      events.push(label);
+      if (type) scope.lazyPut(type as new () => object, () => ({}));
+    },
+  };
+}
+
+function table(events: string[] = []): RouteDefinition[] {
+  return ["/a", "/b", "/c"].map((name) => ({ name, page: Page, binding: recordingBinding(events, name) }));
+}
+
+function modal(options: Partial<ModalRouteOptions> = {}): ModalRouteOptions {
+  return { name: "dialog", builder: () => null, barrierDismissible: false, ...options };
+}
+
+function startedStack(leaveApp = vi.fn()) {
+  const stack = openStack(table(), "/a", { leaveApp });
+  return { stack, leaveApp };
+}
+
+describe("RouteStack", () => {
+  it("opens the initial route and runs a route's own binding before its further ones", () => {
+    const events: string[] = [];
+    const stack = openStack(
+      [
+        { name: "/a", page: Page, binding: recordingBinding(events, "own /a") },
+        {
+          name: "/b",
+          page: Page,
+          binding: recordingBinding(events, "own", First),
+          bindings: [recordingBinding(events, "further 1", Second), recordingBinding(events, "further 2")],
+        },
+      ],
+      "/a",
+    );
+    const route = stack.push("/b", { initTabName: "座椅" });
+    expect(events).toEqual(["own /a", "own", "further 1", "further 2"]);
+    expect(route?.param("initTabName")).toBe("座椅");
+    expect(route?.scope.ownTypes).toEqual([First, Second]);
+  });
+
+  it("counts only page routes as the current route and as being on the stack", () => {
+    const { stack } = startedStack();
+    stack.push("/b");
+    const dialog = stack.pushModal(modal({ name: "/c" }));
+    expect(stack.topRoute).toBe(dialog);
+    expect(stack.currentRouteName).toBe("/b");
+    expect([stack.isOnStack("/a"), stack.isOnStack("/b"), stack.isOnStack("/c")]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it("lets views observe the current route", () => {
+    const { stack } = startedStack();
+    const seen: (string | undefined)[] = [];
+    const stop = autorun(() => seen.push(stack.currentRouteName));
+    stack.push("/b");
+    stack.pushModal(modal());
+    stack.pop();
+    stack.pop();
+    stop();
+    expect(seen).toEqual(["/a", "/b", "/a"]);
+  });
+
+  it("never closes the first route", () => {
+    const { stack } = startedStack();
+    expect(stack.pop()).toBe(false);
+    expect(stack.routes.map((route) => route.name)).toEqual(["/a"]);
+  });
+
+  it("closes routes from the top until the named one is on top, and closes nothing for an unknown name", () => {
+    const { stack } = startedStack();
+    stack.push("/b");
+    stack.push("/c");
+    stack.pushModal(modal());
+    const closed: string[] = [];
+    stack.onDidRemoveRoute((route) => closed.push(route.name));
+    expect(stack.popUntil("/x")).toBe(false);
+    expect(stack.routes).toHaveLength(4);
+    expect(stack.popUntil("/a")).toBe(true);
+    expect(closed).toEqual(["dialog", "/c", "/b"]);
+  });
+
+  it("removes one given route only while it is on the stack, and tells once that it went", () => {
+    const { stack } = startedStack();
+    const page = stack.push("/b");
+    const dialog = stack.pushModal(modal());
+    const reasons: RouteRemoval[] = [];
+    dialog.onDidClose((reason) => reasons.push(reason));
+    expect(stack.removeRoute(dialog)).toBe(true);
+    expect(dialog.close()).toBe(false);
+    expect(stack.removeRoute(dialog)).toBe(false);
+    expect(reasons).toEqual(["remove"]);
+    expect([dialog.isOnStack, page?.isOnStack]).toEqual([false, true]);
+  });
+
+  it.each<[string, RouteRemoval, (stack: RouteStack, route: Route) => void]>([
+    ["the top route is closed", "pop", (stack) => stack.pop()],
+    ["routes are closed until another", "popUntil", (stack) => stack.popUntil("/a")],
+    ["back is pressed", "back", (stack) => stack.handleBack()],
+    ["the route closes itself", "remove", (_stack, route) => route.close()],
+  ])("tells a route's listeners when %s, after its controllers have closed", (_case, reason, close) => {
+    const { stack } = startedStack();
+    const route = stack.push("/b");
+    if (!route) throw new Error("no route");
+    const events: string[] = [];
+    route.scope.lazyPut(First, () => ({ scopeDetached: () => events.push("controller closed") }));
+    route.scope.find(First);
+    route.onDidClose((why) => events.push(`route closed: ${why}`));
+    close(stack, route);
+    expect(events).toEqual(["controller closed", `route closed: ${reason}`]);
+  });
+
+  it("logs an unknown route name and opens nothing", async () => {
+    const { stack } = startedStack();
+    expect(stack.push("/nowhere")).toBeUndefined();
+    await settle();
+    expect(stack.routes).toHaveLength(1);
+    expect(currentSim().logger.lines).toContainEqual({
+      level: 4,
+      tag: "RouteStack",
+      message: "unknown route /nowhere",
+    });
+  });
+
+  it("closes a modal route on a barrier tap only when its options allow it", () => {
+    const { stack } = startedStack();
+    const fixed = stack.pushModal(modal({ barrierDismissible: false }));
+    expect(stack.dismissByBarrier(fixed)).toBe(false);
+    const loose = stack.pushModal(modal({ barrierDismissible: true }));
+    expect(stack.dismissByBarrier(loose)).toBe(true);
+    expect(stack.routes).toEqual([stack.routes[0], fixed]);
+  });
+
+  describe("system back", () => {
+    it.each<[string, (stack: RouteStack) => void, string[], boolean]>([
+      ["a page above the first closes", (stack) => stack.push("/b"), ["/a"], false],
+      ["a modal route closes", (stack) => stack.pushModal(modal()), ["/a"], false],
+      [
+        "a modal route that keeps back stays",
+        (stack) => stack.pushModal(modal({ closeOnBack: false })),
+        ["/a", "dialog"],
+        false,
+      ],
+      ["the first page alone leaves the app", () => {}, ["/a"], true],
+      [
+        "a route's interceptor takes it",
+        (stack) => stack.push("/b")?.interceptBack(() => true),
+        ["/a", "/b"],
+        false,
+      ],
+      [
+        "an interceptor that declines leaves it to the stack",
+        (stack) => stack.push("/b")?.interceptBack(() => false),
+        ["/a"],
+        false,
+      ],
+      [
+        "a page under a dialog is not asked",
+        (stack) => {
+          stack.push("/b")?.interceptBack(() => true);
+          stack.pushModal(modal());
+        },
+        ["/a", "/b"],
+        false,
+      ],
+      [
+        "a disposed interceptor is not asked",
+        (stack) =>
+          stack
+            .push("/b")
+            ?.interceptBack(() => true)
+            .dispose(),
+        ["/a"],
+        false,
+      ],
+    ])("%s", (_case, arrange, remaining, leaves) => {
+      const { stack, leaveApp } = startedStack();
+      arrange(stack);
+      expect(stack.handleBack()).toBe(true);
+      expect(stack.routes.map((route) => route.name)).toEqual(remaining);
+      expect(leaveApp).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    });
+
+    it("answers the platform's back key, and leaves through the platform on the first page", async () => {
+      const stack = openStack(table(), "/a");
+      stack.push("/b");
+      const sim = currentSim();
+      expect(await sim.platform.pressBack()).toBe(true);
+      expect(stack.currentRouteName).toBe("/a");
+      expect(sim.exit.hasEnded).toBe(false);
+      expect(await sim.platform.pressBack()).toBe(true);
+      await settle();
+      expect(sim.exit.requests).toEqual(["SystemNavigator.pop"]);
+    });
+  });
+
+  it("closes every route, top first, and stops answering back when disposed", async () => {
+    const { stack } = startedStack();
+    stack.push("/b");
+    const closed: string[] = [];
+    stack.onDidRemoveRoute((route) => closed.push(route.name));
+    stack.dispose();
+    expect(closed).toEqual(["/b", "/a"]);
+    expect(await currentSim().platform.pressBack()).toBe(false);
+  });
+
+  it("refuses a second start", () => {
+    const { stack } = startedStack();
+    expect(() => stack.start(table(), "/a")).toThrow("started already");
+  });
+});

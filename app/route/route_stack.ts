@@ -1,0 +1,245 @@
+/**
+ * The app's one route stack: page routes opened by name with text parameters, modal routes for
+ * dialogs and overlays above them, closing the top route, closing routes until a named one is on top,
+ * removing one given route, and the system back. The stack is MobX-observable; its view renders every
+ * route (pages stacked, modal routes above). Each route owns a scope of controllers that its bindings
+ * fill and that closes with it (route_scope.ts).
+ *
+ * Hand-written: the routes' lifetimes and their controller scopes are the app's own, and a routing
+ * library would bring URL handling and transitions that a tablet app inside a web view does not want.
+ */
+import { action, computed, makeObservable, observableRef } from "mobx";
+import {
+  BackKey,
+  type Clock,
+  type Disposable,
+  DisposableStore,
+  Emitter,
+  type Event,
+  PlatformActions,
+  Singleton,
+  systemClock,
+} from "@cabin/platform";
+import { VuLogUtils } from "@app/utils/vu_log_utils";
+import {
+  ModalRoute,
+  type ModalRouteOptions,
+  PageRoute,
+  type Route,
+  type RouteDefinition,
+  type RouteInit,
+  type RouteRemoval,
+} from "./route";
+import type { ControllerClass } from "./route_scope";
+
+const LOG_TAG = "RouteStack";
+
+/** What the stack needs from outside; tests replace parts of it. */
+export interface RouteStackOptions {
+  /** Schedules the controllers' ready hooks. */
+  readonly clock?: Clock;
+  /** Leaves the app when back is pressed on the last page. */
+  readonly leaveApp?: () => void;
+}
+
+/** The stack of open routes. */
+export class RouteStack implements Disposable {
+  private static readonly holder = new Singleton(
+    () => new RouteStack(),
+    (stack) => stack.dispose(),
+  );
+
+  /** The app's route stack. */
+  static get instance(): RouteStack {
+    return RouteStack.holder.instance;
+  }
+
+  /** Test seam: closes every route and forgets the stack. */
+  static resetInstance(): void {
+    RouteStack.holder.reset();
+  }
+
+  private readonly clock: Clock;
+  private readonly leaveApp: () => void;
+  private readonly store = new DisposableStore();
+  private readonly removed = this.store.add(new Emitter<Route>());
+  private table = new Map<string, RouteDefinition>();
+  private nextId = 1;
+  private started = false;
+
+  /** The open routes, bottom first. */
+  routes: readonly Route[] = [];
+
+  /** Fires after a route has left the stack (its scope closed), whatever removed it. */
+  readonly onDidRemoveRoute: Event<Route> = this.removed.event;
+
+  constructor(options: RouteStackOptions = {}) {
+    this.clock = options.clock ?? systemClock;
+    this.leaveApp = options.leaveApp ?? (() => void PlatformActions.instance.leaveApp());
+    // Every change runs as one action, so that views redraw once, after the closed routes' controllers
+    // have run their close hooks.
+    makeObservable<RouteStack, "insert" | "remove">(this, {
+      routes: observableRef,
+      currentRoute: computed,
+      topRoute: computed,
+      push: action,
+      pushModal: action,
+      pop: action,
+      popUntil: action,
+      removeRoute: action,
+      handleBack: action,
+      dismissByBarrier: action,
+      insert: action,
+      remove: action,
+    });
+  }
+
+  /**
+   * Takes the route table, opens the initial route and starts answering the system back key.
+   * Runs once per stack.
+   */
+  start(pages: readonly RouteDefinition[], initialRoute: string, backKey: BackKey = BackKey.instance): void {
+    if (this.started) throw new Error("The route stack has been started already.");
+    this.started = true;
+    this.table = new Map(pages.map((page) => [page.name, page]));
+    this.store.add(backKey.setHandler(() => this.handleBack()));
+    this.push(initialRoute);
+  }
+
+  /** The topmost page route: dialogs and overlays do not count. */
+  get currentRoute(): PageRoute | undefined {
+    for (let i = this.routes.length - 1; i >= 0; i--) {
+      const route = this.routes[i];
+      if (route instanceof PageRoute) return route;
+    }
+    return undefined;
+  }
+
+  /** The name of the current route. */
+  get currentRouteName(): string | undefined {
+    return this.currentRoute?.name;
+  }
+
+  /** The route on top, of either kind. */
+  get topRoute(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  /** Whether a page route of that name is open. */
+  isOnStack(name: string): boolean {
+    return this.routes.some((route) => route.isPage && route.name === name);
+  }
+
+  /** Whether the route is shown (nothing but modal routes above it). */
+  isVisible(route: Route): boolean {
+    const current = this.currentRoute;
+    return current !== undefined && this.routes.indexOf(route) >= this.routes.indexOf(current);
+  }
+
+  /** Opens a named route on top, with text parameters; nothing (logged) for an unknown name. */
+  push(name: string, params: Readonly<Record<string, string>> = {}): PageRoute | undefined {
+    const definition = this.table.get(name);
+    if (!definition) {
+      VuLogUtils.e(`unknown route ${name}`, LOG_TAG);
+      return undefined;
+    }
+    const route = new PageRoute(this.routeInit(name, params), definition);
+    this.insert(route);
+    // The own binding first, then the further ones in table order.
+    for (const binding of [definition.binding, ...(definition.bindings ?? [])]) {
+      binding.dependencies(route.scope);
+    }
+    return route;
+  }
+
+  /** Opens a dialog or overlay route on top. */
+  pushModal(options: ModalRouteOptions): ModalRoute {
+    const route = new ModalRoute(this.routeInit(options.name ?? "modal", {}), options);
+    this.insert(route);
+    for (const binding of options.bindings ?? []) binding.dependencies(route.scope);
+    return route;
+  }
+
+  /** Closes the top route; the first route is never closed. True when one was closed. */
+  pop(): boolean {
+    const top = this.topRoute;
+    if (!top || this.routes.length < 2) return false;
+    return this.remove(top, "pop");
+  }
+
+  /**
+   * Closes routes from the top until the named page route is on top. Nothing is closed when no route
+   * of that name is open.
+   */
+  popUntil(name: string): boolean {
+    if (!this.isOnStack(name)) return false;
+    for (let top = this.topRoute; top && !(top.isPage && top.name === name); top = this.topRoute) {
+      this.remove(top, "popUntil");
+    }
+    return true;
+  }
+
+  /** Removes one route wherever it stands, only while it is on the stack. True when it was. */
+  removeRoute(route: Route): boolean {
+    return this.remove(route, "remove");
+  }
+
+  /** A controller looked up from the top of the stack (the whole stack), created on first lookup. */
+  lookup<T extends object>(type: ControllerClass<T>): T | undefined {
+    return this.topRoute?.scope.tryFind(type);
+  }
+
+  /**
+   * The system back: the top route's interceptors first; then a modal route closes (unless it keeps
+   * back), a page above the first one closes, and on the first page alone the app is left.
+   */
+  handleBack(): boolean {
+    const top = this.topRoute;
+    if (!top) return false;
+    if (top.interceptsBack()) return true;
+    if (top instanceof ModalRoute) {
+      if (top.closesOnBack) this.remove(top, "back");
+      return true;
+    }
+    if (this.routes.length > 1) {
+      this.remove(top, "back");
+      return true;
+    }
+    this.leaveApp();
+    return true;
+  }
+
+  /** Closes a modal route because its barrier was tapped, when its options allow that. */
+  dismissByBarrier(route: ModalRoute): boolean {
+    return route.options.barrierDismissible && this.remove(route, "barrier");
+  }
+
+  /** Closes every route (top first) and stops answering the back key. */
+  dispose(): void {
+    for (let top = this.topRoute; top; top = this.topRoute) this.remove(top, "reset");
+    this.store.dispose();
+  }
+
+  private routeInit(name: string, params: Readonly<Record<string, string>>): RouteInit {
+    return {
+      id: this.nextId++,
+      name,
+      params: new Map(Object.entries(params)),
+      parentScope: this.topRoute?.scope,
+      clock: this.clock,
+      remove: (route, reason) => this.remove(route, reason),
+    };
+  }
+
+  private insert(route: Route): void {
+    this.routes = [...this.routes, route];
+  }
+
+  private remove(route: Route, reason: RouteRemoval): boolean {
+    if (!this.routes.includes(route)) return false;
+    this.routes = this.routes.filter((candidate) => candidate !== route);
+    route.markRemoved(reason);
+    this.removed.fire(route);
+    return true;
+  }
+}

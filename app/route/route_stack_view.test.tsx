@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
+import { describe, expect, it, vi } from "vitest";
+import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
+import { BasePageController } from "./base_page_controller";
+import { renderErrorOptions } from "./render_error_reporter";
+import type { RouteDefinition } from "./route";
+import { useController, useRoute } from "./route_hooks";
+import type { RouteStack } from "./route_stack";
+import { RouteStackView } from "./route_stack_view";
+import { routeStackFixture } from "./testing/route_testing";
+
+const openStack = routeStackFixture();
+
+class LowerController extends BasePageController {
+  static override readonly controllerName: string = "LowerController";
+}
+class UpperController extends BasePageController {
+  static override readonly controllerName: string = "UpperController";
+}
+
+let upperCreations = 0;
+
+const LowerPage = observer(function LowerPage() {
+  const controller = useController(LowerController);
+  return <p>lower {controller.isDarkMode ? "dark" : "light"}</p>;
+});
+
+function UpperPage() {
+  const upper = useController(UpperController);
+  const lower = useController(LowerController);
+  return (
+    <p>
+      upper of {useRoute().param("from")}{" "}
+      {upper instanceof UpperController && lower instanceof LowerController ? "ok" : ""}
+    </p>
+  );
+}
+
+function BrokenPage(): never {
+  throw new Error("the page cannot be drawn");
+}
+
+function pages(): RouteDefinition[] {
+  return [
+    {
+      name: "/lower",
+      page: LowerPage,
+      binding: { dependencies: (scope) => scope.lazyPut(LowerController, () => new LowerController()) },
+    },
+    {
+      name: "/upper",
+      page: UpperPage,
+      binding: {
+        dependencies: (scope) =>
+          scope.lazyPut(UpperController, () => {
+            upperCreations++;
+            return new UpperController();
+          }),
+      },
+    },
+    { name: "/broken", page: BrokenPage, binding: { dependencies: () => {} } },
+  ];
+}
+
+function shown(): RouteStack {
+  const stack = openStack(pages(), "/lower");
+  render(<RouteStackView stack={stack} />, { onCaughtError: renderErrorOptions.onCaughtError });
+  return stack;
+}
+
+function layer(name: string): HTMLElement {
+  const element = document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+  if (!element) throw new Error(`no layer ${name}`);
+  return element;
+}
+
+describe("RouteStackView", () => {
+  it("draws the current page and keeps the pages below mounted but hidden", () => {
+    const stack = shown();
+    act(() => void stack.push("/upper", { from: "lower" }));
+    expect(screen.getByText("upper of lower ok")).toBeTruthy();
+    expect(layer("/lower").style.visibility).toBe("hidden");
+    expect(layer("/lower").getAttribute("aria-hidden")).toBe("true");
+    expect(layer("/upper").style.visibility).toBe("");
+    act(() => void stack.pop());
+    expect(layer("/lower").style.visibility).toBe("");
+    expect(document.querySelector('[data-route="/upper"]')).toBeNull();
+  });
+
+  it("looks a controller up once per view, also when React renders it twice", () => {
+    upperCreations = 0;
+    const stack = openStack(pages(), "/lower");
+    render(<RouteStackView stack={stack} />, { reactStrictMode: true });
+    act(() => void stack.push("/upper", { from: "strict" }));
+    expect(screen.getByText("upper of strict ok")).toBeTruthy();
+    expect(upperCreations).toBe(1);
+  });
+
+  it("draws a modal route over the page it was opened on, which stays visible", () => {
+    const stack = shown();
+    act(
+      () =>
+        void stack.pushModal({ name: "dialog", builder: () => <p>dialog body</p>, barrierDismissible: true }),
+    );
+    expect(screen.getByText("dialog body")).toBeTruthy();
+    expect(layer("/lower").style.visibility).toBe("");
+    expect(layer("dialog").getAttribute("data-route-kind")).toBe("modal");
+  });
+
+  it.each<[string, boolean, "barrier" | "content", boolean]>([
+    ["a dismissible barrier tapped closes its route", true, "barrier", false],
+    ["a fixed barrier tapped keeps its route", false, "barrier", true],
+    ["a tap inside the content keeps its route", true, "content", true],
+  ])("%s", (_case, barrierDismissible, target, stays) => {
+    const stack = shown();
+    let dialog: ReturnType<RouteStack["pushModal"]> | undefined;
+    act(() => {
+      dialog = stack.pushModal({
+        builder: () => <button type="button">inside</button>,
+        barrierDismissible,
+        barrierColor: "rgba(0, 0, 0, 0.5)",
+      });
+    });
+    const barrier = layer("modal").querySelector<HTMLElement>("[data-barrier]");
+    expect(barrier?.style.background).toBe("rgba(0, 0, 0, 0.5)");
+    act(() => {
+      fireEvent.click(target === "barrier" ? (barrier as HTMLElement) : screen.getByText("inside"));
+    });
+    expect(dialog?.isOnStack).toBe(stays);
+  });
+
+  it("lets the builder close its own route", () => {
+    const stack = shown();
+    act(() => {
+      stack.pushModal({
+        builder: (route) => (
+          <button type="button" onClick={() => route.close()}>
+            close me
+          </button>
+        ),
+        barrierDismissible: false,
+      });
+    });
+    act(() => fireEvent.click(screen.getByText("close me")));
+    expect(stack.routes.map((route) => route.name)).toEqual(["/lower"]);
+  });
+
+  it("discards a page that fails to render, reports it to the console and keeps the rest running", () => {
+    const report = vi.spyOn(console, "error").mockImplementation(() => {});
+    const stack = shown();
+    act(() => void stack.push("/broken"));
+    expect(layer("/broken").textContent).toBe("");
+    expect(report).toHaveBeenCalledWith(
+      "A render error was discarded:",
+      expect.any(Error),
+      expect.any(String),
+    );
+    report.mockClear();
+    act(() => void stack.pop());
+    expect(screen.getByText("lower dark")).toBeTruthy();
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it("redraws a page when the display mode changes its controller's dark flag", () => {
+    shown();
+    expect(screen.getByText("lower dark")).toBeTruthy();
+    act(() => BrightnessModeManager.instance.saveBrightnessMode(BrightnessMode.light));
+    expect(screen.getByText("lower light")).toBeTruthy();
+  });
+});

@@ -1,0 +1,10 @@
+/**
+ * `FridgeController`: the cool-box page's controller ("/fridge" and the hub's tab). For now it has the
+ * page-controller base's lifecycle and dark flag only; its feature adds its state and behaviour here.
+ */
+import { BasePageController } from "@app/route/base_page_controller";
+
+/** The cool-box page's controller ("/fridge" and the hub's tab). */
+export class FridgeController extends BasePageController {
+  static override readonly controllerName: string = "FridgeController";
+}

@@ -1,0 +1,130 @@
+/**
+ * The display mode the user chose (dark, light, or following the platform's brightness): kept here,
+ * stored under "sp_key_brightness_mode" as its index, restored at start-up and announced to every
+ * registered listener (every live page controller) when it changes. In system mode nothing follows a
+ * platform brightness change by itself: listeners read the platform's brightness whenever the mode is
+ * applied (a controller's init, a mode change, start-up).
+ */
+import { onUnexpectedError, PlatformBrightness, Singleton } from "@cabin/platform";
+import { SP_KEY_BRIGHTNESS_MODE, SpUtil } from "@app/utils/sp_util";
+
+/** The display modes; the index is what the preferences store. */
+export class BrightnessMode {
+  static readonly dark = new BrightnessMode(0, "dark");
+  static readonly light = new BrightnessMode(1, "light");
+  static readonly system = new BrightnessMode(2, "system");
+
+  /** Every mode, by index. */
+  static readonly values: readonly BrightnessMode[] = [
+    BrightnessMode.dark,
+    BrightnessMode.light,
+    BrightnessMode.system,
+  ];
+
+  private constructor(
+    /** The stored index. */
+    readonly index: number,
+    /** The member's name. */
+    readonly name: string,
+  ) {}
+
+  /** The mode of a stored index; dark for nothing and for any other value. */
+  static fromInt(value: number | null | undefined): BrightnessMode {
+    return BrightnessMode.values.find((mode) => mode.index === value) ?? BrightnessMode.dark;
+  }
+
+  toString(): string {
+    return `BrightnessMode.${this.name}`;
+  }
+}
+
+/** Everything that follows the display mode. */
+export interface BrightnessModeNotifier {
+  /** The mode has been applied; read it from the manager. */
+  onBrightnessModeChanged(): void;
+}
+
+/**
+ * The dark flag that a mode gives now: dark and light as named, system after the platform's current
+ * brightness.
+ */
+export function isDarkFor(
+  mode: BrightnessMode,
+  platformBrightness: () => "dark" | "light" = () => PlatformBrightness.instance.brightness,
+): boolean {
+  if (mode === BrightnessMode.dark) return true;
+  if (mode === BrightnessMode.light) return false;
+  return platformBrightness() === "dark";
+}
+
+/** Keeps, stores and announces the display mode. */
+export class BrightnessModeManager {
+  private static readonly holder = new Singleton(() => new BrightnessModeManager());
+
+  /** The app's manager. */
+  static get instance(): BrightnessModeManager {
+    return BrightnessModeManager.holder.instance;
+  }
+
+  private current: BrightnessMode = BrightnessMode.dark;
+  private readonly entries: BrightnessModeNotifier[] = [];
+
+  /** The current mode; dark until `init`. */
+  get mode(): BrightnessMode {
+    return this.current;
+  }
+
+  /** The registered listeners in registration order (a listener may stand in it more than once). */
+  get listeners(): readonly BrightnessModeNotifier[] {
+    return this.entries;
+  }
+
+  /** The dark flag that the current mode gives now. */
+  get isDark(): boolean {
+    return isDarkFor(this.current);
+  }
+
+  /** Restores the stored mode (dark when none) and announces it, even when it is unchanged. */
+  init(): void {
+    this.setBrightnessMode(BrightnessMode.fromInt(SpUtil.getInt(SP_KEY_BRIGHTNESS_MODE)));
+  }
+
+  /**
+   * Stores and applies a newly chosen mode; the current mode again does nothing. The write is not
+   * waited for: a refused write leaves the mode applied for this run.
+   */
+  saveBrightnessMode(mode: BrightnessMode): void {
+    if (mode.index === this.current.index) return;
+    void SpUtil.setInt(SP_KEY_BRIGHTNESS_MODE, mode.index);
+    this.setBrightnessMode(mode);
+  }
+
+  /** Appends a listener, without a check for duplicates. */
+  register(listener: BrightnessModeNotifier): void {
+    this.entries.push(listener);
+  }
+
+  /** Removes the first entry of this listener; nothing when it is not registered. */
+  unregister(listener: BrightnessModeNotifier): void {
+    const index = this.entries.indexOf(listener);
+    if (index >= 0) this.entries.splice(index, 1);
+  }
+
+  /**
+   * Makes the mode current and tells every listener in order. Listeners that register during the
+   * announcement hear the next one; listeners removed during it are skipped; a throwing listener is
+   * reported and the rest are still told.
+   */
+  private setBrightnessMode(mode: BrightnessMode): void {
+    this.current = mode;
+    const snapshot = [...this.entries];
+    for (const listener of snapshot) {
+      if (!this.entries.includes(listener)) continue;
+      try {
+        listener.onBrightnessModeChanged();
+      } catch (error) {
+        onUnexpectedError(error);
+      }
+    }
+  }
+}

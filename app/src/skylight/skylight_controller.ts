@@ -1,0 +1,11 @@
+/**
+ * `SkylightController`: the skylight page's controller ("/skylight" and the hub's tab). For now it has
+ * the page-controller base's lifecycle and dark flag only; its feature adds its state and behaviour
+ * here.
+ */
+import { BasePageController } from "@app/route/base_page_controller";
+
+/** The skylight page's controller ("/skylight" and the hub's tab). */
+export class SkylightController extends BasePageController {
+  static override readonly controllerName: string = "SkylightController";
+}

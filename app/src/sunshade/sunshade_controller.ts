@@ -1,0 +1,11 @@
+/**
+ * `SunshadeController`: the sunshade page's controller ("/sunshade" and the hub's tab). For now it has
+ * the page-controller base's lifecycle and dark flag only; its feature adds its state and behaviour
+ * here.
+ */
+import { BasePageController } from "@app/route/base_page_controller";
+
+/** The sunshade page's controller ("/sunshade" and the hub's tab). */
+export class SunshadeController extends BasePageController {
+  static override readonly controllerName: string = "SunshadeController";
+}

@@ -1,0 +1,10 @@
+/**
+ * Colour holder of the settings page and its dialogs: its colours. The members come with the page
+ * itself.
+ */
+
+/**
+ * Colour holder of the settings page and its dialogs. Its members take the dark flag and return the
+ * variant.
+ */
+export class SettingPageColors {}

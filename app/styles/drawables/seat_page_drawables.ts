@@ -1,0 +1,10 @@
+/**
+ * Asset-path holder of the seat pages: its asset paths (images and animations). The members come with
+ * the page itself.
+ */
+
+/**
+ * Asset-path holder of the seat pages. Its members take the dark flag and return the variant's path
+ * (asset_paths.ts names them).
+ */
+export class SeatPageDrawables {}

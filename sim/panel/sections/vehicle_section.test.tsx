@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { createElement } from "react";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { createSimHost, type SimHost } from "../../sim_host";
+import { PlainAppEnd } from "../../vehicle/plain_app_end";
+import { VehicleSection } from "./vehicle_section";
+
+const quick = {
+  replyDelayMs: 0,
+  advertiseAfterMs: 0,
+  carFoundAfterMs: 0,
+  connectedAfterMs: 0,
+  resultAfterMs: 0,
+};
+const opened: { sim: SimHost; app: PlainAppEnd }[] = [];
+
+function renderSection() {
+  const sim = createSimHost({ vehicle: { timings: quick, writeLogToApp: false } });
+  const app = new PlainAppEnd(sim);
+  opened.push({ sim, app });
+  const view = render(createElement(VehicleSection, { sim }));
+  return { sim, app, view };
+}
+
+afterEach(() => {
+  for (const { sim, app } of opened.splice(0)) {
+    app.dispose();
+    sim.dispose();
+  }
+});
+
+describe("VehicleSection", () => {
+  it("sets the outcome of the next pairing", () => {
+    const { sim } = renderSection();
+    fireEvent.change(screen.getByLabelText("Pairing outcome"), { target: { value: "result-8" } });
+    expect(sim.vehicle.plugin.scenario.outcome).toEqual({ kind: "result", connectResult: 8 });
+    fireEvent.change(screen.getByLabelText("Pairing outcome"), { target: { value: "noData" } });
+    expect(sim.vehicle.plugin.scenario.outcome).toEqual({ kind: "noData" });
+  });
+
+  it("shows the pairing and the messages both ways, never the secrets", async () => {
+    const { sim, app, view } = renderSection();
+    await app.startConnect();
+    const pairing = sim.vehicle.car.pairing;
+    sim.vehicle.climate.changeFromCar(16, { switchOn: true });
+    sim.vehicle.dropLink();
+    await expect.poll(() => view.container.textContent).toContain("onAcSwitchEnableChanged");
+    const text = view.container.textContent ?? "";
+    expect(text).toContain(pairing?.clientId ?? "?");
+    expect(text).toContain("0x00200002");
+    expect([text.includes(pairing?.token ?? "?"), text.includes(pairing?.aes256Key ?? "?")]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it("drops the link and plays the car's climate controls", async () => {
+    const { sim, app } = renderSection();
+    await app.startConnect();
+    fireEvent.click(screen.getByRole("button", { name: "Drop link" }));
+    fireEvent.click(screen.getByRole("button", { name: "Switch Left (4)" }));
+    await expect.poll(() => app.events.length).toBe(1);
+    expect(String(app.events[0])).toContain('"code":200');
+    expect(sim.vehicle.climate.zone(4)?.switchOn).toBe(true);
+    expect(sim.vehicle.car.sent.at(-1)?.funid).toBe("0x02200006");
+  });
+});

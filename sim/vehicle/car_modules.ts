@@ -1,0 +1,9 @@
+/**
+ * The one list of the simulated car's modules. Adding a module (cool box "Freezer", "Seat",
+ * "Skylight", sunshade "Curtain") is writing its file under modules/ and adding its factory here.
+ */
+import type { CarModuleFactory } from "./car_module";
+import { ClimateModule } from "./modules/climate_module";
+
+/** The factories of the car's modules, in the order the panel shows them. */
+export const CAR_MODULE_FACTORIES: readonly CarModuleFactory[] = [(context) => new ClimateModule(context)];

@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type JsonValue, real, systemClock, writeJson } from "@cabin/platform";
+import type { CarCommand, CarModuleContext } from "../car_module";
+import { CLIMATE_FUNCTIONS, ClimateModule } from "./climate_module";
+
+let pushes: string[];
+let warnings: string[];
+let climate: ClimateModule;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  pushes = [];
+  warnings = [];
+  const context: CarModuleContext = {
+    clock: systemClock,
+    push: (callbackFunc, callbackData) => pushes.push(`${callbackFunc} ${writeJson(callbackData)}`),
+    warn: (message) => warnings.push(message),
+  };
+  climate = new ClimateModule(context);
+});
+
+afterEach(() => climate.dispose());
+
+function send(name: keyof typeof CLIMATE_FUNCTIONS, ...args: [string, JsonValue][]): void {
+  const command: CarCommand = { function: CLIMATE_FUNCTIONS[name], args, seq: 1 };
+  climate.handleCommand(command);
+}
+
+describe("ClimateModule", () => {
+  it.each<[string, keyof typeof CLIMATE_FUNCTIONS, [string, JsonValue][], string]>([
+    [
+      "switches a zone on",
+      "setAcSwitchEnable",
+      [
+        ["area", 4],
+        ["enable", true],
+      ],
+      'onAcSwitchEnableChanged {"area":4,"enable":true}',
+    ],
+    [
+      "switches automatic mode off",
+      "setAcAutoEnable",
+      [
+        ["area", 16],
+        ["enable", false],
+      ],
+      'onAcAutoChanged {"area":16,"enable":false}',
+    ],
+    [
+      "sets the fan level",
+      "setAcVolumeLevel",
+      [
+        ["area", 4],
+        ["level", 5],
+      ],
+      'onAcVolumeLevelChanged {"area":4,"level":5}',
+    ],
+    [
+      "sets the outlet mode",
+      "setAcFlowMode",
+      [
+        ["area", 16],
+        ["mode", 2],
+      ],
+      'onAcFlowModeChanged {"area":16,"mode":2}',
+    ],
+    [
+      "sets the temperature, reported as a real",
+      "setTemperature",
+      [
+        ["area", 16],
+        ["temp", real(22)],
+      ],
+      'onAcTempChanged {"area":16,"num":22.0}',
+    ],
+    [
+      "rounds a temperature to whole degrees",
+      "setTemperature",
+      [
+        ["area", 4],
+        ["temp", real(22.4)],
+      ],
+      'onAcTempChanged {"area":4,"num":22.0}',
+    ],
+    [
+      "keeps a temperature within the range",
+      "setTemperature",
+      [
+        ["area", 4],
+        ["temp", real(40)],
+      ],
+      'onAcTempChanged {"area":4,"num":33.0}',
+    ],
+  ])("%s after its delay", async (_name, fn, args, push) => {
+    send(fn, ...args);
+    await vi.advanceTimersByTimeAsync(149);
+    expect(pushes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([pushes, warnings]).toEqual([[push], []]);
+  });
+
+  it.each<[string, keyof typeof CLIMATE_FUNCTIONS, [string, JsonValue][], string, string]>([
+    [
+      "a fan level outside the range",
+      "setAcVolumeLevel",
+      [
+        ["area", 4],
+        ["level", 9],
+      ],
+      'onAcVolumeLevelChanged {"area":4,"level":3}',
+      "refused setAcVolumeLevel: level 9 is outside 1..7",
+    ],
+    [
+      "an outlet mode the car lacks",
+      "setAcFlowMode",
+      [
+        ["area", 4],
+        ["mode", 4],
+      ],
+      'onAcFlowModeChanged {"area":4,"mode":8}',
+      "refused setAcFlowMode: outlet mode 4 is not one of 1, 2, 8",
+    ],
+  ])("refuses %s and reports what it kept", async (_name, fn, args, push, warning) => {
+    send(fn, ...args);
+    await vi.runAllTimersAsync();
+    expect([pushes, warnings]).toEqual([[push], [warning]]);
+  });
+
+  it.each<[string, [string, JsonValue][], string]>([
+    [
+      "an integer temperature",
+      [
+        ["area", 16],
+        ["temp", 22],
+      ],
+      'refused: setTemperature takes [{"area": int}, {"temp": real}], got [{"area":16},{"temp":22}]',
+    ],
+    [
+      "arguments in another order",
+      [
+        ["temp", real(22)],
+        ["area", 16],
+      ],
+      'refused: setTemperature takes [{"area": int}, {"temp": real}], got [{"temp":22.0},{"area":16}]',
+    ],
+    [
+      "a zone the car lacks",
+      [
+        ["area", 2],
+        ["temp", real(22)],
+      ],
+      "refused setTemperature: the car has no climate zone 2 (only 4 and 16)",
+    ],
+  ])("ignores a command with %s, with a warning", async (_name, args, warning) => {
+    send("setTemperature", ...args);
+    await vi.runAllTimersAsync();
+    expect([pushes, warnings]).toEqual([[], [warning]]);
+  });
+
+  it("lands only the newest of quick commands for one setting, and each setting on its own", async () => {
+    send("setTemperature", ["area", 4], ["temp", real(20)]);
+    send("setAcVolumeLevel", ["area", 4], ["level", 6]);
+    await vi.advanceTimersByTimeAsync(100);
+    send("setTemperature", ["area", 4], ["temp", real(26)]);
+    await vi.runAllTimersAsync();
+    expect(pushes).toEqual([
+      'onAcVolumeLevelChanged {"area":4,"level":6}',
+      'onAcTempChanged {"area":4,"num":26.0}',
+    ]);
+    expect(climate.zone(4)).toMatchObject({ temperature: 26, fanLevel: 6 });
+  });
+
+  it("pushes the car's own changes at once and drops a pending command for the same setting", async () => {
+    send("setTemperature", ["area", 16], ["temp", real(20)]);
+    climate.changeFromCar(16, { decimal: 0, temperature: 25.5, switchOn: true });
+    await vi.runAllTimersAsync();
+    expect(pushes).toEqual([
+      'onAcSwitchEnableChanged {"area":16,"enable":true}',
+      'onAcTempChanged {"area":16,"num":25.5}',
+      'onAcTempDecimalChanged {"area":16,"decimal":0}',
+    ]);
+    send("setTemperature", ["area", 16], ["temp", real(22.4)]);
+    await vi.runAllTimersAsync();
+    expect(pushes.at(-1)).toBe('onAcTempChanged {"area":16,"num":22.5}');
+  });
+
+  it("uses the Fahrenheit range once the car shows Fahrenheit", async () => {
+    climate.changeFromCar(4, { unit: 1 });
+    send("setTemperature", ["area", 4], ["temp", real(95)]);
+    await vi.runAllTimersAsync();
+    expect(pushes).toEqual([
+      'onAcTempUnitChanged {"area":4,"unit":1}',
+      'onAcTempChanged {"area":4,"num":91.0}',
+    ]);
+  });
+});
