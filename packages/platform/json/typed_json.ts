@@ -6,7 +6,9 @@
  * car's protocol needs: it merges integers and reals (16 and 16.0 become one number), plain objects move
  * integer-like keys ("8192", "16", "64") to the front in numeric order, and the writer cannot say how a
  * number was meant. Here a plain number is an integer, a JsonReal is a real, objects are insertion-ordered
- * Maps, and the written text is compact and canonical.
+ * Maps, and the written text is compact and canonical. Only string literals, whose rules are the same
+ * here and in the engine, are escaped and unescaped by the engine's JSON once this module has checked
+ * them: texts nested inside texts (an envelope inside an event) are the hot path of the vehicle link.
  *
  * Neither the parser nor the writer throws. Parse errors name a short reason and a position only, never a
  * piece of the input, because the input can hold secrets such as keys.
@@ -72,9 +74,7 @@ export function parseJson(text: string): JsonParseResult {
  * met again inside itself, and lists or objects nested deeper than MAX_JSON_DEPTH. Never throws.
  */
 export function writeJson(value: JsonValue): string {
-  const out: string[] = [];
-  writeValue(value, 1, new Set(), out);
-  return out.join("");
+  return writeValue(value, 1, []);
 }
 
 /**
@@ -126,33 +126,35 @@ function realValue(value: JsonValue): number | undefined {
   return typeof value === "number" && !Number.isInteger(value) ? value : undefined;
 }
 
-/** Writes one value; `open` holds the lists and objects being written around it, to cut cycles. */
-function writeValue(value: JsonValue | undefined, depth: number, open: Set<object>, out: string[]): void {
-  if (!Array.isArray(value) && !isJsonObject(value)) {
-    out.push(writeScalar(value));
-  } else if (depth > MAX_JSON_DEPTH || open.has(value)) {
-    out.push("null");
-  } else {
-    open.add(value);
-    if (Array.isArray(value)) {
-      out.push("[");
-      for (let i = 0; i < value.length; i++) {
-        if (i > 0) out.push(",");
-        writeValue(value[i], depth + 1, open, out);
-      }
-      out.push("]");
-    } else {
-      out.push("{");
-      let index = 0;
-      for (const [key, item] of value) {
-        if (index++ > 0) out.push(",");
-        out.push(writeString(key), ":");
-        writeValue(item, depth + 1, open, out);
-      }
-      out.push("}");
+/**
+ * Writes one value; `open` holds the lists and objects being written around it, to cut cycles. Built by
+ * string concatenation, which the engine joins lazily; this is the hot path of every vehicle message.
+ */
+function writeValue(value: JsonValue | undefined, depth: number, open: object[]): string {
+  if (typeof value === "string") return writeString(value);
+  if (!Array.isArray(value) && !isJsonObject(value)) return writeScalar(value);
+  if (depth > MAX_JSON_DEPTH || open.includes(value)) return "null";
+  open.push(value);
+  let out: string;
+  if (Array.isArray(value)) {
+    out = "[";
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) out += ",";
+      out += writeValue(value[i], depth + 1, open);
     }
-    open.delete(value);
+    out += "]";
+  } else {
+    out = "{";
+    let first = true;
+    for (const [key, item] of value) {
+      if (!first) out += ",";
+      first = false;
+      out += writeString(key) + ":" + writeValue(item, depth + 1, open);
+    }
+    out += "}";
   }
+  open.pop();
+  return out;
 }
 
 function writeScalar(value: JsonValue | undefined): string {
@@ -179,34 +181,69 @@ function writeReal(value: number): string {
   return exponentAt < 0 ? `${text}.0` : `${mantissa}.0${text.slice(exponentAt)}`;
 }
 
-/** Each escape letter of JSON text and the character it stands for. */
-const UNESCAPES = new Map(
-  Object.entries({ '"': '"', "\\": "\\", "/": "/", b: "\b", f: "\f", n: "\n", r: "\r", t: "\t" }),
-);
+/** The letters that may follow a backslash in a JSON string, besides "u". */
+const ESCAPE_LETTERS = new Set(['"', "\\", "/", "b", "f", "n", "r", "t"]);
 
-/** The short escape the writer uses for a character that must be escaped, such as \n for a line feed. */
-const SHORT_ESCAPES = new Map([...UNESCAPES].map(([letter, char]) => [char, `\\${letter}`]));
-
-/** Quote, backslash, control characters, and surrogate halves that are not part of a pair. */
-const MUST_ESCAPE =
-  // eslint-disable-next-line no-control-regex -- control characters are exactly what must be escaped
-  /["\\\u0000-\u001f]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
-
+/**
+ * Quotes a text, escaping the quote, the backslash, control characters (\n and the other short escapes
+ * where they exist, \u00xx otherwise) and surrogate halves that are not part of a pair; everything else
+ * is written as it is. A text with nothing to escape, such as most keys, is copied in one piece.
+ */
 function writeString(text: string): string {
-  return `"${text.replace(MUST_ESCAPE, escapeUnit)}"`;
+  const length = text.length;
+  // The engine escapes exactly these (well-formed JSON.stringify) and scans long texts faster than a
+  // loop here; short texts with nothing to escape, such as most keys, are quicker to check by hand.
+  // eslint-disable-next-line no-restricted-properties -- string literals only, see the header
+  if (length > LONG_TEXT) return JSON.stringify(text);
+  for (let i = 0; i < length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x20 || unit === 0x22 || unit === 0x5c || (unit >= 0xd800 && unit <= 0xdfff)) {
+      // eslint-disable-next-line no-restricted-properties -- string literals only, see the header
+      return JSON.stringify(text);
+    }
+  }
+  return `"${text}"`;
 }
 
-function escapeUnit(unit: string): string {
-  return SHORT_ESCAPES.get(unit) ?? `\\u${unit.charCodeAt(0).toString(16).padStart(4, "0")}`;
-}
+/** From this length on, a text goes straight to the engine's string writer. */
+const LONG_TEXT = 64;
 
 /** A parse error; its message is a short reason and a position, never a piece of the input. */
 class ParseFailure extends Error {}
 
-/** Sticky patterns the parser matches at its position: hex digits of a \u escape, numbers, white space. */
+/** The sticky pattern of the four hex digits of a \u escape, matched at the parser's position. */
 const HEX4 = /[0-9a-fA-F]{4}/y;
-const NUMBER = /-?(?:0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/y;
-const SPACE = /[ \t\n\r]+/y;
+
+/** Code units the parser looks for. */
+const enum Unit {
+  Tab = 0x09,
+  LineFeed = 0x0a,
+  Return = 0x0d,
+  Space = 0x20,
+  Quote = 0x22,
+  Plus = 0x2b,
+  Comma = 0x2c,
+  Minus = 0x2d,
+  Point = 0x2e,
+  Zero = 0x30,
+  One = 0x31,
+  Nine = 0x39,
+  Colon = 0x3a,
+  UpperE = 0x45,
+  OpenList = 0x5b,
+  Backslash = 0x5c,
+  CloseList = 0x5d,
+  LowerE = 0x65,
+  LowerF = 0x66,
+  LowerN = 0x6e,
+  LowerT = 0x74,
+  OpenObject = 0x7b,
+  CloseObject = 0x7d,
+}
+
+function isDigit(unit: number): boolean {
+  return unit >= Unit.Zero && unit <= Unit.Nine;
+}
 
 /** A recursive-descent parser over one text; nesting is bounded by MAX_JSON_DEPTH. */
 class Parser {
@@ -223,37 +260,45 @@ class Parser {
 
   private parseValue(depth: number): JsonValue {
     this.skipSpace();
-    const letter = this.text[this.pos];
-    if (letter === "{") return this.parseObject(depth + 1);
-    if (letter === "[") return this.parseList(depth + 1);
-    if (letter === '"') return this.parseString();
-    if (letter === "t") return this.parseWord("true", true);
-    if (letter === "f") return this.parseWord("false", false);
-    if (letter === "n") return this.parseWord("null", null);
-    return this.parseNumber();
+    switch (this.text.charCodeAt(this.pos)) {
+      case Unit.OpenObject:
+        return this.parseObject(depth + 1);
+      case Unit.OpenList:
+        return this.parseList(depth + 1);
+      case Unit.Quote:
+        return this.parseString();
+      case Unit.LowerT:
+        return this.parseWord("true", true);
+      case Unit.LowerF:
+        return this.parseWord("false", false);
+      case Unit.LowerN:
+        return this.parseWord("null", null);
+      default:
+        return this.parseNumber();
+    }
   }
 
   private parseList(depth: number): JsonValue[] {
     const list: JsonValue[] = [];
-    this.parseItems(depth, "]", () => list.push(this.parseValue(depth)));
+    this.parseItems(depth, Unit.CloseList, () => list.push(this.parseValue(depth)));
     return list;
   }
 
   private parseObject(depth: number): JsonObject {
     const object: JsonObject = new Map();
-    this.parseItems(depth, "}", () => {
+    this.parseItems(depth, Unit.CloseObject, () => {
       this.skipSpace();
-      if (this.text[this.pos] !== '"') this.fail("expected a key");
+      if (this.text.charCodeAt(this.pos) !== Unit.Quote) this.fail("expected a key");
       const key = this.parseString();
       this.skipSpace();
-      this.expect(":");
+      this.expect(Unit.Colon);
       object.set(key, this.parseValue(depth));
     });
     return object;
   }
 
   /** Reads the comma-separated items of a list or object, from its opening bracket to `close`. */
-  private parseItems(depth: number, close: string, parseItem: () => void): void {
+  private parseItems(depth: number, close: Unit, parseItem: () => void): void {
     if (depth > MAX_JSON_DEPTH) this.fail("nesting too deep");
     this.pos++;
     this.skipSpace();
@@ -261,50 +306,75 @@ class Parser {
     do {
       parseItem();
       this.skipSpace();
-    } while (this.eat(","));
+    } while (this.eat(Unit.Comma));
     this.expect(close);
   }
 
+  /**
+   * Reads a string literal. The scan checks every escape and refuses raw control characters with this
+   * module's own reasons; a literal with escapes is then unescaped by the engine, which reads exactly
+   * the escapes checked here.
+   */
   private parseString(): string {
-    let out = "";
-    let runStart = ++this.pos;
-    for (let unit = this.text.charCodeAt(this.pos); unit !== 0x22; unit = this.text.charCodeAt(this.pos)) {
-      if (unit === 0x5c) {
-        out += this.text.slice(runStart, this.pos) + this.parseEscape();
-        runStart = this.pos;
-      } else if (unit >= 0x20) {
-        this.pos++;
+    const text = this.text;
+    const begin = this.pos;
+    let pos = begin + 1;
+    let escaped = false;
+    for (let unit = text.charCodeAt(pos); unit !== Unit.Quote; unit = text.charCodeAt(pos)) {
+      if (unit === Unit.Backslash) {
+        pos = this.checkEscape(pos);
+        escaped = true;
+      } else if (unit >= Unit.Space) {
+        pos++;
       } else {
-        this.fail("control character in string");
+        this.fail("control character in string", pos);
       }
     }
-    out += this.text.slice(runStart, this.pos++);
-    return out;
+    this.pos = pos + 1;
+    // eslint-disable-next-line no-restricted-properties -- a checked string literal, see parseString
+    return escaped ? (JSON.parse(text.slice(begin, pos + 1)) as string) : text.slice(begin + 1, pos);
   }
 
-  private parseEscape(): string {
-    const start = this.pos;
+  /** Checks the escape whose backslash is at `start`; answers the position after it. */
+  private checkEscape(start: number): number {
     const letter = this.text[start + 1];
-    const plain = letter === undefined ? undefined : UNESCAPES.get(letter);
-    if (plain !== undefined) {
-      this.pos += 2;
-      return plain;
-    }
+    if (letter !== undefined && ESCAPE_LETTERS.has(letter)) return start + 2;
     if (letter !== "u") this.fail("bad escape", start + 1);
-    this.pos += 2;
-    const hex = this.match(HEX4);
-    if (hex === null) this.fail("bad escape", start + 1);
-    this.pos += 4;
-    return String.fromCharCode(parseInt(hex[0], 16));
+    this.pos = start + 2;
+    if (this.match(HEX4) === null) this.fail("bad escape", start + 1);
+    return start + 6;
   }
 
+  /** Reads -?(0|[1-9][0-9]*)(.[0-9]+)?([eE][+-]?[0-9]+)?; a fraction or exponent makes it a real. */
   private parseNumber(): number | JsonReal {
-    const match = this.match(NUMBER);
-    if (match === null) this.fail("unexpected character");
-    const value = Number(match[0]);
+    const text = this.text;
+    const start = this.pos;
+    let i = text.charCodeAt(start) === Unit.Minus ? start + 1 : start;
+    const lead = text.charCodeAt(i);
+    if (lead === Unit.Zero) i++;
+    else if (lead >= Unit.One && lead <= Unit.Nine) while (isDigit(text.charCodeAt(++i)));
+    else this.fail("unexpected character");
+    let isReal = false;
+    if (text.charCodeAt(i) === Unit.Point && isDigit(text.charCodeAt(i + 1))) {
+      i++;
+      while (isDigit(text.charCodeAt(++i)));
+      isReal = true;
+    }
+    const e = text.charCodeAt(i);
+    if (e === Unit.LowerE || e === Unit.UpperE) {
+      let j = i + 1;
+      const sign = text.charCodeAt(j);
+      if (sign === Unit.Plus || sign === Unit.Minus) j++;
+      if (isDigit(text.charCodeAt(j))) {
+        while (isDigit(text.charCodeAt(++j)));
+        i = j;
+        isReal = true;
+      }
+    }
+    const value = Number(text.slice(start, i));
     if (!Number.isFinite(value)) this.fail("number out of range");
-    this.pos += match[0].length;
-    if (match[1] !== undefined || match[2] !== undefined) return new JsonReal(value);
+    this.pos = i;
+    if (isReal) return new JsonReal(value);
     return value === 0 ? 0 : value;
   }
 
@@ -323,17 +393,23 @@ class Parser {
   }
 
   private skipSpace(): void {
-    this.pos += this.match(SPACE)?.[0].length ?? 0;
+    const text = this.text;
+    let pos = this.pos;
+    let unit = text.charCodeAt(pos);
+    while (unit === Unit.Space || unit === Unit.LineFeed || unit === Unit.Return || unit === Unit.Tab) {
+      unit = text.charCodeAt(++pos);
+    }
+    this.pos = pos;
   }
 
-  private eat(letter: string): boolean {
-    if (this.text[this.pos] !== letter) return false;
+  private eat(unit: Unit): boolean {
+    if (this.text.charCodeAt(this.pos) !== unit) return false;
     this.pos++;
     return true;
   }
 
-  private expect(letter: string): void {
-    if (!this.eat(letter)) this.fail("unexpected character");
+  private expect(unit: Unit): void {
+    if (!this.eat(unit)) this.fail("unexpected character");
   }
 
   /** Stops parsing; a failure at the end of the text reads "unexpected end of text". */

@@ -1,0 +1,113 @@
+/**
+ * Encryption of vehicle message bodies: AES-256 in CBC mode with PKCS#7 padding under the pairing's key
+ * (64 hexadecimal digits) and the link IV, hex text on the wire. Built on @noble/ciphers, which is
+ * synchronous, so a received body is decrypted inside the event's own handler.
+ *
+ * The fixed IV and the missing integrity check are the car's protocol, not a choice made here: the IV
+ * is the setting shared with the car side.
+ */
+import { cbc } from "@noble/ciphers/aes.js";
+import { bytesToHex, hexToBytes } from "@noble/ciphers/utils.js";
+import { VEHICLE_LINK_IV_HEX } from "@cabin/platform";
+import { ConnectLogUtil } from "../log/connect_log_util";
+import { redactForLog } from "../security/secret_redaction";
+
+/** The outcome of an encryption: the lower-case hex text, or why there is none. */
+export type AesEncodeResult =
+  { readonly ok: true; readonly hex: string } | { readonly ok: false; readonly reason: string };
+
+/**
+ * The outcome of a decryption: the plain text; a failed decryption (wrong block count, bad padding,
+ * which is what a body under another key usually gives); or a ciphertext or key that is not hex at
+ * all, which makes the message unreadable.
+ */
+export type AesDecodeResult =
+  | { readonly kind: "plain"; readonly text: string }
+  | { readonly kind: "failed" }
+  | { readonly kind: "notHex"; readonly reason: string };
+
+const KEY_LENGTH = 64;
+const HEX_TEXT = /^(?:[0-9a-fA-F]{2})*$/;
+const LINK_IV = hexToBytes(VEHICLE_LINK_IV_HEX);
+const utf8Encoder = new TextEncoder();
+const utf8Decoder = new TextDecoder("utf-8");
+
+/** Static encryption and decryption of message bodies. */
+export class TovPhoneLinkUtil {
+  /** The lower-case hex text of the encrypted `plainText`, or the empty text when it cannot be made. */
+  static aesEncode(plainText: string, key: string): string {
+    const result = TovPhoneLinkUtil.encrypt(plainText, key);
+    return result.ok ? result.hex : "";
+  }
+
+  /** The plain text of a hex ciphertext (upper or lower case), or the empty text when it cannot be read. */
+  static aesDecode(hexText: string, key: string): string {
+    const result = TovPhoneLinkUtil.decrypt(hexText, key);
+    return result.kind === "plain" ? result.text : "";
+  }
+
+  /**
+   * Encrypts like {@link aesEncode}, with the same log lines, but says why when there is no cipher
+   * text, so a publication can report its cause. Never throws; the key never reaches a log line.
+   */
+  static encrypt(plainText: string, key: string): AesEncodeResult {
+    if (key.length !== KEY_LENGTH) {
+      ConnectLogUtil.d("aesEncode 加密key长度不为64位");
+      return { ok: false, reason: "the key is not 64 characters long" };
+    }
+    try {
+      const hex = bytesToHex(cbc(keyFromHex(key), LINK_IV).encrypt(utf8Encoder.encode(plainText)));
+      ConnectLogUtil.d(`aesEncode 加密成功 encryptedHexStr:${hex}`);
+      return { ok: true, hex };
+    } catch (error) {
+      // Bodies hold no secrets, but the line still goes through the redaction helper.
+      ConnectLogUtil.d(`aesEncode 加密失败 plainText:${redactForLog(plainText)}`);
+      return { ok: false, reason: `the encryption failed: ${errorReason(error)}` };
+    }
+  }
+
+  /**
+   * Decrypts like {@link aesDecode}, with the same log lines, but tells a ciphertext that is not hex
+   * (the message is unreadable) from one that does not decrypt (its body becomes the empty text).
+   */
+  static decrypt(hexText: string, key: string): AesDecodeResult {
+    if (key.length !== KEY_LENGTH) {
+      ConnectLogUtil.d("aesDecode 解密key长度不为64位");
+      return { kind: "failed" };
+    }
+    let keyBytes: Uint8Array;
+    let cipherBytes: Uint8Array;
+    try {
+      keyBytes = keyFromHex(key);
+    } catch {
+      return { kind: "notHex", reason: "the key is not hexadecimal" };
+    }
+    try {
+      cipherBytes = hexToBytes(hexText);
+    } catch {
+      return { kind: "notHex", reason: "the body is not hexadecimal text" };
+    }
+    try {
+      return { kind: "plain", text: utf8Decoder.decode(cbc(keyBytes, LINK_IV).decrypt(cipherBytes)) };
+    } catch {
+      ConnectLogUtil.d(`aesDecode 解密失败 encryptedHexStr:${hexText}`);
+      return { kind: "failed" };
+    }
+  }
+}
+
+/** The latest key and its bytes: every message of a pairing uses the same key. */
+let lastKey: { readonly text: string; readonly bytes: Uint8Array } | undefined;
+
+/** The key's 32 bytes. A key with other characters than hex digits is refused without quoting it. */
+function keyFromHex(key: string): Uint8Array {
+  if (lastKey?.text === key) return lastKey.bytes;
+  if (!HEX_TEXT.test(key)) throw new Error("the key is not hexadecimal");
+  lastKey = { text: key, bytes: hexToBytes(key) };
+  return lastKey.bytes;
+}
+
+/** An error's message, which for the cipher never quotes key or data. */
+function errorReason(error: unknown): string {
+  return error instanceof Error ? error.message : "unknown failure";
+}
