@@ -7,9 +7,13 @@
  */
 import { useEffect } from "react";
 import { PlatformActions, sp } from "@cabin/platform";
+import { AppOverlayLayer } from "@app/common/toast/app_overlay_layer";
 import { DEFAULT_APP_NAME } from "@app/model/app_config_info_manager";
 import { RouteStackView } from "@app/route/route_stack_view";
 import type { RouteStack } from "@app/route/route_stack";
+
+/** The one font stack of the app: pages, dialogs and toasts inherit it from the root. */
+export const APP_FONT_FAMILY = 'system-ui, "PingFang SC", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif';
 
 /** The root view over the app's route stack. */
 export function MyApp({ stack }: { readonly stack: RouteStack }) {
@@ -25,11 +29,14 @@ export function MyApp({ stack }: { readonly stack: RouteStack }) {
         inset: 0,
         overflow: "hidden",
         fontSize: sp(16),
+        fontFamily: APP_FONT_FAMILY,
         WebkitTextSizeAdjust: "none",
         textSizeAdjust: "none",
       }}
     >
       <RouteStackView stack={stack} />
+      {/* The top overlay (toasts), above every page and dialog; it takes no touches. */}
+      <AppOverlayLayer />
     </div>
   );
 }

@@ -33,7 +33,6 @@ export function PlaceholderPage({ title, isDark }: PlaceholderPageProps) {
         inset: 0,
         background: pickColor(background, isDark),
         color: text,
-        fontFamily: 'system-ui, "PingFang SC", "Noto Sans CJK SC", sans-serif',
       }}
     >
       <header style={{ position: "relative", height: dh(88), display: "flex", alignItems: "center" }}>

@@ -1,6 +1,7 @@
 /**
- * The vehicle-link package. For now it holds the package's logging: the static logger, its
- * exchangeable printer with the adapter interface, the level vocabulary and the plugin's line reader.
+ * The vehicle-link package: the link over the host plugin (envelope, encryption, link records), the
+ * car-control builder and the control-data fan-out, the self-study record with its request, and the
+ * package's logging.
  */
 export {
   CONNECT_LOG_DEFAULT_TAG,

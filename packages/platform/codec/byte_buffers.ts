@@ -11,11 +11,25 @@ export class MalformedMessageError extends Error {
   }
 }
 
-/** Appends bytes, growing as needed. */
+const utf8Encoder = new TextEncoder();
+
+/**
+ * Appends bytes, growing as needed. Encoding is synchronous and never calls out, so the codecs share
+ * one scratch buffer ({@link WriteBuffer.scratch}) instead of allocating one per message; `done()`
+ * hands out a copy.
+ */
 export class WriteBuffer {
-  private bytes = new Uint8Array(64);
+  private static shared: WriteBuffer | undefined;
+  private bytes = new Uint8Array(256);
   private view = new DataView(this.bytes.buffer);
   private length = 0;
+
+  /** The shared buffer, emptied: for one encoding that ends with `done()` before anything else runs. */
+  static scratch(): WriteBuffer {
+    const buffer = (WriteBuffer.shared ??= new WriteBuffer());
+    buffer.length = 0;
+    return buffer;
+  }
 
   private reserve(extra: number): void {
     const needed = this.length + extra;
@@ -68,6 +82,22 @@ export class WriteBuffer {
     this.reserve(bytes.length);
     this.bytes.set(bytes, this.length);
     this.length += bytes.length;
+  }
+
+  /**
+   * Writes a text as UTF-8 behind its size, which `writeSize` puts in front. The text is encoded in
+   * place, after room for the largest size header; short texts then move the few bytes back.
+   */
+  putUtf8(text: string, writeSize: (buffer: WriteBuffer, size: number) => void): void {
+    const headerRoom = 5;
+    this.reserve(headerRoom + text.length * 3);
+    const start = this.length;
+    const { written } = utf8Encoder.encodeInto(text, this.bytes.subarray(start + headerRoom));
+    writeSize(this, written);
+    const header = this.length - start;
+    if (header !== headerRoom)
+      this.bytes.copyWithin(this.length, start + headerRoom, start + headerRoom + written);
+    this.length += written;
   }
 
   /** Pads with zeros up to a multiple of `alignment`. */

@@ -64,7 +64,6 @@ const INT32_MAX = 0x7fffffff;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
-const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder("utf-8", { fatal: true });
 
 /** Options of a codec instance. */
@@ -83,7 +82,7 @@ export class StandardMessageCodec implements MessageCodec<CodecValue> {
 
   encodeMessage(value: CodecValue): Uint8Array | null {
     if (value === null) return null;
-    const buffer = new WriteBuffer();
+    const buffer = WriteBuffer.scratch();
     this.writeValue(buffer, value);
     return buffer.done();
   }
@@ -106,9 +105,7 @@ export class StandardMessageCodec implements MessageCodec<CodecValue> {
     else if (value instanceof JsonReal) this.writeDouble(buffer, value.value);
     else if (typeof value === "string") {
       buffer.putUint8(Tag.String);
-      const bytes = utf8Encoder.encode(value);
-      writeSize(buffer, bytes.length);
-      buffer.putBytes(bytes);
+      buffer.putUtf8(value, writeSize);
     } else if (value instanceof CodecRecord) this.writeRecord(buffer, value);
     else if (Array.isArray(value)) {
       buffer.putUint8(Tag.List);

@@ -35,7 +35,7 @@ export class StandardMethodCodec implements MethodCodec {
   constructor(readonly messageCodec: StandardMessageCodec = new StandardMessageCodec()) {}
 
   encodeMethodCall(call: MethodCall): Uint8Array {
-    const buffer = new WriteBuffer();
+    const buffer = WriteBuffer.scratch();
     this.messageCodec.writeValue(buffer, call.method);
     this.messageCodec.writeValue(buffer, call.args);
     return buffer.done();
@@ -53,14 +53,14 @@ export class StandardMethodCodec implements MethodCodec {
   }
 
   encodeSuccessEnvelope(result: CodecValue): Uint8Array {
-    const buffer = new WriteBuffer();
+    const buffer = WriteBuffer.scratch();
     buffer.putUint8(SUCCESS);
     this.messageCodec.writeValue(buffer, result);
     return buffer.done();
   }
 
   encodeErrorEnvelope(code: string, message: string | null = null, details: CodecValue = null): Uint8Array {
-    const buffer = new WriteBuffer();
+    const buffer = WriteBuffer.scratch();
     buffer.putUint8(FAILURE);
     this.messageCodec.writeValue(buffer, code);
     this.messageCodec.writeValue(buffer, message);
