@@ -1,0 +1,95 @@
+/**
+ * What every dialog is drawn in: the veil over the page behind (fading in with the route, 200 ms on
+ * the toolkit's standard easing; a tap on it closes the dialog where that is allowed), and the frame
+ * (rounded, in the dialog's dark or light colour, at least 15 units from the screen's sides), which
+ * fades and scales in when it is shown and out when it is hidden.
+ */
+import { type ReactNode, useContext, useEffect, useState } from "react";
+import { dw } from "@cabin/platform";
+import { AnimationEnvironmentContext } from "@app/common/animation_environment";
+import { dialogColors } from "./dialog_colors";
+
+/** The route's own transition: its length and the toolkit's standard easing. */
+const ROUTE_TRANSITION = "opacity 200ms cubic-bezier(0.4, 0, 0.2, 1)";
+/** The frame's fade and scale: 150 ms in, 200 ms out. */
+const FRAME_IN = "opacity 150ms linear, transform 150ms linear";
+const FRAME_OUT = "opacity 200ms linear, transform 200ms linear";
+
+/** Props of {@link DialogBarrier}. */
+export interface DialogBarrierProps {
+  /** Called for a tap on the veil (outside the frame). */
+  readonly onTapOutside: () => void;
+  readonly children: ReactNode;
+}
+
+/** The full-screen layer of a dialog: the veil, with the frame centred above it. */
+export function DialogBarrier({ onTapOutside, children }: DialogBarrierProps) {
+  const { clock } = useContext(AnimationEnvironmentContext);
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    // One frame at opacity 0 first, so that the veil's transition runs.
+    const frame = clock.nextFrame(() => setEntered(true));
+    return () => frame.dispose();
+  }, [clock]);
+  return (
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <div
+        data-dialog-barrier=""
+        role="presentation"
+        onClick={onTapOutside}
+        style={{
+          position: "absolute",
+          inset: 0,
+          background: dialogColors.barrier(true),
+          opacity: entered ? 1 : 0,
+          transition: ROUTE_TRANSITION,
+        }}
+      />
+      {children}
+    </div>
+  );
+}
+
+/** Props of {@link DialogFrame}. */
+export interface DialogFrameProps {
+  /** Whether the frame is shown. */
+  readonly visible: boolean;
+  /** The dialog's dark flag. */
+  readonly isDark: boolean;
+  readonly children: ReactNode;
+}
+
+/** The rounded frame of a dialog's body; it has no inner margin of its own. */
+export function DialogFrame({ visible, isDark, children }: DialogFrameProps) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      data-dialog-frame=""
+      data-visible={visible}
+      data-theme={isDark ? "dark" : "light"}
+      style={{
+        position: "relative",
+        boxSizing: "border-box",
+        maxWidth: `calc(100% - ${dw(30)})`,
+        margin: `0 ${dw(15)}`,
+        background: dialogColors.frameBackground(isDark),
+        borderRadius: dw(16),
+        overflow: "hidden",
+        opacity: visible ? 1 : 0,
+        transform: `scale(${visible ? 1 : 0.95})`,
+        transition: visible ? FRAME_IN : FRAME_OUT,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { currentSim } from "../../../test/sim_fixture";
+import { DialogUtils } from "./dialog_utils";
+import { advance, dialogButton, dialogFrames, routeNames, showTestApp, tap } from "./testing/dialog_testing";
+
+function buttonTexts(): string[] {
+  return [...document.querySelectorAll("[data-dialog-button]")].map((element) => element.textContent ?? "");
+}
+
+function barrier(): HTMLElement {
+  const element = document.querySelector<HTMLElement>("[data-dialog-barrier]");
+  if (!element) throw new Error("no dialog barrier");
+  return element;
+}
+
+describe("DialogUtils", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  describe("twoButton", () => {
+    it("shows the title, the text and 确定 before 取消, and its frame 100 ms after opening", () => {
+      showTestApp();
+      act(() => void DialogUtils.twoButton("断开连接", { content: "确定要断开与车辆的连接吗？" }));
+      expect(screen.getByText("断开连接")).toBeTruthy();
+      expect(screen.getByText("确定要断开与车辆的连接吗？")).toBeTruthy();
+      expect(buttonTexts()).toEqual(["确定", "取消"]);
+      advance(99);
+      expect(dialogFrames()[0]?.dataset.visible).toBe("false");
+      advance(1);
+      expect(dialogFrames()[0]?.dataset.visible).toBe("true");
+    });
+
+    it.each([
+      ["确定", "confirm"],
+      ["取消", "cancel"],
+    ])("closes at a tap on %s and runs the %s callback 200 ms later", (text, expected) => {
+      const stack = showTestApp();
+      const calls: string[] = [];
+      act(
+        () =>
+          void DialogUtils.twoButton("标题", {
+            content: "内容",
+            onConfirm: () => calls.push("confirm"),
+            onCancel: () => calls.push("cancel"),
+          }),
+      );
+      advance(100);
+      tap(dialogButton(text));
+      expect(routeNames(stack)).toEqual(["/below", "/page"]);
+      expect(dialogFrames()).toEqual([]);
+      advance(199);
+      expect(calls).toEqual([]);
+      advance(1);
+      expect(calls).toEqual([expected]);
+    });
+
+    it("takes its own button texts and keeps its dialog when the veil is tapped", () => {
+      const stack = showTestApp();
+      act(() => void DialogUtils.twoButton("标题", { textConfirm: "去设置", textCancel: "暂不" }));
+      expect(buttonTexts()).toEqual(["去设置", "暂不"]);
+      act(() => fireEvent.click(barrier()));
+      expect(routeNames(stack)).toEqual(["/below", "/page", "VuCommonDialog"]);
+    });
+  });
+
+  describe("titleOnly", () => {
+    it("counts 5, 4, 3, 2, 1 and closes itself 5 seconds after it was shown", () => {
+      const stack = showTestApp();
+      act(() => void DialogUtils.titleOnly("已发送至车机"));
+      const seen: string[] = [];
+      advance(100);
+      for (let second = 0; second < 5; second++) {
+        seen.push(buttonTexts().join());
+        advance(1000);
+      }
+      expect(seen).toEqual(["确定（5s）", "确定（4s）", "确定（3s）", "确定（2s）", "确定（1s）"]);
+      expect(routeNames(stack)).toEqual(["/below", "/page"]);
+    });
+
+    it("is still open 5.099 seconds after opening", () => {
+      const stack = showTestApp();
+      act(() => void DialogUtils.titleOnly("已发送至车机"));
+      advance(5099);
+      expect(routeNames(stack)).toEqual(["/below", "/page", "VuAutoCloseDialog"]);
+    });
+
+    it("closes at once when its button is tapped, and its countdown closes nothing later", () => {
+      const stack = showTestApp();
+      act(() => void DialogUtils.titleOnly("已发送至车机"));
+      advance(1100);
+      tap(dialogButton("确定（4s）"));
+      expect(routeNames(stack)).toEqual(["/below", "/page"]);
+      advance(6000);
+      expect(routeNames(stack)).toEqual(["/below", "/page"]);
+    });
+
+    it("closed by the back key leaves the page below in place six seconds later", async () => {
+      const stack = showTestApp();
+      act(() => void DialogUtils.titleOnly("已发送至车机"));
+      advance(1000);
+      await act(async () => {
+        await currentSim().platform.pressBack();
+      });
+      expect(routeNames(stack)).toEqual(["/below", "/page"]);
+      advance(6000);
+      expect(routeNames(stack)).toEqual(["/below", "/page"]);
+    });
+  });
+
+  describe("showLoading and hideLoading", () => {
+    it("shows the ring over the text without buttons, and hideLoading closes it and calls back 200 ms later", () => {
+      const stack = showTestApp();
+      const hidden = vi.fn();
+      act(() => void DialogUtils.showLoading("请稍候..."));
+      expect(screen.getByRole("progressbar")).toBeTruthy();
+      expect(screen.getByText("请稍候...")).toBeTruthy();
+      expect(buttonTexts()).toEqual([]);
+      advance(100);
+      act(() => DialogUtils.hideLoading({ onHide: hidden }));
+      expect(routeNames(stack)).toEqual(["/below", "/page"]);
+      advance(200);
+      expect(hidden).toHaveBeenCalledTimes(1);
+    });
+
+    it("closes at a tap outside when allowed, and a later hideLoading leaves the page and calls nothing", () => {
+      const stack = showTestApp();
+      const hidden = vi.fn();
+      act(() => void DialogUtils.showLoading("请稍候...", { barrierDismissible: true }));
+      advance(100);
+      act(() => fireEvent.click(barrier()));
+      expect(routeNames(stack)).toEqual(["/below", "/page"]);
+      act(() => DialogUtils.hideLoading({ onHide: hidden }));
+      advance(1000);
+      expect(routeNames(stack)).toEqual(["/below", "/page"]);
+      expect(hidden).not.toHaveBeenCalled();
+    });
+
+    it("hides the loading dialog still shown before showing the next, and a second hideLoading does nothing", () => {
+      const stack = showTestApp();
+      let first: ReturnType<typeof DialogUtils.showLoading> | undefined;
+      act(() => {
+        first = DialogUtils.showLoading("连接中");
+      });
+      act(() => void DialogUtils.showLoading("加载中"));
+      expect(first?.isOpen).toBe(false);
+      expect(screen.queryByText("连接中")).toBeNull();
+      expect(routeNames(stack)).toEqual(["/below", "/page", "VuCommonDialog"]);
+      act(() => DialogUtils.hideLoading());
+      act(() => DialogUtils.hideLoading());
+      advance(1000);
+      expect(routeNames(stack)).toEqual(["/below", "/page"]);
+    });
+  });
+});

@@ -1,0 +1,133 @@
+/**
+ * `VuAutoCloseDialog`: the self-closing dialog, a title and one button that counts the seconds down
+ * ("确定（5s）" to "确定（1s）") and closes the dialog at once when tapped. The dialog closes itself 5
+ * seconds after it was shown. The class is one shown dialog with its own controller (see
+ * vu_common_dialog.tsx for why each dialog keys its controller by a class of its own).
+ */
+import { observer } from "mobx-react-lite";
+import { dh, dw, sp } from "@cabin/platform";
+import type { Binding, ModalRoute } from "@app/route/route";
+import { useController } from "@app/route/route_hooks";
+import type { ControllerClass } from "@app/route/route_scope";
+import { StringRes } from "@app/styles/string_res";
+import { AutoCloseDialogController } from "./auto_close_dialog_controller";
+import type { DialogControllerOptions } from "./common_dialog_controller";
+import { DialogButton } from "./dialog_button";
+import { dialogColors } from "./dialog_colors";
+import { DialogBarrier, DialogFrame } from "./dialog_frame";
+
+/** The button's text with the seconds left: "确定（5s）". */
+export function countdownButtonText(secondsLeft: number): string {
+  return `${StringRes.common.confirm}（${secondsLeft}s）`;
+}
+
+/** One self-closing dialog. */
+export class VuAutoCloseDialog {
+  /** This dialog's controller. */
+  readonly controller: AutoCloseDialogController;
+  /** The key it is registered under in the dialog's route: a class of this dialog's own. */
+  readonly controllerType: ControllerClass<AutoCloseDialogController>;
+  private openedRoute: ModalRoute | undefined;
+
+  constructor(
+    /** The dialog's only text. */
+    readonly title: string,
+    options: DialogControllerOptions = {},
+  ) {
+    class ShownAutoCloseDialogController extends AutoCloseDialogController {
+      static override readonly controllerName: string = AutoCloseDialogController.controllerName;
+    }
+    this.controller = new ShownAutoCloseDialogController(options);
+    this.controllerType = ShownAutoCloseDialogController;
+  }
+
+  /** What the dialog's route registers: this dialog's controller. */
+  get binding(): Binding {
+    return { dependencies: (scope) => scope.lazyPut(this.controllerType, () => this.controller) };
+  }
+
+  /** The dialog's route, once opened. */
+  get route(): ModalRoute | undefined {
+    return this.openedRoute;
+  }
+
+  /** Whether the dialog's route is still on the stack. */
+  get isOpen(): boolean {
+    return this.openedRoute?.isOnStack ?? false;
+  }
+
+  /** Called by the opener once the route exists. */
+  attachRoute(route: ModalRoute): void {
+    this.openedRoute = route;
+  }
+
+  /** Shows the frame and starts the countdown. */
+  show(): void {
+    this.controller.show();
+  }
+
+  /** Stops the countdown, hides the dialog and runs `onHide` once it has closed. */
+  hide(onHide?: () => void): void {
+    this.controller.hide({ onHide });
+  }
+}
+
+/** Props of {@link VuAutoCloseDialogView}. */
+export interface VuAutoCloseDialogViewProps {
+  readonly dialog: VuAutoCloseDialog;
+  /** A tap outside the frame (the route never lets it close this dialog). */
+  readonly onTapOutside: () => void;
+}
+
+/** Draws a {@link VuAutoCloseDialog}. */
+export const VuAutoCloseDialogView = observer(function VuAutoCloseDialogView({
+  dialog,
+  onTapOutside,
+}: VuAutoCloseDialogViewProps) {
+  const controller = useController(dialog.controllerType);
+  const isDark = controller.isDarkMode;
+  return (
+    <DialogBarrier onTapOutside={onTapOutside}>
+      <DialogFrame visible={controller.visible} isDark={isDark}>
+        <div
+          style={{
+            boxSizing: "border-box",
+            width: dw(528),
+            maxWidth: "100%",
+            padding: `${dh(16)} ${dw(16)}`,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+          }}
+        >
+          <div style={{ height: dh(16) }} />
+          <div
+            data-dialog-body=""
+            style={{
+              width: dw(464),
+              maxWidth: "100%",
+              minHeight: dh(112),
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              textAlign: "center",
+              fontSize: sp(20),
+              fontWeight: 500,
+              color: dialogColors.bodyText(isDark),
+            }}
+          >
+            {dialog.title}
+          </div>
+          <div style={{ height: dh(24) }} />
+          <DialogButton
+            role="confirm"
+            text={countdownButtonText(controller.secondsLeft)}
+            fontSize={18}
+            isDark={isDark}
+            onTap={() => dialog.hide()}
+          />
+        </div>
+      </DialogFrame>
+    </DialogBarrier>
+  );
+});

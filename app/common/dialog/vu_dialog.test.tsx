@@ -1,0 +1,135 @@
+import { act, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type Brightness, MemoryKeyValueBackend, PlatformBrightness } from "@cabin/platform";
+import { currentSim } from "../../../test/sim_fixture";
+import { settle, watchDisposables } from "@app/route/testing/route_testing";
+import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
+import { SpUtil } from "@app/utils/sp_util";
+import { DialogUtils } from "./dialog_utils";
+import { advance, dialogFrames, routeNames, showTestApp } from "./testing/dialog_testing";
+import { VuDialog } from "./vu_dialog";
+
+async function platformBrightness(brightness: Brightness): Promise<void> {
+  await act(async () => {
+    await currentSim().platform.setBrightness(brightness);
+    await settle();
+  });
+}
+
+async function displayMode(mode: BrightnessMode, platform: Brightness): Promise<void> {
+  await SpUtil.init({ backend: new MemoryKeyValueBackend() });
+  // Exists before the host speaks, so that it hears the brightness.
+  void PlatformBrightness.instance;
+  await platformBrightness(platform);
+  BrightnessModeManager.instance.saveBrightnessMode(mode);
+}
+
+function themes(): (string | undefined)[] {
+  return dialogFrames().map((frame) => frame.dataset.theme);
+}
+
+describe("VuDialog", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  describe("the dialog's own dark flag", () => {
+    it.each<[BrightnessMode, Brightness, boolean]>([
+      [BrightnessMode.dark, "light", true],
+      [BrightnessMode.light, "dark", false],
+      [BrightnessMode.system, "dark", true],
+      [BrightnessMode.system, "light", false],
+    ])(
+      "under %s on a %s platform is %s when shown, and the body is built with it",
+      async (mode, platform, dark) => {
+        await displayMode(mode, platform);
+        showTestApp();
+        const flags: boolean[] = [];
+        act(
+          () => void VuDialog.alertDialog((isDark) => (flags.push(isDark), (<p>body</p>)), { title: "标题" }),
+        );
+        advance(100);
+        expect(themes()).toEqual([dark ? "dark" : "light"]);
+        expect(flags.at(-1)).toBe(dark);
+      },
+    );
+
+    it("follows the platform's brightness while shown, and no longer once closed by the back key", async () => {
+      await displayMode(BrightnessMode.system, "dark");
+      showTestApp();
+      let dialog: ReturnType<typeof DialogUtils.titleOnly> | undefined;
+      act(() => {
+        dialog = DialogUtils.titleOnly("已发送至车机");
+      });
+      advance(100);
+      await platformBrightness("light");
+      expect(themes()).toEqual(["light"]);
+      await act(async () => {
+        await currentSim().platform.pressBack();
+      });
+      await platformBrightness("dark");
+      expect(dialog?.controller.isDarkMode).toBe(false);
+    });
+  });
+
+  it("closes a dialog, stops its countdown and keeps the page below when the page under it goes", () => {
+    const stack = showTestApp();
+    act(() => void DialogUtils.titleOnly("已发送至车机"));
+    advance(1100);
+    const page = stack.currentRoute;
+    act(() => void (page && stack.removeRoute(page)));
+    expect(routeNames(stack)).toEqual(["/below"]);
+    advance(6000);
+    expect(routeNames(stack)).toEqual(["/below"]);
+  });
+
+  it("gives each of two stacked self-closing dialogs its own countdown", () => {
+    const stack = showTestApp();
+    act(() => void DialogUtils.titleOnly("第一个"));
+    advance(2000);
+    act(() => void DialogUtils.titleOnly("第二个"));
+    advance(100);
+    expect([...document.querySelectorAll("[data-dialog-button]")].map((b) => b.textContent)).toEqual([
+      "确定（3s）",
+      "确定（5s）",
+    ]);
+    advance(3000);
+    expect(screen.queryByText("第一个")).toBeNull();
+    expect(routeNames(stack)).toEqual(["/below", "/page", "VuAutoCloseDialog"]);
+    advance(2000);
+    expect(routeNames(stack)).toEqual(["/below", "/page"]);
+  });
+
+  it("hides once: a second hide and a later button tap change nothing and call nothing more", () => {
+    const stack = showTestApp();
+    const calls: string[] = [];
+    let dialog: ReturnType<typeof DialogUtils.twoButton> | undefined;
+    act(() => {
+      dialog = DialogUtils.twoButton("标题", { content: "内容", onConfirm: () => calls.push("confirm") });
+    });
+    advance(100);
+    act(() => dialog?.hide(() => calls.push("first hide")));
+    act(() => dialog?.hide(() => calls.push("second hide")));
+    // What the confirm button does when it is tapped.
+    act(() => dialog?.hide(dialog.onConfirm));
+    advance(1000);
+    expect(calls).toEqual(["first hide"]);
+    expect(routeNames(stack)).toEqual(["/below", "/page"]);
+  });
+
+  it("leaves nothing alive once a dialog closed by the back key", async () => {
+    await displayMode(BrightnessMode.system, "dark");
+    showTestApp();
+    advance(100);
+    const watch = watchDisposables();
+    act(() => void DialogUtils.titleOnly("已发送至车机"));
+    advance(1100);
+    await act(async () => {
+      await currentSim().platform.pressBack();
+    });
+    advance(100);
+    const alive = watch.alive;
+    watch.stop();
+    expect(alive).toBe(0);
+  });
+});
