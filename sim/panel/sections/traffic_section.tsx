@@ -3,7 +3,8 @@
  * logger's writes, which are most of the traffic.
  */
 import { useState } from "react";
-import { hostBridgeChannelName } from "@cabin/platform";
+import { type CodecValue, hostBridgeChannelName } from "@cabin/platform";
+import { maskSecrets } from "../../vehicle/mask_secrets";
 import type { TrafficEntry } from "../../wire/traffic_recorder";
 import type { TrafficOutcome } from "../../wire/traffic_decoder";
 import { formatValue } from "../../wire/value_text";
@@ -13,6 +14,12 @@ import { useSimEvent } from "../use_sim_event";
 const TAIL_LENGTH = 40;
 const BRIDGE_PREFIX = hostBridgeChannelName("", "").slice(0, -1);
 const LOG_WRITE_CHANNEL = hostBridgeChannelName("NativeLoggerApi", "writeLog");
+
+/** The panel is on screen: the pairing secrets in plugin texts (and lists of them) are masked there. */
+function maskIfText(value: CodecValue): CodecValue {
+  if (Array.isArray(value)) return value.map(maskIfText);
+  return typeof value === "string" ? (maskSecrets(value) as string) : value;
+}
 
 function channelLabel(entry: TrafficEntry): string {
   const channel = entry.channel.startsWith(BRIDGE_PREFIX)
@@ -29,7 +36,7 @@ function outcomeText(entry: TrafficEntry): string {
     case "answered":
       // Messages are mostly one-way: an empty reply to one says nothing.
       if (entry.kind === "message" && outcome.rawReply === null) return "";
-      return `⇒ ${formatValue(outcome.rawReply, 60)}`;
+      return `⇒ ${formatValue(maskIfText(outcome.rawReply), 60)}`;
     case "failed":
       return `✗ ${outcome.code}${outcome.message ? `: ${outcome.message}` : ""}`;
     case "unanswered":
@@ -73,7 +80,7 @@ export function TrafficSection({ sim }: PanelSectionProps) {
           >
             <span className="sim-traffic__arrow">{entry.direction === "app->host" ? "→" : "←"}</span>
             <span className="sim-traffic__channel">{channelLabel(entry)}</span>{" "}
-            {formatValue(entry.rawArgs, 80)}{" "}
+            {formatValue(maskIfText(entry.rawArgs), 80)}{" "}
             <span className={outcomeClass(entry.outcome)}>{outcomeText(entry)}</span>
           </li>
         ))}
