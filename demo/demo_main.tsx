@@ -9,6 +9,7 @@ import { createSimHost, type SimHost, simHostOptionsFromQuery } from "@sim";
 import { main } from "@app/main";
 import { builtInPanelSections, mountSimPanel, PanelSectionRegistry } from "../sim/panel";
 import { buildDemoLayout } from "./demo_layout";
+import { galleryPanelSection } from "./gallery/gallery_panel_section";
 import "./demo.css";
 
 declare global {
@@ -28,6 +29,7 @@ function startDemo(): void {
   const layout = buildDemoLayout(root);
   const sections = new PanelSectionRegistry();
   for (const section of builtInPanelSections()) sections.register(section);
+  sections.register(galleryPanelSection);
   mountSimPanel(layout.panel, sim, sections);
 
   window.addEventListener("keydown", (event) => {

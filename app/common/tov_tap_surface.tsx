@@ -1,0 +1,139 @@
+/**
+ * The drawn part that `TovButton`, `TovButtonBar` and `TovRadioButton` share: a box of the given
+ * size with margin outside, filled with its background and rounded, the content centred inside the
+ * padding, and the press veil over it. While pressed the veil comes up at once (1 ms) and the box
+ * shrinks to 0.9 over 500 ms (decelerating); on release the veil fades out over 400 ms and the box
+ * grows back over 100 ms (standard curve). The control that uses it owns the press state.
+ */
+import type { AriaRole, CSSProperties, ReactNode } from "react";
+import { dh, dw } from "@cabin/platform";
+import { ColorRes } from "@app/styles/color_res";
+import type { CssColor } from "@app/styles/argb";
+import type { PressHandlers } from "./press_gesture";
+import { TovCubic, cssTransition } from "./tov_cubic";
+import { type TovInsets, type TovRadius, insetsCss, radiusCss } from "./tov_layout";
+
+/** How long the veil takes to come up and to fade out, in milliseconds. */
+export const VEIL_IN_MS = 1;
+export const VEIL_OUT_MS = 400;
+/** The pressed scale and how long the box takes to reach it and to grow back. */
+export const PRESSED_SCALE = 0.9;
+export const SCALE_DOWN_MS = 500;
+export const SCALE_UP_MS = 100;
+
+/** Props of {@link TovTapSurface}. */
+export interface TovTapSurfaceProps {
+  /** Design units; without it the box takes the width its parent gives. */
+  readonly width?: number;
+  readonly height: number;
+  readonly scaleAnim: boolean;
+  /** The control's dark flag, for the default colours. */
+  readonly isDark: boolean;
+  readonly tapping: boolean;
+  /** Background; default `animButtonBackground` for the dark flag. */
+  readonly bgColor?: CssColor;
+  /** Veil colour while pressed; default `animButtonTapMaskColor`. */
+  readonly tapMaskColor?: CssColor;
+  /** Default: 8 px on every corner. */
+  readonly borderRadius?: TovRadius;
+  readonly margin?: TovInsets;
+  readonly padding?: TovInsets;
+  /** How the content stands inside the box (default: a centred row). */
+  readonly contentStyle?: CSSProperties;
+  /** Put on the box when the whole box is the touch area. */
+  readonly pressHandlers?: PressHandlers;
+  readonly role?: AriaRole;
+  readonly ariaChecked?: boolean;
+  readonly ariaLabel?: string;
+  readonly testId?: string;
+  readonly children: ReactNode;
+}
+
+/** The veil's colour and transition for a press state. */
+export function veilStyle(
+  tapping: boolean,
+  isDark: boolean,
+  tapMaskColor: CssColor | undefined,
+): CSSProperties {
+  const common = ColorRes.common;
+  return {
+    backgroundColor: tapping
+      ? (tapMaskColor ?? common.animButtonTapMaskColor(isDark))
+      : common.animButtonMaskColor(isDark),
+    transition: cssTransition("background-color", tapping ? VEIL_IN_MS : VEIL_OUT_MS, TovCubic.easingLinear),
+  };
+}
+
+/** The box's scale and its transition for a press state. */
+export function scaleStyle(tapping: boolean): CSSProperties {
+  return {
+    transform: `scale(${tapping ? PRESSED_SCALE : 1})`,
+    transition: tapping
+      ? cssTransition("transform", SCALE_DOWN_MS, TovCubic.easingDecelerate)
+      : cssTransition("transform", SCALE_UP_MS, TovCubic.easingStandard),
+  };
+}
+
+/** The styles that keep a pressable element from selecting text or flashing on touch. */
+export const PRESSABLE_STYLE: CSSProperties = {
+  userSelect: "none",
+  WebkitUserSelect: "none",
+  WebkitTapHighlightColor: "transparent",
+  touchAction: "manipulation",
+  cursor: "pointer",
+};
+
+/** The shared drawn box of the pressable controls. */
+export function TovTapSurface(props: TovTapSurfaceProps) {
+  const { isDark, tapping, borderRadius } = props;
+  const radius = radiusCss(borderRadius);
+  return (
+    <div
+      role={props.role}
+      aria-checked={props.ariaChecked}
+      aria-label={props.ariaLabel}
+      data-testid={props.testId}
+      data-pressed={tapping || undefined}
+      {...props.pressHandlers}
+      style={{
+        ...(props.pressHandlers ? PRESSABLE_STYLE : {}),
+        boxSizing: "border-box",
+        flex: "none",
+        width: props.width === undefined ? undefined : dw(props.width),
+        height: dh(props.height),
+        margin: insetsCss(props.margin),
+      }}
+    >
+      <div
+        data-part="box"
+        style={{
+          position: "relative",
+          boxSizing: "border-box",
+          width: "100%",
+          height: "100%",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          padding: insetsCss(props.padding),
+          borderRadius: radius,
+          background: props.bgColor ?? ColorRes.common.animButtonBackground(isDark),
+          ...(props.scaleAnim ? scaleStyle(tapping) : {}),
+          ...props.contentStyle,
+        }}
+      >
+        {props.children}
+        <div
+          data-part="veil"
+          aria-hidden="true"
+          style={{
+            position: "absolute",
+            inset: 0,
+            borderRadius: radius,
+            pointerEvents: "none",
+            ...veilStyle(tapping, isDark, props.tapMaskColor),
+          }}
+        />
+      </div>
+    </div>
+  );
+}

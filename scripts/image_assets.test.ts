@@ -1,0 +1,38 @@
+/**
+ * The image bundle and its list stay in step: every raster picture the generator draws is in the
+ * bundle, every picture in the bundle comes from the generator or is a hand-written SVG, and every
+ * file is named in docs/assets.md (a light variant through its dark file's row).
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+import { describe, expect, it } from "vitest";
+// @ts-expect-error The generator is a plain ES module script without type declarations.
+import { rasterAssets } from "./make_image_assets.mjs";
+
+const IMAGES = "public/assets/images";
+
+function filesUnder(directory: string): string[] {
+  return readdirSync(directory).flatMap((name) => {
+    const path = join(directory, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [relative(IMAGES, path)];
+  });
+}
+
+const generated = (rasterAssets() as { path: string }[]).map((asset) => asset.path);
+const bundled = filesUnder(IMAGES);
+
+describe("the image bundle", () => {
+  it("holds every picture that the generator draws", () => {
+    expect(generated.filter((path) => !existsSync(join(IMAGES, path)))).toEqual([]);
+  });
+
+  it("holds only generated pictures besides the SVG icons", () => {
+    expect(bundled.filter((path) => !path.endsWith(".svg") && !generated.includes(path))).toEqual([]);
+  });
+
+  it("names every file in docs/assets.md", () => {
+    const list = readFileSync("docs/assets.md", "utf8");
+    const dark = (path: string) => path.replace(/_light(\.\w+)$/, "$1");
+    expect(bundled.filter((path) => !list.includes(`assets/images/${dark(path)}`))).toEqual([]);
+  });
+});
