@@ -53,6 +53,25 @@ export {
   type PermissionResultName,
   type SettingsPage,
 } from "./bridges/sim_permission_bridge";
+export {
+  SimAgreementService,
+  AGREEMENT_BAD_REQUEST_CODE,
+  AGREEMENT_FAILURES,
+  AGREEMENT_QUERY_PATH,
+  AGREEMENT_SERVER_ERROR_CODE,
+  AGREEMENT_UPDATE_PATH,
+  type AgreementDecision,
+  type AgreementFailure,
+  type AgreementOperation,
+  type AgreementUpdate,
+  type SimAgreementOptions,
+} from "./agreement/sim_agreement_service";
+export {
+  AGREEMENT_CATALOGUES,
+  type AgreementCatalogueName,
+  type SimAgreement,
+} from "./agreement/agreement_catalogue";
+export { AGREEMENT_STORAGE_KEY, type AgreementStorage } from "./agreement/agreement_decisions";
 export { SimAppExit, type AppExitReason } from "./platform/sim_app_exit";
 export { SimPlatformSignals, LIFECYCLE_LADDER, type BackPress } from "./platform/sim_platform_signals";
 export { SimPlatformActions, type SimChrome } from "./platform/sim_platform_actions";
@@ -135,3 +154,41 @@ export { decryptLinkBody, encryptLinkBody } from "./vehicle/link_cipher";
 export { maskSecrets, maskedText, SECRET_MASK } from "./vehicle/mask_secrets";
 export { PlainAppEnd, type ConfirmChoice, type PluginCall } from "./vehicle/plain_app_end";
 export { FUNIDS, PLUGIN_CHANNEL, PLUGIN_STREAM, TOPICS } from "./vehicle/vehicle_link_protocol";
+export {
+  type CabinModel,
+  type ClimateArea,
+  type ClimateModel,
+  type ClimateZoneModel,
+  type CoolBoxModel,
+  type CoolBoxModeModel,
+  type MassageModel,
+  type NavigationModel,
+  type PassengerSeatModel,
+  type RearSeatModel,
+  type RecordFlaw,
+  type RoofPartModel,
+  type SeatLevelModel,
+  type SeatsModel,
+  type SunshadesModel,
+} from "./vehicle/cabin/cabin_model";
+export {
+  BASE_CABIN,
+  CABIN_PROFILES,
+  type CabinProfile,
+  cabinOfProfile,
+  cabinProfileFromQuery,
+  DEFAULT_CABIN_PROFILE,
+  FULL_CABIN,
+  INVALID_CABIN,
+  INVALID_RECORD_FLAWS,
+  withCabinProfileQuery,
+} from "./vehicle/cabin/cabin_profiles";
+export {
+  CABIN_FUNCTIONS,
+  type CabinFunction,
+  hasCabinFunction,
+  withCabinFunction,
+} from "./vehicle/cabin/cabin_functions";
+export { DEFAULT_SELF_STUDY_ANSWER, type SelfStudyAnswer, SimCabin } from "./vehicle/cabin/sim_cabin";
+export { SelfStudyRecordStates } from "./vehicle/cabin/record_states";
+export { writeCabinRecord } from "./vehicle/cabin/cabin_record_writer";

@@ -28,6 +28,8 @@ import { TrafficRecorder } from "./wire/traffic_recorder";
 import { createRecordingLink } from "./wire/recording_link";
 import { SimPagRenderer } from "./pag/sim_pag_renderer";
 import { SimVehicle, type SimVehicleOptions } from "./vehicle/sim_vehicle";
+import { cabinProfileFromQuery } from "./vehicle/cabin/cabin_profiles";
+import { SimAgreementService, type SimAgreementOptions } from "./agreement/sim_agreement_service";
 
 /** How a simulated host starts. */
 export interface SimHostOptions {
@@ -39,11 +41,20 @@ export interface SimHostOptions {
   readonly recordLimit?: number;
   /** The simulated plugin and car: seed of the pairing values, pace of pairing attempts. */
   readonly vehicle?: SimVehicleOptions;
+  /** The agreement service on the HTTP bridge: where it keeps decisions, which agreements it publishes. */
+  readonly agreement?: SimAgreementOptions;
 }
 
-/** The demo's options from its URL parameters (`?config=none&env=0&canChangeEnv=false`). */
+/** The demo's options from its URL parameters (`?config=none&env=0&canChangeEnv=false&car=base`). */
 export function simHostOptionsFromQuery(search: string): SimHostOptions {
-  return { appConfig: appConfigChoiceFromQuery(search), recordLimit: 5000 };
+  const profile = cabinProfileFromQuery(search);
+  return {
+    appConfig: appConfigChoiceFromQuery(search),
+    recordLimit: 5000,
+    // The demo keeps the agreement decisions across reloads, as the real service does.
+    agreement: { storage: "local" },
+    ...(profile === undefined ? {} : { vehicle: { profile } }),
+  };
 }
 
 /** The simulated host. */
@@ -73,6 +84,8 @@ export class SimHost implements Disposable {
   readonly pag: SimPagRenderer;
   /** The vehicle-link plugin ("orvane_connect") and the car behind it. */
   readonly vehicle: SimVehicle;
+  /** The agreement service behind the HTTP bridge. */
+  readonly agreement: SimAgreementService;
 
   constructor(options: SimHostOptions = {}) {
     this.clock = options.clock ?? systemClock;
@@ -85,6 +98,7 @@ export class SimHost implements Disposable {
     this.system = this.store.add(new SimSystemBridge(context, this.exit, this.appConfigChoice));
     this.logger = this.store.add(new SimLoggerBridge(context));
     this.http = this.store.add(new SimHttpBridge(context));
+    this.agreement = this.store.add(new SimAgreementService(context, this.http, options.agreement));
     this.permissions = this.store.add(new SimPermissionBridge(context));
     this.platform = this.store.add(new SimPlatformSignals(context, this.exit));
     this.actions = this.store.add(new SimPlatformActions(context, this.exit));

@@ -11,6 +11,7 @@ import { HostLogSection } from "./sections/host_log_section";
 import { TrafficSection } from "./sections/traffic_section";
 import { VehicleSection } from "./sections/vehicle_section";
 import { PagSection } from "./sections/pag_section";
+import { AgreementSection } from "./sections/agreement_section";
 
 /** The built-in sections. */
 export function builtInPanelSections(): PanelSection[] {
@@ -20,6 +21,7 @@ export function builtInPanelSections(): PanelSection[] {
     { id: "vehicle", title: "Vehicle link and car", component: VehicleSection, order: 15 },
     { id: "config", title: "Host configuration", component: ConfigSection, order: 20 },
     { id: "permissions", title: "Permissions", component: PermissionsSection, order: 30 },
+    { id: "agreement", title: "Agreement service", component: AgreementSection, order: 35 },
     { id: "pag", title: "PAG renderer", component: PagSection, order: 60 },
     { id: "host-log", title: "Host log", component: HostLogSection, order: 80 },
     { id: "traffic", title: "Channel traffic", component: TrafficSection, order: 90 },

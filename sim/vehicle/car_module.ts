@@ -2,8 +2,9 @@
  * The car's modules. Each cabin module of the simulated car (climate now; cool box, seats, skylight
  * and sunshade later) is one `CarModule`: it names the remote functions it answers, takes each
  * car-control command in `handleCommand`, changes its state on the clock and reports the new state
- * with control-data pushes ({"callbackModule": its name, "callbackFunc", "callbackData"}). The car
- * routes commands by function name; a module is added by writing its file and listing its factory in
+ * with control-data pushes ({"callbackModule": its name, "callbackFunc", "callbackData"}); it writes
+ * its live states into the self-study record the car sends (`contributeToRecord`). The car routes
+ * commands by function name; a module is added by writing its file and listing its factory in
  * car_modules.ts.
  */
 import {
@@ -18,6 +19,7 @@ import {
   readString,
   writeJson,
 } from "@cabin/platform";
+import type { SelfStudyRecordStates } from "./cabin/record_states";
 
 /** One car-control command ("0x02200005"), as the car read it. */
 export interface CarCommand {
@@ -48,6 +50,11 @@ export interface CarModule extends Disposable {
   handleCommand(command: CarCommand): void;
   /** Fires when its state changes. */
   readonly onDidChange: Event<void>;
+  /**
+   * Writes the module's current states into the record the car is about to send (switch states, levels,
+   * temperatures, positions), changing only what the record already has.
+   */
+  contributeToRecord?(record: SelfStudyRecordStates): void;
 }
 
 /** Makes a module; listed in car_modules.ts. */

@@ -166,14 +166,14 @@ describe("what the car receives", () => {
     ).toBe('{"data":{"airConditioner":{}}}');
   });
 
-  it("answers with {} by default, and not at all when told to stay silent", async () => {
+  it("answers with its cabin's record by default, and not at all when told to stay silent", async () => {
     await app.publish(envelope("0x01200003", 5));
     await vi.advanceTimersByTimeAsync(100);
     sim.vehicle.car.setAnswersSelfStudy(false);
     await app.publish(envelope("0x01200003", 6));
     await vi.runAllTimersAsync();
     expect(sim.vehicle.car.sent.map((message) => writeJson(message.envelope))).toEqual([
-      `{"header":{"clientId":"${pairing.clientId}","seq":5,"ver":"1.0","token":"${pairing.token}","ts":${Date.now()},"funid":"0x02200004"},"body":{"data":{}}}`,
+      `{"header":{"clientId":"${pairing.clientId}","seq":5,"ver":"1.0","token":"${pairing.token}","ts":${Date.now()},"funid":"0x02200004"},"body":{"data":${writeJson(sim.vehicle.car.selfStudyRecord())}}}`,
     ]);
   });
 

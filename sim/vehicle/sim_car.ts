@@ -1,10 +1,10 @@
 /**
  * The simulated car behind the vehicle-link plugin. It holds the values of its current pairing,
  * decrypts every envelope the app publishes and keeps it, in order, as read (`received`); it answers
- * car-control commands through its modules, self-study requests with its record under the request's
- * message number, and keeps the tablet's device name. Its own pushes carry a full header with the
- * car's own message counter and an encrypted body, and are kept too (`sent`). What it cannot use is
- * warned about, never dropped in silence.
+ * car-control commands through its modules, self-study requests with the record of its cabin (`cabin`:
+ * profile, model, answer delay) under the request's message number, and keeps the tablet's device
+ * name. Its own pushes carry a full header with the car's own message counter and an encrypted body,
+ * and are kept too (`sent`). What it cannot use is warned about, never dropped in silence.
  */
 import {
   type Clock,
@@ -13,10 +13,12 @@ import {
   Emitter,
   type Event,
   type JsonObject,
-  jsonObject,
   readObject,
   readString,
 } from "@cabin/platform";
+import type { CabinFunction } from "./cabin/cabin_functions";
+import type { CabinProfile } from "./cabin/cabin_profiles";
+import { DEFAULT_SELF_STUDY_ANSWER, type SelfStudyAnswer, SimCabin } from "./cabin/sim_cabin";
 import { carEnvelope, carHeader, readPublishedEnvelope, type ReadEnvelope } from "./car_envelope";
 import { type CarModule, type CarModuleFactory, readCarCommand, shortName } from "./car_module";
 import { CarModuleRegistry } from "./car_module_registry";
@@ -55,6 +57,8 @@ export interface SimCarContext {
   readonly clock: Clock;
   readonly log: VehicleLog;
   readonly transport: CarTransport;
+  /** The cabin profile the car starts with (default "full"). */
+  readonly profile?: CabinProfile;
 }
 
 const KEEP_LIMIT = 1000;
@@ -67,14 +71,12 @@ export class SimCar implements Disposable {
   private readonly outbox: CarSentMessage[] = [];
   private readonly registry: CarModuleRegistry;
   private currentPairing: PairingValues | undefined;
-  private recordProvider: (() => JsonObject) | undefined;
-  private answering = true;
   private seq = 0;
   private nextIndex = 0;
   private tabletName: string | undefined;
 
-  /** How long the car takes to answer a self-study request, in milliseconds. */
-  selfStudyDelayMs = 100;
+  /** The cabin: profile and model of the self-study record, and how requests are answered. */
+  readonly cabin: SimCabin;
 
   /** Fires when the car received or sent something, or its pairing or a module's state changed. */
   readonly onDidChange: Event<void> = this.changed.event;
@@ -91,6 +93,19 @@ export class SimCar implements Disposable {
       }),
     );
     this.store.add(this.registry.onDidChange(() => this.changed.fire()));
+    this.cabin = this.store.add(
+      new SimCabin(
+        {
+          clock: context.clock,
+          log: context.log,
+          modules: () => this.registry.modules,
+          pushRecord: (body, seq) => this.push(FUNIDS.selfStudyRecord, body, seq),
+          isPaired: () => this.currentPairing !== undefined,
+        },
+        context.profile,
+      ),
+    );
+    this.store.add(this.cabin.onDidChange(() => this.changed.fire()));
   }
 
   /** The current pairing's values (secrets in clear: for tests and the console, never for logs). */
@@ -129,24 +144,44 @@ export class SimCar implements Disposable {
     return this.registry.ofType(type);
   }
 
-  /** The self-study record the car answers with ({} until a record is given). */
+  /** The self-study record the car sends now, as written from its cabin (or the one given). */
   selfStudyRecord(): JsonObject {
-    return this.recordProvider?.() ?? jsonObject();
+    return this.cabin.record();
   }
 
-  /** Gives the record the car answers with; null goes back to {}. */
+  /** Gives the record the car answers with in place of its cabin's; null goes back to the cabin's. */
   setSelfStudyRecord(provider: (() => JsonObject) | null): void {
-    this.recordProvider = provider ?? undefined;
+    this.cabin.setRecordOverride(provider);
   }
 
-  /** Whether the car answers self-study requests (default true); a silent car lets the app's retries run out. */
+  /** Switches the cabin to a profile; push the record (`pushSelfStudyRecord`) to tell the app at once. */
+  setProfile(profile: CabinProfile): void {
+    this.cabin.setProfile(profile);
+  }
+
+  /** A function appears: added to the cabin and, when paired, pushed in a new record. */
+  addFunction(name: CabinFunction): boolean {
+    return this.cabin.addFunction(name);
+  }
+
+  /** Pushes the current self-study record on the car's own. */
+  pushSelfStudyRecord(): void {
+    this.cabin.pushRecord();
+  }
+
+  /** Sets how the car answers self-study requests (delay, only one request, never). */
+  setSelfStudyAnswer(answer: SelfStudyAnswer): void {
+    this.cabin.setAnswer(answer);
+  }
+
+  /** Whether the car answers self-study requests at all; a silent car lets the app's retries run out. */
   get answersSelfStudy(): boolean {
-    return this.answering;
+    return this.cabin.answer.kind !== "never";
   }
 
+  /** true: every request after the default delay; false: none. */
   setAnswersSelfStudy(answers: boolean): void {
-    this.answering = answers;
-    this.changed.fire();
+    this.cabin.setAnswer(answers ? DEFAULT_SELF_STUDY_ANSWER : { kind: "never" });
   }
 
   /** Takes one envelope text that the app published on `topic`. */
@@ -174,7 +209,7 @@ export class SimCar implements Disposable {
       case FUNIDS.carControl:
         return this.command(message);
       case FUNIDS.selfStudyRequest:
-        return this.answerSelfStudy(message);
+        return this.cabin.handleRequest(message.seq);
       case FUNIDS.deviceName:
         return this.keepDeviceName(message);
       default:
@@ -200,18 +235,6 @@ export class SimCar implements Disposable {
         `unknown function ${command.function} (${shortName(command.function)}): no car module answers it`,
       );
     module.handleCommand(command);
-  }
-
-  private answerSelfStudy(message: CarReceivedMessage): void {
-    if (!this.answering)
-      return this.context.log.note("car", `self-study request seq ${message.seq ?? "?"} left unanswered`);
-    const seq = message.seq;
-    const timer = this.store.add(
-      this.context.clock.setTimeout(() => {
-        this.store.delete(timer);
-        this.push(FUNIDS.selfStudyRecord, jsonObject([["data", this.selfStudyRecord()]]), seq);
-      }, this.selfStudyDelayMs),
-    );
   }
 
   private keepDeviceName(message: CarReceivedMessage): void {

@@ -6,6 +6,7 @@
  */
 import { type Disposable, DisposableStore, Emitter, type Event } from "@cabin/platform";
 import type { SimContext } from "../sim_context";
+import type { CabinProfile } from "./cabin/cabin_profiles";
 import type { ConnectTimings } from "./connect_attempt";
 import { ClimateModule } from "./modules/climate_module";
 import { SeededRandom } from "./seeded_random";
@@ -21,6 +22,8 @@ export interface SimVehicleOptions {
   readonly timings?: Partial<ConnectTimings>;
   /** Whether the plugin sends its "writeLog" lines to the app (default true). */
   readonly writeLogToApp?: boolean;
+  /** The car's cabin profile, which its self-study record is written from (default "full"). */
+  readonly profile?: CabinProfile;
 }
 
 /** The seed used when none is given. */
@@ -55,6 +58,7 @@ export class SimVehicle implements Disposable {
         clock: context.clock,
         log: this.log,
         transport: (topic, text) => this.plugin.deliver(topic, text),
+        profile: options.profile,
       }),
     );
     this.plugin = this.store.add(

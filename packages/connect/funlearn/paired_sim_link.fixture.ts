@@ -25,7 +25,11 @@ export async function pairWithSimCar(): Promise<{ sim: TestSim; channel: TovConn
   sim.vehicle.plugin.setTimings(QUICK_PAIRING);
   sim.vehicle.plugin.setScenario({ askPairingCode: false });
   const channel = TovConnectChannel.instance;
-  const started = channel.startConnect(1, 90, () => undefined, [TovTopic.link, TovTopic.data, TovTopic.image]);
+  const started = channel.startConnect(1, 90, () => undefined, [
+    TovTopic.link,
+    TovTopic.data,
+    TovTopic.image,
+  ]);
   await vi.advanceTimersByTimeAsync(10);
   await started;
   if (channel.connectResultBean?.aes256Key === undefined || sim.vehicle.car.pairing === undefined) {

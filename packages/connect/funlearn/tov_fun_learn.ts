@@ -10,13 +10,7 @@
  * attempt runs, because the running retry timer's callback holds it; once the attempt has ended
  * nothing holds it and it is collected, and the link drops its entry at a later delivery.
  */
-import {
-  type Disposable,
-  jsonObject,
-  onUnexpectedError,
-  parseJsonObject,
-  readInt,
-} from "@cabin/platform";
+import { type Disposable, jsonObject, onUnexpectedError, parseJsonObject, readInt } from "@cabin/platform";
 import { ConnectLogUtil } from "../log/connect_log_util";
 import { VuFunLearnInfo } from "../model/tov_business_model";
 import type { TovChannelListener } from "../vehicle/tov_channel_listener";

@@ -1,8 +1,9 @@
 /**
  * Panel section: the vehicle link and the car. Shows the link state, the running attempt with its
  * pairing code, the current pairing (secrets masked), lets a person choose the next pairing outcome,
- * drop the link or send a malformed event, play the car's climate controls, and lists the latest
- * messages both ways, decrypted, with the car's warnings.
+ * drop the link or send a malformed event, choose the car's cabin profile and self-study answers, play
+ * the car's climate controls, and lists the latest messages both ways, decrypted, with the car's
+ * warnings.
  */
 import { useState } from "react";
 import { type ConnectOutcome, CONNECT_RESULT_NAMES, outcomeLabel } from "../../vehicle/connect_outcome";
@@ -15,6 +16,7 @@ import { SECRET_MASK } from "../../vehicle/mask_secrets";
 import type { PanelSectionProps } from "../panel_section_registry";
 import { type ChoiceOption, PanelRow, SelectChoice } from "../panel_controls";
 import { useSimEvent } from "../use_sim_event";
+import { CabinProfileView } from "./cabin_profile_view";
 import { ClimateZonesView } from "./climate_zones_view";
 import { VehicleMessagesView } from "./vehicle_messages_view";
 
@@ -100,6 +102,7 @@ export function VehicleSection({ sim }: PanelSectionProps) {
           Send event
         </button>
       </div>
+      <CabinProfileView car={vehicle.car} />
       <ClimateZonesView climate={vehicle.climate} />
       <VehicleMessagesView vehicle={vehicle} />
     </>

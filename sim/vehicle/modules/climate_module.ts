@@ -4,13 +4,16 @@
  * unit and precision. It answers the five climate functions of the car's service; each command lands
  * after a short delay (a newer command for the same setting replaces a pending one) and is reported
  * with the setting's control-data push. A value the car cannot take (a fan level outside its range, an
- * outlet mode it lacks) is refused with a warning, and the push then reports what the car kept.
+ * outlet mode it lacks) is refused with a warning, and the push then reports what the car kept. The
+ * zones' current states also show in the self-study record the car sends.
  */
 import { Emitter, type Event, jsonObject, type JsonObject, real } from "@cabin/platform";
 import type { CarCommand, CarModule, CarModuleContext } from "../car_module";
 import { shortName } from "../car_module";
 import { type ArgSpec, CommandArgs } from "../command_args";
 import { CarTransitions } from "../car_transitions";
+import { temperatureValue } from "../cabin/climate_record_writer";
+import type { SelfStudyRecordStates } from "../cabin/record_states";
 
 /** The module's "callbackModule". */
 export const CLIMATE_MODULE = "AirConditioner";
@@ -222,6 +225,28 @@ export class ClimateModule implements CarModule {
       this.transitions.cancel(`${area}:${setting}`);
       Object.assign(zone, { [setting]: value });
       this.report(zone, setting);
+    }
+  }
+
+  /**
+   * Writes each zone's states into the record's climate entries of that zone, when the record has them:
+   * switch and auto states as the zone's area when on (0 when off), outlet mode, fan level and airflow
+   * effect, the set temperature as a real, and the unit and precision of its temperature settings.
+   */
+  contributeToRecord(record: SelfStudyRecordStates): void {
+    const base = ["airConditioner"];
+    for (const zone of this.zoneValues.values()) {
+      const area = String(zone.area);
+      const on = (flag: boolean) => (flag ? zone.area : 0);
+      record.setLeafData([...base, "common", area, "switch", "state"], on(zone.switchOn));
+      record.setLeafData([...base, "common", area, "auto", "state"], on(zone.auto));
+      record.setLeafData([...base, "outlet", area, "windEffect", "state"], zone.windEffect);
+      record.setLeafData([...base, "outlet", area, "windMode", "state"], zone.flowMode);
+      record.setLeafData([...base, "outlet", area, "windLevel", "state"], zone.fanLevel);
+      record.setLeafData([...base, "temp", area, "temp"], temperatureValue(zone.temperature));
+      const settings = [...base, "temp", area, "areaConfig", "data"];
+      record.set([...settings, "decimal"], zone.decimal);
+      record.set([...settings, "unit"], zone.unit);
     }
   }
 

@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { createElement } from "react";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { createSimHost, type SimHost } from "../../sim_host";
+import { PlainAppEnd } from "../../vehicle/plain_app_end";
+import { VehicleSection } from "./vehicle_section";
+
+const quick = {
+  replyDelayMs: 0,
+  advertiseAfterMs: 0,
+  carFoundAfterMs: 0,
+  connectedAfterMs: 0,
+  resultAfterMs: 0,
+};
+const opened: { sim: SimHost; app: PlainAppEnd }[] = [];
+
+function renderSection() {
+  const sim = createSimHost({ vehicle: { timings: quick, writeLogToApp: false } });
+  const app = new PlainAppEnd(sim);
+  opened.push({ sim, app });
+  render(createElement(VehicleSection, { sim }));
+  return { sim, app };
+}
+
+afterEach(() => {
+  for (const { sim, app } of opened.splice(0)) {
+    app.dispose();
+    sim.dispose();
+  }
+});
+
+const records = (sim: SimHost) => sim.vehicle.car.sent.filter((message) => message.funid === "0x02200004");
+
+describe("the cabin controls of the vehicle section", () => {
+  it("switches the profile and pushes it to a paired app", async () => {
+    const { sim, app } = renderSection();
+    fireEvent.change(screen.getByLabelText("Cabin profile"), { target: { value: "base" } });
+    expect([sim.vehicle.car.cabin.profile, records(sim).length]).toEqual(["base", 0]);
+    await app.startConnect();
+    fireEvent.change(screen.getByLabelText("Cabin profile"), { target: { value: "invalid" } });
+    expect([sim.vehicle.car.cabin.profile, records(sim).length]).toEqual(["invalid", 1]);
+  });
+
+  it("sets how the car answers self-study requests", () => {
+    const { sim } = renderSection();
+    fireEvent.change(screen.getByLabelText("Self-study answer"), { target: { value: "only-2" } });
+    expect(sim.vehicle.car.cabin.answer).toEqual({ kind: "only", request: 2, delayMs: 100 });
+    fireEvent.change(screen.getByLabelText("Self-study answer"), { target: { value: "never" } });
+    expect(sim.vehicle.car.answersSelfStudy).toBe(false);
+  });
+
+  it("adds a function the car lacks and pushes the record on a button", async () => {
+    const { sim, app } = renderSection();
+    sim.vehicle.car.setProfile("base");
+    await expect.poll(() => screen.queryByLabelText("Cabin function")).not.toBeNull();
+    fireEvent.change(screen.getByLabelText("Cabin function"), { target: { value: "skylight" } });
+    fireEvent.click(screen.getByRole("button", { name: "Add function" }));
+    expect(sim.vehicle.car.cabin.model.skylight).toBeDefined();
+    await app.startConnect();
+    await expect
+      .poll(() => screen.getByRole("button", { name: "Push record" }).hasAttribute("disabled"))
+      .toBe(false);
+    fireEvent.click(screen.getByRole("button", { name: "Push record" }));
+    expect(records(sim)).toHaveLength(1);
+  });
+});
