@@ -75,3 +75,27 @@ describe("systemClock", () => {
     expect(systemClock.now()).toBe(1200);
   });
 });
+
+describe("Singleton", () => {
+  it("resets every instance newest first, also one whose constructor put itself in place", async () => {
+    const { Singleton, resetAllSingletons } = await import("./singleton");
+    const order: string[] = [];
+    const first = new Singleton(
+      () => "first",
+      () => order.push("first"),
+    );
+    const selfPlacing: Singleton<{ name: string }> = new Singleton(
+      () => {
+        const made = { name: "self" };
+        selfPlacing.replace(made);
+        return made;
+      },
+      () => order.push("self"),
+    );
+    void first.instance;
+    void selfPlacing.instance;
+    resetAllSingletons();
+    expect(order).toEqual(["self", "first"]);
+    expect([first.exists, selfPlacing.exists]).toEqual([false, false]);
+  });
+});

@@ -20,9 +20,9 @@ export class Singleton<T> {
   /** The instance, created on first use. */
   get instance(): T {
     if (!this.created) {
-      this.value = this.create();
-      this.created = true;
-      created.push(this as Singleton<unknown>);
+      const value = this.create();
+      // A constructor may already have put itself in place through `replace`; that one stands.
+      if (!this.created) this.settle(value);
     }
     return this.value as T;
   }
@@ -35,9 +35,13 @@ export class Singleton<T> {
   /** Test seam: puts a prepared instance in place. */
   replace(value: T): void {
     this.reset();
+    this.settle(value);
+  }
+
+  private settle(value: T): void {
     this.value = value;
     this.created = true;
-    created.push(this as Singleton<unknown>);
+    if (!created.includes(this as Singleton<unknown>)) created.push(this as Singleton<unknown>);
   }
 
   /** Test seam: forgets the instance (releasing it), so the next use creates a fresh one. */
