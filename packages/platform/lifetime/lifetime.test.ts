@@ -3,6 +3,7 @@ import { DisposableStore, toDisposable } from "./disposable";
 import { setUnexpectedErrorHandler } from "./unexpected_error";
 import { Emitter } from "../events/emitter";
 import { systemClock } from "../time/clock";
+import { resetAllSingletons, Singleton } from "./singleton";
 
 describe("DisposableStore", () => {
   afterEach(() => setUnexpectedErrorHandler(null));
@@ -77,8 +78,7 @@ describe("systemClock", () => {
 });
 
 describe("Singleton", () => {
-  it("resets every instance newest first, also one whose constructor put itself in place", async () => {
-    const { Singleton, resetAllSingletons } = await import("./singleton");
+  it("resets every instance newest first, also one whose constructor put itself in place", () => {
     const order: string[] = [];
     const first = new Singleton(
       () => "first",
