@@ -26,6 +26,9 @@ export default defineConfig(({ mode }) => {
   const production = mode === "production";
   return {
     plugins: [react()],
+    // One page and no client-side URL routing: an unknown path answers 404 instead of the demo's page,
+    // which is what the simulated web view's missing page ("/sim-pages/…") relies on.
+    appType: "mpa",
     resolve: { alias: aliases },
     define: {
       __DEV_CHECKS__: JSON.stringify(!production),

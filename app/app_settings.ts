@@ -8,3 +8,6 @@
  * pages (under "/tov/h5"). The simulated host's web view answers for it in development and the demo.
  */
 export const AGREEMENT_PAGES_HOST = "h5.cabinpad.example";
+
+/** The app's public filing number, shown at the foot of the settings page. */
+export const APP_FILING_NUMBER = "APP备案号：沪ICP备00000000号-1A";

@@ -5,7 +5,7 @@ import { currentSim } from "../test/sim_fixture";
 import { AppRoutes } from "@app/route/app_routes";
 import { settle } from "@app/route/testing/route_testing";
 import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
-import { SP_KEY_BRIGHTNESS_MODE } from "@app/utils/sp_util";
+import { IS_SHOW_PRIVACY_ALERT_ONCE_KEY, SP_KEY_BRIGHTNESS_MODE } from "@app/utils/sp_util";
 import { type RunningApp, type StartAppOptions, startApp } from "./main";
 
 let running: RunningApp | undefined;
@@ -22,7 +22,7 @@ async function started(options: StartAppOptions = {}): Promise<{ app: RunningApp
   const app = await act(async () => {
     const app = startApp(screen, {
       logUnexpectedErrors: false,
-      preferences: { backend: new MemoryKeyValueBackend() },
+      preferences: { backend: startedBefore() },
       ...options,
     });
     await app.startup;
@@ -33,16 +33,21 @@ async function started(options: StartAppOptions = {}): Promise<{ app: RunningApp
   return { app, screen };
 }
 
-function storedMode(index: number): MemoryKeyValueBackend {
+/** Preferences of a tablet that has started before: the first-start privacy notice is behind it. */
+function startedBefore(): MemoryKeyValueBackend {
   const backend = new MemoryKeyValueBackend();
+  backend.setItem(`cabinpad.prefs.${IS_SHOW_PRIVACY_ALERT_ONCE_KEY}`, `{"kind":"bool","value":true}`);
+  return backend;
+}
+
+function storedMode(index: number): MemoryKeyValueBackend {
+  const backend = startedBefore();
   backend.setItem(`cabinpad.prefs.${SP_KEY_BRIGHTNESS_MODE}`, `{"kind":"int","value":${index}}`);
   return backend;
 }
 
 function themeOf(screen: HTMLElement, route: string): string | null | undefined {
-  return screen
-    .querySelector(`[data-route="${route}"] [data-testid="placeholder-page"]`)
-    ?.getAttribute("data-theme");
+  return screen.querySelector(`[data-route="${route}"] [data-theme]`)?.getAttribute("data-theme");
 }
 
 describe("startApp", () => {
@@ -57,7 +62,9 @@ describe("startApp", () => {
     expect(document.title).toBe("泰沃悦程");
     expect(sim.logger.lines.map((line) => line.message)).toEqual([
       "ConnectHomeController is onInit().",
+      "connect controller init",
       "app version name: V2.1.0v",
+      "协议签署结果：false",
       "ConnectHomeController is onReady().",
     ]);
   });

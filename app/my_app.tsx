@@ -13,7 +13,8 @@ import { RouteStackView } from "@app/route/route_stack_view";
 import type { RouteStack } from "@app/route/route_stack";
 
 /** The one font stack of the app: pages, dialogs and toasts inherit it from the root. */
-export const APP_FONT_FAMILY = 'system-ui, "PingFang SC", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif';
+export const APP_FONT_FAMILY =
+  'system-ui, "PingFang SC", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif';
 
 /** The root view over the app's route stack. */
 export function MyApp({ stack }: { readonly stack: RouteStack }) {

@@ -1,7 +1,8 @@
 /**
  * The demo page's layout: the app's screen, kept at the design's 16:10 aspect and as large as fits,
- * on a black letterbox, with the control panel beside it. Built as plain elements so that the app and
- * the panel each render into their own root.
+ * on a black letterbox, with the control panel beside it, and over the screen the layer where the
+ * simulated host draws its own screens (system settings pages, the app-ended screen). Built as plain
+ * elements so that the app, the host's screens and the panel each render into their own root.
  */
 
 /** The two places the demo fills. */
@@ -10,6 +11,8 @@ export interface DemoLayout {
   readonly screen: HTMLElement;
   /** Where the control panel goes. */
   readonly panel: HTMLElement;
+  /** Over the app's screen, the same size: where the host's own screens go. */
+  readonly hostLayer: HTMLElement;
 }
 
 /** Builds the layout inside the root element. */
@@ -18,12 +21,17 @@ export function buildDemoLayout(root: HTMLElement): DemoLayout {
   root.classList.add("demo");
   const stage = doc.createElement("main");
   stage.className = "demo__stage";
+  const device = doc.createElement("div");
+  device.className = "demo__device";
   const screen = doc.createElement("div");
   screen.className = "demo__screen";
   screen.id = "app-screen";
-  stage.append(screen);
+  const hostLayer = doc.createElement("div");
+  hostLayer.className = "demo__host-layer";
+  device.append(screen, hostLayer);
+  stage.append(device);
   const panel = doc.createElement("div");
   panel.className = "demo__panel";
   root.append(stage, panel);
-  return { screen, panel };
+  return { screen, panel, hostLayer };
 }

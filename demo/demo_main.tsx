@@ -2,7 +2,8 @@
  * The demo entry (dev server and `--mode demo`): the app on the simulated host, with the control panel
  * beside its screen. The host's configuration comes from the URL (`?config=none&env=0&canChangeEnv=false`);
  * the simulated host is reachable from the console as `window.__sim`; the Escape key is the system back
- * key. Never part of the production build.
+ * key (over a system settings page it returns to the app). The host's own screens (system settings
+ * pages, the app-ended screen) are drawn over the app's screen. Never part of the production build.
  */
 import { installPlatformHost } from "@cabin/platform";
 import { createSimHost, type SimHost, simHostOptionsFromQuery } from "@sim";
@@ -10,6 +11,7 @@ import { main } from "@app/main";
 import { builtInPanelSections, mountSimPanel, PanelSectionRegistry } from "../sim/panel";
 import { buildDemoLayout } from "./demo_layout";
 import { galleryPanelSection } from "./gallery/gallery_panel_section";
+import { mountHostScreens } from "./host_screens/host_screen_layer";
 import "./demo.css";
 
 declare global {
@@ -31,11 +33,14 @@ function startDemo(): void {
   for (const section of builtInPanelSections()) sections.register(section);
   sections.register(galleryPanelSection);
   mountSimPanel(layout.panel, sim, sections);
+  mountHostScreens(layout.hostLayer, sim);
 
   window.addEventListener("keydown", (event) => {
     if (event.key !== "Escape" || event.repeat) return;
     event.preventDefault();
-    void sim.platform.pressBack();
+    if (sim.exit.hasEnded) return;
+    if (sim.systemSettings.openPage !== undefined) void sim.systemSettings.returnToApp();
+    else void sim.platform.pressBack();
   });
 
   main(layout.screen);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { type DemoPage, expectNoPageErrors, launchBrowser, openDemo } from "./browser";
 
-const CONNECT_PAGE = '[data-route="/connect"] [data-testid="placeholder-page"]';
+const CONNECT_PAGE = '[data-route="/connect"] [data-testid="connect-screen"]';
 
 function panelSection(page: Page, title: string) {
   return page.locator("details", { has: page.locator("summary", { hasText: title }) });
@@ -115,8 +115,8 @@ describe("the app shell", () => {
     await chooseDisplayMode(page, "Light");
     await waitForTheme(page, "light");
     expect(
-      await page.locator(CONNECT_PAGE).evaluate((element) => getComputedStyle(element).backgroundColor),
-    ).toBe("rgb(240, 242, 245)");
+      await page.locator(`${CONNECT_PAGE} [data-background]`).first().getAttribute("data-background"),
+    ).toMatch(/_light\.jpg$/);
     expect(await page.evaluate(() => window.__sim?.actions.chrome.overlayStyle)).toEqual({
       statusBarIconBrightness: "dark",
     });

@@ -15,6 +15,7 @@ import { chromium } from "playwright-core";
 import { ensureChromium } from "./chromium.mjs";
 import { connectBackgrounds } from "./image_art/connect_backgrounds.mjs";
 import { connectPictures } from "./image_art/connect_pictures.mjs";
+import { webPictures } from "./image_art/web_pictures.mjs";
 
 const OUT_DIR = fileURLToPath(new URL("../public/assets/images/", import.meta.url));
 
@@ -26,7 +27,7 @@ const FORMATS = {
 
 /** Every raster picture: { path (under images/), width, height (CSS px of the drawing), scale, svg }. */
 export function rasterAssets() {
-  return [...connectBackgrounds(), ...connectPictures()];
+  return [...connectBackgrounds(), ...connectPictures(), ...webPictures()];
 }
 
 function formatOf(path) {

@@ -25,7 +25,12 @@ export {
   appConfigChoiceFromQuery,
   withAppConfigQuery,
 } from "./bridges/app_config_profiles";
-export { SimSystemBridge, SYSTEM_BRIDGE, type AppConfigAnswer } from "./bridges/sim_system_bridge";
+export {
+  SimSystemBridge,
+  SYSTEM_BRIDGE,
+  type AppConfigAnswer,
+  type SystemAction,
+} from "./bridges/sim_system_bridge";
 export {
   SimLoggerBridge,
   LOGGER_BRIDGE,
@@ -74,6 +79,7 @@ export {
 export { AGREEMENT_STORAGE_KEY, type AgreementStorage } from "./agreement/agreement_decisions";
 export { SimAppExit, type AppExitReason } from "./platform/sim_app_exit";
 export { SimPlatformSignals, LIFECYCLE_LADDER, type BackPress } from "./platform/sim_platform_signals";
+export { SimSystemSettings } from "./platform/sim_system_settings";
 export { SimPlatformActions, type SimChrome } from "./platform/sim_platform_actions";
 export {
   SimPlatformViews,
@@ -83,6 +89,42 @@ export {
   type SimViewRecord,
 } from "./platform/sim_platform_views";
 export { SimTextureRegistry, type SimTexture } from "./platform/sim_texture_registry";
+export { SimWeb, DEFAULT_PAGES_HOST, type SimWebDisplay, type SimWebOptions } from "./web/sim_web";
+export {
+  SimWebView,
+  UNANSWERED,
+  type LoadReport,
+  type PageLoader,
+  type SimWebEvent,
+  type SimWebLoadState,
+} from "./web/sim_web_view";
+export {
+  WEB_VIEW_APP_CALLS,
+  WEB_VIEW_HOST_CALLS,
+  WEB_VIEW_TYPE,
+  SIM_LOAD_FAILURES,
+  type SimLoadFailure,
+  type SimWebViewSettings,
+} from "./web/web_view_protocol";
+export {
+  SIM_FAILING_FILES,
+  SIM_WEB_PAGES,
+  pageOfFile,
+  type PageBlock,
+  type PageText,
+  type SimWebPage,
+} from "./web/page_catalogue";
+export {
+  pageAddress,
+  resolveAddress,
+  untitledTitle,
+  type PageAnswer,
+  type PageServerState,
+  type PageTheme,
+} from "./web/page_address";
+export { renderPage } from "./web/page_renderer";
+export { DEFAULT_MODEL_LOAD_MS } from "./web/model_page_loader";
+export { SIM_PAGES_SERVER_ROOT } from "./web/frame_page_loader";
 export {
   SimPagRenderer,
   PAG_RENDERER_CHANNEL,

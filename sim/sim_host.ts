@@ -10,6 +10,7 @@ import {
   type Disposable,
   DisposableStore,
   type HostSurfaces,
+  onUnexpectedError,
   type PlatformHostConnection,
   systemClock,
 } from "@cabin/platform";
@@ -18,9 +19,10 @@ import { type AppConfigChoice, appConfigChoiceFromQuery } from "./bridges/app_co
 import { SimSystemBridge } from "./bridges/sim_system_bridge";
 import { SimLoggerBridge } from "./bridges/sim_logger_bridge";
 import { SimHttpBridge } from "./bridges/sim_http_bridge";
-import { SimPermissionBridge } from "./bridges/sim_permission_bridge";
+import { type SettingsPage, SimPermissionBridge } from "./bridges/sim_permission_bridge";
 import { SimAppExit } from "./platform/sim_app_exit";
 import { SimPlatformSignals } from "./platform/sim_platform_signals";
+import { SimSystemSettings } from "./platform/sim_system_settings";
 import { SimPlatformActions } from "./platform/sim_platform_actions";
 import { SimPlatformViews } from "./platform/sim_platform_views";
 import { SimTextureRegistry } from "./platform/sim_texture_registry";
@@ -30,6 +32,7 @@ import { SimPagRenderer } from "./pag/sim_pag_renderer";
 import { SimVehicle, type SimVehicleOptions } from "./vehicle/sim_vehicle";
 import { cabinProfileFromQuery } from "./vehicle/cabin/cabin_profiles";
 import { SimAgreementService, type SimAgreementOptions } from "./agreement/sim_agreement_service";
+import { SimWeb, type SimWebOptions } from "./web/sim_web";
 
 /** How a simulated host starts. */
 export interface SimHostOptions {
@@ -43,6 +46,8 @@ export interface SimHostOptions {
   readonly vehicle?: SimVehicleOptions;
   /** The agreement service on the HTTP bridge: where it keeps decisions, which agreements it publishes. */
   readonly agreement?: SimAgreementOptions;
+  /** The web view and its page server: the page host, frames (the demo) or loads on the clock. */
+  readonly web?: SimWebOptions;
 }
 
 /** The demo's options from its URL parameters (`?config=none&env=0&canChangeEnv=false&car=base`). */
@@ -53,6 +58,8 @@ export function simHostOptionsFromQuery(search: string): SimHostOptions {
     recordLimit: 5000,
     // The demo keeps the agreement decisions across reloads, as the real service does.
     agreement: { storage: "local" },
+    // The demo's web views are real frames, so that their load, title and error events are the browser's.
+    web: { display: "frames" },
     ...(profile === undefined ? {} : { vehicle: { profile } }),
   };
 }
@@ -77,9 +84,13 @@ export class SimHost implements Disposable {
   readonly http: SimHttpBridge;
   readonly permissions: SimPermissionBridge;
   readonly platform: SimPlatformSignals;
+  /** The system's settings pages that the app opens; the app is in the background while one is shown. */
+  readonly systemSettings: SimSystemSettings;
   readonly actions: SimPlatformActions;
   readonly views: SimPlatformViews;
   readonly textures: SimTextureRegistry;
+  /** The web view ("cabinpad/webview") and the page server behind it. */
+  readonly web: SimWeb;
   /** The PAG renderer ("kivo_pag_plugin"): stand-in animations drawn into textures. */
   readonly pag: SimPagRenderer;
   /** The vehicle-link plugin ("orvane_connect") and the car behind it. */
@@ -99,10 +110,15 @@ export class SimHost implements Disposable {
     this.logger = this.store.add(new SimLoggerBridge(context));
     this.http = this.store.add(new SimHttpBridge(context));
     this.agreement = this.store.add(new SimAgreementService(context, this.http, options.agreement));
-    this.permissions = this.store.add(new SimPermissionBridge(context));
+    const openSettingsPage = (page: SettingsPage) => {
+      this.systemSettings.open(page).catch(onUnexpectedError);
+    };
+    this.permissions = this.store.add(new SimPermissionBridge(context, openSettingsPage));
     this.platform = this.store.add(new SimPlatformSignals(context, this.exit));
+    this.systemSettings = this.store.add(new SimSystemSettings(this.platform, this.exit));
     this.actions = this.store.add(new SimPlatformActions(context, this.exit));
     this.views = this.store.add(new SimPlatformViews(context));
+    this.web = this.store.add(new SimWeb(this.views, options.web));
     this.textures = this.store.add(new SimTextureRegistry());
     this.pag = this.store.add(new SimPagRenderer(context, this.textures));
     const copyText = (text: string) => this.actions.setClipboardText(text);

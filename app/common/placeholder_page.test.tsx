@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AppPages } from "@app/route/app_pages";
-import { AppRoutes, CommonWebRouteParams } from "@app/route/app_routes";
+import { AppRoutes } from "@app/route/app_routes";
 import { RouteStackView } from "@app/route/route_stack_view";
 import { routeStackFixture } from "@app/route/testing/route_testing";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
@@ -18,11 +18,6 @@ describe("PlaceholderPage", () => {
   it.each<[string, Record<string, string>, string]>([
     ["/home", {}, "首页"],
     ["/control", { initTabName: "座椅" }, "车控"],
-    [
-      "/common_web",
-      { [CommonWebRouteParams.title]: "隐私政策", [CommonWebRouteParams.url]: "https://x" },
-      "隐私政策",
-    ],
   ])("shows the title of %s and a back control that closes it", (name, params, title) => {
     const stack = shownApp();
     act(() => void stack.push(name, params));
@@ -31,14 +26,9 @@ describe("PlaceholderPage", () => {
     expect(stack.currentRouteName).toBe(AppRoutes.connect);
   });
 
-  it("offers no back control on the first route", () => {
-    shownApp();
-    expect(screen.getByRole("heading", { name: "泰沃悦程" })).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "返回" })).toBeNull();
-  });
-
   it("takes its look from its controller's dark flag", () => {
-    shownApp();
+    const stack = shownApp();
+    act(() => void stack.push(AppRoutes.home));
     const page = screen.getByTestId("placeholder-page");
     expect(page.getAttribute("data-theme")).toBe("dark");
     act(() => BrightnessModeManager.instance.saveBrightnessMode(BrightnessMode.light));

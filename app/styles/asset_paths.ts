@@ -20,7 +20,7 @@ export const LIGHT_SUFFIX = "_light";
 
 /** The page folders under the images root. */
 export type ImageFolder =
-  "ac" | "connect" | "fridge" | "home" | "map" | "music" | "seat" | "skylight" | "sunshade";
+  "ac" | "connect" | "fridge" | "home" | "map" | "music" | "seat" | "setting" | "skylight" | "sunshade";
 
 /** The page folders under the PAG root. */
 export type PagFolder = "ac" | "connect" | "fridge" | "seat";

@@ -1,7 +1,8 @@
 /**
  * The host's permission bridge "NativePermissionApi": "checkPermission" and "getPermission" answered per
  * permission type as tests or the panel set them (granted, denied, denied for good, none, any number,
- * or a failure), and the three settings pages, whose opening is recorded.
+ * or a failure), and the three settings pages, whose opening is recorded and handed to the system's
+ * settings screens (which take the app to the background while they are shown).
  */
 import {
   type CodecValue,
@@ -52,10 +53,12 @@ export class SimPermissionBridge implements Disposable {
   /** Fires when an answer is set, a permission is checked or asked for, or a page is opened. */
   readonly onDidChange: Event<void> = this.changed.event;
 
-  constructor(context: SimContext) {
+  /** `openPage` shows the page that the app asked for (the host's system settings screens). */
+  constructor(context: SimContext, openPage?: (page: SettingsPage) => void) {
     const page = (name: SettingsPage) => () => {
       this.opened.push(name);
       this.changed.fire();
+      openPage?.(name);
       return null;
     };
     this.store.add(

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { CodecRecord, type CodecValue, HostBridgeClient, StandardMessageCodec } from "@cabin/platform";
+import {
+  CodecRecord,
+  type CodecValue,
+  HostBridgeClient,
+  KeyValueStore,
+  StandardMessageCodec,
+} from "@cabin/platform";
 import { createSimHost } from "../sim_host";
 import {
   type AppConfigChoice,
@@ -74,6 +80,41 @@ describe("SimSystemBridge", () => {
     sim.exit.onDidEnd((reason) => ended.push(reason));
     await systemClient(sim).call("clearCacheAndExit", null, "none");
     expect([sim.system.cacheClearCount, sim.exit.hasEnded, ended]).toEqual([1, true, ["clearCacheAndExit"]]);
+    sim.dispose();
+  });
+
+  it("clears the app's stored data before it ends the app", async () => {
+    const sim = createSimHost();
+    const store = await KeyValueStore.open();
+    await store.setBool("sp_key_is_agreement", true);
+    await store.setInt("sp_key_brightness_mode", 1);
+    const storedAtEnd: (boolean | undefined)[] = [];
+    sim.exit.onDidEnd(() => storedAtEnd.push(store.getBool("sp_key_is_agreement")));
+    await systemClient(sim).call("clearCacheAndExit", null, "none");
+    expect([storedAtEnd, store.getInt("sp_key_brightness_mode")]).toEqual([[undefined], undefined]);
+    sim.dispose();
+  });
+
+  it.each<[string, readonly CodecValue[] | null]>([
+    ["setEnvironment", [2]],
+    ["clearCacheAndExit", null],
+  ])("fails %s as scripted, changing nothing, until the failure is lifted", async (operation, args) => {
+    const sim = createSimHost();
+    const client = systemClient(sim);
+    const store = await KeyValueStore.open();
+    await store.setBool("sp_key_is_agreement", true);
+    const action = operation === "setEnvironment" ? "setEnvironment" : "clearCacheAndExit";
+    sim.system.setFailure(action, { code: "SYSTEM_ERROR", message: "宿主拒绝" });
+    await expect(client.call(operation, args, "none")).rejects.toMatchObject({ code: "SYSTEM_ERROR" });
+    expect([sim.system.environmentRequests, sim.system.cacheClearCount, sim.exit.hasEnded]).toEqual([
+      [],
+      0,
+      false,
+    ]);
+    expect(store.getBool("sp_key_is_agreement")).toBe(true);
+    sim.system.setFailure(action, null);
+    await client.call(operation, args, "none");
+    expect(sim.system.environmentRequests.length + sim.system.cacheClearCount).toBe(1);
     sim.dispose();
   });
 

@@ -1,7 +1,9 @@
 /**
  * The host's system bridge "NativeSystemApi": the configuration record ("getAppConfig", chosen by
  * profile or set outright), the server environment ("setEnvironment", stored and reported by later
- * "getAppConfig" answers, as a host that persists it would) and "clearCacheAndExit", which ends the app.
+ * "getAppConfig" answers, as a host that persists it would) and "clearCacheAndExit", which clears the
+ * app's stored data (the platform's key-value store) and ends the app. Either action can be made to
+ * fail; a failed one changes nothing.
  */
 import {
   type CodecRecord,
@@ -9,6 +11,7 @@ import {
   DisposableStore,
   Emitter,
   type Event,
+  KeyValueStore,
   StandardMessageCodec,
 } from "@cabin/platform";
 import type { SimContext } from "../sim_context";
@@ -32,6 +35,9 @@ export type AppConfigAnswer =
   | { readonly kind: "none" }
   | { readonly kind: "failure"; readonly failure: HostFailure };
 
+/** The system bridge's actions that can be made to fail. */
+export type SystemAction = "setEnvironment" | "clearCacheAndExit";
+
 /** The simulated system bridge. */
 export class SimSystemBridge implements Disposable {
   private readonly store = new DisposableStore();
@@ -39,6 +45,7 @@ export class SimSystemBridge implements Disposable {
   private current: AppConfigAnswer;
   private readonly environments: number[] = [];
   private cacheClears = 0;
+  private readonly failures = new Map<SystemAction, HostFailure>();
 
   /** Fires when the answer, the stored environment or the cache state changes. */
   readonly onDidChange: Event<void> = this.changed.event;
@@ -54,16 +61,13 @@ export class SimSystemBridge implements Disposable {
       serveBridge(context, SYSTEM_BRIDGE, codec, {
         getAppConfig: () => this.answerAppConfig(),
         setEnvironment: (args) => {
-          this.environments.push(new BridgeArgs("setEnvironment", args).int(0));
+          const environment = new BridgeArgs("setEnvironment", args).int(0);
+          this.failIfScripted("setEnvironment");
+          this.environments.push(environment);
           this.changed.fire();
           return null;
         },
-        clearCacheAndExit: () => {
-          this.cacheClears++;
-          this.exit.end("clearCacheAndExit");
-          this.changed.fire();
-          return null;
-        },
+        clearCacheAndExit: () => this.clearCacheAndExit(),
       }),
     );
   }
@@ -101,6 +105,35 @@ export class SimSystemBridge implements Disposable {
   /** How often the app asked to clear the caches (and exit). */
   get cacheClearCount(): number {
     return this.cacheClears;
+  }
+
+  /** Makes an action fail with the host's failure from now on; null lets it succeed again. */
+  setFailure(action: SystemAction, failure: HostFailure | null): void {
+    if (failure) this.failures.set(action, failure);
+    else this.failures.delete(action);
+    this.changed.fire();
+  }
+
+  /** The failure an action answers with, if it is scripted to fail. */
+  failureOf(action: SystemAction): HostFailure | undefined {
+    return this.failures.get(action);
+  }
+
+  private failIfScripted(action: SystemAction): void {
+    const failure = this.failures.get(action);
+    if (failure) throw hostFailureError(failure);
+  }
+
+  private async clearCacheAndExit(): Promise<null> {
+    this.failIfScripted("clearCacheAndExit");
+    this.cacheClears++;
+    // The app's preferences live in the platform's key-value store; storage that cannot be opened
+    // holds nothing to clear.
+    const store = await KeyValueStore.open().catch(() => undefined);
+    await store?.clear();
+    this.exit.end("clearCacheAndExit");
+    this.changed.fire();
+    return null;
   }
 
   private setAnswer(answer: AppConfigAnswer): void {

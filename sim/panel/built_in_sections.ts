@@ -12,6 +12,7 @@ import { TrafficSection } from "./sections/traffic_section";
 import { VehicleSection } from "./sections/vehicle_section";
 import { PagSection } from "./sections/pag_section";
 import { AgreementSection } from "./sections/agreement_section";
+import { WebSection } from "./sections/web_section";
 
 /** The built-in sections. */
 export function builtInPanelSections(): PanelSection[] {
@@ -23,6 +24,7 @@ export function builtInPanelSections(): PanelSection[] {
     { id: "permissions", title: "Permissions", component: PermissionsSection, order: 30 },
     { id: "agreement", title: "Agreement service", component: AgreementSection, order: 35 },
     { id: "pag", title: "PAG renderer", component: PagSection, order: 60 },
+    { id: "web", title: "Web pages", component: WebSection, order: 65 },
     { id: "host-log", title: "Host log", component: HostLogSection, order: 80 },
     { id: "traffic", title: "Channel traffic", component: TrafficSection, order: 90 },
   ];

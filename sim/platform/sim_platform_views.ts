@@ -38,7 +38,8 @@ export interface SimViewContext {
 
 /** A view made by a factory. */
 export interface SimPlatformView {
-  readonly element: HTMLElement;
+  /** What the app embeds; none where there is no DOM (node tests drive such views by script). */
+  readonly element: HTMLElement | undefined;
   dispose?(): void;
 }
 
@@ -164,7 +165,7 @@ export class SimPlatformViews implements Disposable {
     if (index >= 0) this.records[index] = disposed;
     live.store.dispose();
     live.view.dispose?.();
-    live.view.element.remove();
+    live.view.element?.remove();
   }
 
   dispose(): void {

@@ -1,14 +1,135 @@
 /**
- * `SettingPage`: the settings page ("/setting"). Until its feature is built it shows the placeholder
- * page (its title and a back control) over its controller's dark flag.
+ * `SettingPage`: the settings page ("/setting"). The title bar; the app icon (five quick taps open the
+ * hidden environment switch where the host allows it) over the version text, which is read from the
+ * host's record at every redraw; then the rows with side margins of 104, separated by thin dividers,
+ * which end in the footer with the app's public filing number.
  */
+import { Fragment } from "react";
 import { observer } from "mobx-react-lite";
-import { PlaceholderPage } from "@app/common/placeholder_page";
-import { useController } from "@app/route/route_hooks";
+import { dh, dw, sp } from "@cabin/platform";
+import { APP_FILING_NUMBER } from "@app/app_settings";
+import { TovButton } from "@app/common/tov_button";
+import { useController, useRoute } from "@app/route/route_hooks";
+import { ColorRes } from "@app/styles/color_res";
+import { DrawableRes } from "@app/styles/drawable_res";
+import { StringRes } from "@app/styles/string_res";
+import { RowDivider } from "./components/row_parts";
+import { SecondaryTitleBar } from "./components/secondary_title_bar";
+import { SettingRow } from "./components/setting_row";
 import { SettingController } from "./setting_controller";
 
-/** The page of the settings page; a placeholder for now. */
+/** Side margins of the list. */
+export const SETTING_LIST_MARGIN = 104;
+
+const AppIcon = observer(function AppIcon({ controller }: { readonly controller: SettingController }) {
+  const colors = ColorRes.settingPage;
+  const isDark = controller.isDarkMode;
+  return (
+    <TovButton
+      width={80}
+      height={80}
+      borderRadius={16}
+      isDarkModel={isDark}
+      scaleAnim={false}
+      bgColor={colors.transparent(isDark)}
+      tapMaskColor={colors.transparent(isDark)}
+      ariaLabel={StringRes.setting.appIcon}
+      onTap={() => controller.onTapAppIcon()}
+    >
+      <img
+        src={DrawableRes.settingPage.appIcon}
+        alt=""
+        draggable={false}
+        style={{ width: dw(80), height: dw(80), borderRadius: dw(16), display: "block" }}
+      />
+    </TovButton>
+  );
+});
+
+/** The version text, read from the host's record whenever it redraws. */
+const VersionText = observer(function VersionText({
+  controller,
+}: {
+  readonly controller: SettingController;
+}) {
+  return (
+    <div
+      data-part="version"
+      style={{
+        marginTop: dh(12),
+        minHeight: dh(26),
+        fontSize: sp(18),
+        color: ColorRes.settingPage.secondaryText(controller.isDarkMode),
+      }}
+    >
+      {controller.getVersionName()}
+    </div>
+  );
+});
+
+const SettingList = observer(function SettingList({
+  controller,
+}: {
+  readonly controller: SettingController;
+}) {
+  const isDark = controller.isDarkMode;
+  const rows = controller.settingList;
+  return (
+    <div
+      data-part="setting-list"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        alignSelf: "stretch",
+        overflowY: "auto",
+        padding: `${dh(16)} ${dw(SETTING_LIST_MARGIN)} 0`,
+      }}
+    >
+      {rows.map((bean, index) => (
+        <Fragment key={bean.title}>
+          {index > 0 && <RowDivider isDark={isDark} />}
+          <SettingRow bean={bean} isDark={isDark} />
+        </Fragment>
+      ))}
+      <div
+        data-part="footer"
+        style={{
+          padding: `${dh(24)} 0 ${dh(32)}`,
+          textAlign: "center",
+          fontSize: sp(14),
+          color: ColorRes.settingPage.faintText(isDark),
+        }}
+      >
+        {APP_FILING_NUMBER}
+      </div>
+    </div>
+  );
+});
+
+/** The settings page. */
 export const SettingPage = observer(function SettingPage() {
   const controller = useController(SettingController);
-  return <PlaceholderPage title={"设置"} isDark={controller.isDarkMode} />;
+  const route = useRoute();
+  const isDark = controller.isDarkMode;
+  return (
+    <div
+      data-testid="setting-page"
+      data-theme={isDark ? "dark" : "light"}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        background: ColorRes.settingPage.pageBackground(isDark),
+      }}
+    >
+      <div style={{ alignSelf: "stretch" }}>
+        <SecondaryTitleBar title={StringRes.setting.pageTitle} isDark={isDark} onBack={() => route.close()} />
+      </div>
+      <AppIcon controller={controller} />
+      <VersionText controller={controller} />
+      <SettingList controller={controller} />
+    </div>
+  );
 });

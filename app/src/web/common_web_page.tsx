@@ -1,17 +1,54 @@
 /**
- * `CommonWebPage`: the web page viewer ("/common_web"), which shows the page named by the route
- * parameter "url" under the title of the parameter "title". Until its feature is built it shows the
- * placeholder page with that title.
+ * `CommonWebPage`: the web page viewer ("/common_web"). Under the secondary pages' title bar (its
+ * back control walks back inside the page before it closes it), the body holds three layers: the web
+ * view, transparent while a page loads or after a failed load; the error view after a failed load;
+ * and a plain cover in the page background while a page loads. Redraws keep the same web view.
  */
 import { observer } from "mobx-react-lite";
-import { PlaceholderPage } from "@app/common/placeholder_page";
-import { CommonWebRouteParams } from "@app/route/app_routes";
-import { useController, useRoute } from "@app/route/route_hooks";
+import { TovWebView } from "@app/common/web_view/tov_web_view";
+import { useController } from "@app/route/route_hooks";
+import { SecondaryTitleBar } from "@app/src/setting/components/secondary_title_bar";
+import { ColorRes } from "@app/styles/color_res";
+import { WebErrorView } from "./components/web_error_view";
 import { CommonWebController } from "./common_web_controller";
 
-/** The page of the web page viewer; a placeholder for now. */
+/** The web view layer; it reads only what its own redraws need. */
+const WebViewLayer = observer(function WebViewLayer({
+  controller,
+}: {
+  readonly controller: CommonWebController;
+}) {
+  const hidden = controller.isLoading || controller.showError;
+  return (
+    <TovWebView
+      key={controller.webViewKey}
+      initialRequest={controller.getUrlRequest()}
+      settings={controller.webViewSettings}
+      {...controller.webViewCallbacks}
+      style={{ position: "absolute", inset: 0, opacity: hidden ? 0 : 1 }}
+    />
+  );
+});
+
+/** The page of the web page viewer. */
 export const CommonWebPage = observer(function CommonWebPage() {
   const controller = useController(CommonWebController);
-  const title = useRoute().param(CommonWebRouteParams.title) ?? "";
-  return <PlaceholderPage title={title} isDark={controller.isDarkMode} />;
+  const isDark = controller.isDarkMode;
+  const background = ColorRes.settingPage.pageBackground(isDark);
+  return (
+    <div
+      data-testid="common-web-page"
+      data-theme={isDark ? "dark" : "light"}
+      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background }}
+    >
+      <SecondaryTitleBar title={controller.title} isDark={isDark} onBack={() => controller.goBack()} />
+      <div data-part="web-body" style={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <WebViewLayer controller={controller} />
+        {controller.showError && <WebErrorView isDark={isDark} />}
+        {controller.isLoading && (
+          <div data-part="web-cover" style={{ position: "absolute", inset: 0, background }} />
+        )}
+      </div>
+    </div>
+  );
 });

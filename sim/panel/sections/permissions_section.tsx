@@ -1,5 +1,6 @@
 /**
- * Panel section: how the host answers each permission type, and the settings pages the app opened.
+ * Panel section: how the host answers each permission type, the settings pages the app opened, and
+ * the system settings page shown over the app now, with the way back to the app.
  */
 import {
   type PermissionAnswer,
@@ -35,7 +36,9 @@ function answerOf(key: AnswerKey): PermissionAnswer {
 /** The permissions section. */
 export function PermissionsSection({ sim }: PanelSectionProps) {
   useSimEvent(sim.permissions.onDidChange);
+  useSimEvent(sim.systemSettings.onDidChange);
   const pages = sim.permissions.openedPages;
+  const shown = sim.systemSettings.openPage;
   return (
     <>
       {Object.entries(PERMISSION_TYPES).map(([name, type]) => (
@@ -49,6 +52,22 @@ export function PermissionsSection({ sim }: PanelSectionProps) {
         </PanelRow>
       ))}
       <PanelRow label="Pages opened">{pages.length === 0 ? "none" : pages.slice(-3).join(", ")}</PanelRow>
+      <PanelRow label="Shown now">
+        {shown === undefined ? (
+          "the app"
+        ) : (
+          <>
+            <span className="sim-state">{shown}</span>
+            <button
+              type="button"
+              className="sim-button"
+              onClick={() => void sim.systemSettings.returnToApp()}
+            >
+              Return to the app
+            </button>
+          </>
+        )}
+      </PanelRow>
     </>
   );
 }

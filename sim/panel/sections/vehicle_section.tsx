@@ -1,7 +1,8 @@
 /**
  * Panel section: the vehicle link and the car. Shows the link state, the running attempt with its
  * pairing code, the current pairing (secrets masked), lets a person choose the next pairing outcome,
- * drop the link or send a malformed event, choose the car's cabin profile and self-study answers, play
+ * drop the link (also at the next self-study request) or send a malformed event, start the app as a
+ * new tablet or one that connected before, choose the car's cabin profile and self-study answers, play
  * the car's climate controls, and lists the latest messages both ways, decrypted, with the car's
  * warnings.
  */
@@ -18,6 +19,7 @@ import { type ChoiceOption, PanelRow, SelectChoice } from "../panel_controls";
 import { useSimEvent } from "../use_sim_event";
 import { CabinProfileView } from "./cabin_profile_view";
 import { ClimateZonesView } from "./climate_zones_view";
+import { PairingScenariosView } from "./pairing_scenarios_view";
 import { VehicleMessagesView } from "./vehicle_messages_view";
 
 interface OutcomeChoice extends ChoiceOption<string> {
@@ -102,6 +104,7 @@ export function VehicleSection({ sim }: PanelSectionProps) {
           Send event
         </button>
       </div>
+      <PairingScenariosView vehicle={vehicle} />
       <CabinProfileView car={vehicle.car} />
       <ClimateZonesView climate={vehicle.climate} />
       <VehicleMessagesView vehicle={vehicle} />

@@ -1,0 +1,90 @@
+/**
+ * The bottom buttons of the connection page: pressable buttons of 176 x 48 units with their label at
+ * size 20, medium weight. The not-connected and connecting screens have one, centred 80 units above
+ * the bottom edge; the failure screens have "重试" and "取消" side by side, 32 units apart, centred
+ * 90 units above the bottom edge.
+ */
+import type { ReactNode } from "react";
+import { dh, dw, sp } from "@cabin/platform";
+import { TovButton } from "@app/common/tov_button";
+import type { CssColor } from "@app/styles/argb";
+import type { ConnectColors } from "./connect_look";
+
+/** Which colour pair a bottom button takes. */
+export type ConnectButtonRole = "primary" | "secondary";
+
+/** Props of {@link ConnectButton}. */
+export interface ConnectButtonProps {
+  readonly label: string;
+  readonly role: ConnectButtonRole;
+  readonly colors: ConnectColors;
+  readonly isDark: boolean;
+  readonly onTap: () => void;
+}
+
+function buttonColors(role: ConnectButtonRole, colors: ConnectColors): [CssColor, CssColor] {
+  return role === "primary"
+    ? [colors.primaryButtonBackground, colors.primaryButtonText]
+    : [colors.secondaryButtonBackground, colors.secondaryButtonText];
+}
+
+/** One bottom button. */
+export function ConnectButton({ label, role, colors, isDark, onTap }: ConnectButtonProps) {
+  const [background, text] = buttonColors(role, colors);
+  return (
+    <TovButton width={176} height={48} bgColor={background} isDarkModel={isDark} onTap={onTap}>
+      <span style={{ fontSize: sp(20), fontWeight: 500, color: text, whiteSpace: "nowrap" }}>{label}</span>
+    </TovButton>
+  );
+}
+
+function BottomRow({ bottom, children }: { readonly bottom: number; readonly children: ReactNode }) {
+  return (
+    <div
+      data-testid="connect-buttons"
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: dh(bottom),
+        display: "flex",
+        justifyContent: "center",
+        gap: dw(32),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The single button of the not-connected and connecting screens. */
+export function ConnectSingleButton(props: ConnectButtonProps) {
+  return (
+    <BottomRow bottom={80}>
+      <ConnectButton {...props} />
+    </BottomRow>
+  );
+}
+
+/** Props of {@link ConnectRetryCancelButtons}. */
+export interface ConnectRetryCancelButtonsProps {
+  readonly colors: ConnectColors;
+  readonly isDark: boolean;
+  readonly onRetry: () => void;
+  readonly onCancel: () => void;
+}
+
+/** "重试" and "取消" of the failure screens. */
+export function ConnectRetryCancelButtons({
+  colors,
+  isDark,
+  onRetry,
+  onCancel,
+}: ConnectRetryCancelButtonsProps) {
+  return (
+    <BottomRow bottom={90}>
+      <ConnectButton label="重试" role="primary" colors={colors} isDark={isDark} onTap={onRetry} />
+      <ConnectButton label="取消" role="secondary" colors={colors} isDark={isDark} onTap={onCancel} />
+    </BottomRow>
+  );
+}

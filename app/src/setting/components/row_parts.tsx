@@ -1,0 +1,30 @@
+/**
+ * The small parts of the secondary pages' lists: the thin divider between neighbouring rows and the
+ * chevron at a row's end (the back icon turned by 180 degrees, in the secondary colour).
+ */
+import { dh } from "@cabin/platform";
+import { ColorRes } from "@app/styles/color_res";
+import { DrawableRes } from "@app/styles/drawable_res";
+import { TintedIcon } from "./tinted_icon";
+
+/** The 1-high line between two rows. */
+export function RowDivider({ isDark }: { readonly isDark: boolean }) {
+  return (
+    <div
+      data-part="divider"
+      style={{ flex: "none", height: dh(1), background: ColorRes.settingPage.divider(isDark) }}
+    />
+  );
+}
+
+/** The chevron at a row's end. */
+export function RowChevron({ isDark }: { readonly isDark: boolean }) {
+  return (
+    <TintedIcon
+      path={DrawableRes.settingPage.backIcon}
+      size={28}
+      rotate={180}
+      color={ColorRes.settingPage.secondaryText(isDark)}
+    />
+  );
+}

@@ -1,0 +1,86 @@
+/**
+ * The parts of the settings dialogs' bodies: the radio list of a choice (each button 48 high, in
+ * the order given), the thin divider, and the link button (46 high, no press scaling, its text in the
+ * link colour at 20).
+ */
+import type { JSX } from "react";
+import { observer } from "mobx-react-lite";
+import { dh, sp } from "@cabin/platform";
+import { TovButton } from "@app/common/tov_button";
+import { TovRadioButton } from "@app/common/tov_radio_button";
+import { ColorRes } from "@app/styles/color_res";
+import type { DialogSelection } from "./dialog_selection";
+
+/** One radio of a choice list. */
+export interface ChoiceOption<T> {
+  readonly label: string;
+  readonly value: T;
+}
+
+/** Props of {@link ChoiceList}. */
+export interface ChoiceListProps<T> {
+  readonly options: readonly ChoiceOption<T>[];
+  readonly selection: DialogSelection<T>;
+  /** The dialog's dark flag. */
+  readonly isDark: boolean;
+}
+
+function ChoiceListView<T>({ options, selection, isDark }: ChoiceListProps<T>) {
+  return (
+    <div role="radiogroup" style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+      {options.map((option) => (
+        <TovRadioButton
+          key={option.label}
+          height={48}
+          isDarkModel={isDark}
+          value={option.value}
+          groupValue={selection.value}
+          onChanged={(value) => selection.select(value)}
+          label={
+            <span style={{ fontSize: sp(20), color: ColorRes.settingPage.primaryText(isDark) }}>
+              {option.label}
+            </span>
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The radio buttons of a choice, redrawn when the selection changes. */
+export const ChoiceList = observer(ChoiceListView) as <T>(props: ChoiceListProps<T>) => JSX.Element;
+
+/** The thin line inside a dialog's body. */
+export function DialogDivider({ isDark }: { readonly isDark: boolean }) {
+  return (
+    <div
+      data-part="divider"
+      style={{ height: dh(1), margin: `${dh(12)} 0`, background: ColorRes.settingPage.divider(isDark) }}
+    />
+  );
+}
+
+/** Props of {@link DialogLink}. */
+export interface DialogLinkProps {
+  readonly text: string;
+  readonly isDark: boolean;
+  readonly onTap: () => void;
+}
+
+/** A link of a dialog's body. */
+export function DialogLink({ text, isDark, onTap }: DialogLinkProps) {
+  const colors = ColorRes.settingPage;
+  return (
+    <TovButton
+      height={46}
+      isDarkModel={isDark}
+      scaleAnim={false}
+      bgColor={colors.transparent(isDark)}
+      onTap={onTap}
+    >
+      <span data-dialog-link={text} style={{ fontSize: sp(20), color: colors.link(isDark) }}>
+        {text}
+      </span>
+    </TovButton>
+  );
+}

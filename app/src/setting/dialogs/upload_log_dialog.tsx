@@ -1,0 +1,116 @@
+/**
+ * The fault-log upload dialog ("故障上报"): the question with "近7天" in the warning colour, the note
+ * on mobile data, a divider, then either the submitted phone number with its edit control or the
+ * phone field (a telephone keypad, no other input rule) with its note. "立即上传" hands the dialog's
+ * phone number to its confirm action, "取消" only closes.
+ */
+import { observer } from "mobx-react-lite";
+import { dh, dw, sp } from "@cabin/platform";
+import { DialogUtils } from "@app/common/dialog/dialog_utils";
+import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
+import { TovButton } from "@app/common/tov_button";
+import { ColorRes } from "@app/styles/color_res";
+import { DrawableRes } from "@app/styles/drawable_res";
+import { StringRes } from "@app/styles/string_res";
+import { TintedIcon } from "../components/tinted_icon";
+import { DialogDivider } from "./dialog_parts";
+import { UploadLogSelection } from "./upload_log_selection";
+
+/** How the upload dialog opens. */
+export interface UploadLogDialogOptions {
+  /** The stored phone number (empty when none). */
+  readonly storedPhone: string;
+  /** Runs with the dialog's phone number after "立即上传". */
+  readonly onConfirm: (phone: string) => void;
+}
+
+interface PhoneProps {
+  readonly selection: UploadLogSelection;
+  readonly isDark: boolean;
+}
+
+const PhonePart = observer(function PhonePart({ selection, isDark }: PhoneProps) {
+  const strings = StringRes.setting;
+  const colors = ColorRes.settingPage;
+  if (selection.submitted) {
+    return (
+      <div style={{ display: "flex", alignItems: "center", gap: dw(8) }}>
+        <span data-part="submitted-phone" style={{ fontSize: sp(16), color: colors.primaryText(isDark) }}>
+          {strings.uploadLogPhoneNumber(selection.phone)}
+        </span>
+        <TovButton
+          width={32}
+          height={32}
+          isDarkModel={isDark}
+          scaleAnim={false}
+          bgColor={colors.transparent(isDark)}
+          ariaLabel={strings.uploadEditPhone}
+          onTap={() => selection.edit()}
+        >
+          <TintedIcon
+            path={DrawableRes.settingPage.editIcon}
+            size={28}
+            color={colors.secondaryText(isDark)}
+          />
+        </TovButton>
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: dh(8) }}>
+      <input
+        type="tel"
+        inputMode="tel"
+        autoFocus
+        aria-label={strings.uploadPhoneHint}
+        placeholder={strings.uploadPhoneHint}
+        value={selection.fieldText}
+        onChange={(event) => selection.changeField(event.target.value)}
+        style={{
+          boxSizing: "border-box",
+          width: "100%",
+          height: dh(48),
+          padding: `0 ${dw(16)}`,
+          border: "none",
+          borderRadius: dw(8),
+          outline: "none",
+          fontSize: sp(18),
+          fontFamily: "inherit",
+          color: colors.primaryText(isDark),
+          background: colors.inputBackground(isDark),
+        }}
+      />
+      <span style={{ fontSize: sp(16), color: colors.secondaryText(isDark) }}>{strings.uploadPhoneUse}</span>
+    </div>
+  );
+});
+
+function UploadLogContent({ selection, isDark }: PhoneProps) {
+  const strings = StringRes.setting;
+  const colors = ColorRes.settingPage;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", textAlign: "start" }}>
+      <p style={{ margin: 0, fontSize: sp(20), lineHeight: 1.5, color: colors.primaryText(isDark) }}>
+        {strings.uploadQuestionBefore}
+        <span style={{ color: colors.warning(isDark) }}>{strings.uploadQuestionWarning}</span>
+        {strings.uploadQuestionAfter}
+      </p>
+      <span style={{ marginTop: dh(8), fontSize: sp(16), color: colors.secondaryText(isDark) }}>
+        {strings.uploadTraffic}
+      </span>
+      <DialogDivider isDark={isDark} />
+      <PhonePart selection={selection} isDark={isDark} />
+    </div>
+  );
+}
+
+/** Opens the fault-log upload dialog. */
+export function showUploadLogDialog(options: UploadLogDialogOptions): VuCommonDialog {
+  const strings = StringRes.setting;
+  const selection = new UploadLogSelection(options.storedPhone);
+  return DialogUtils.twoButton(strings.uploadTitle, {
+    textConfirm: strings.uploadNow,
+    contentView: (isDark) => <UploadLogContent selection={selection} isDark={isDark} />,
+    onConfirm: () => options.onConfirm(selection.phone),
+  });
+}
