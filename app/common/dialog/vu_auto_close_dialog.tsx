@@ -1,20 +1,19 @@
 /**
  * `VuAutoCloseDialog`: the self-closing dialog, a title and one button that counts the seconds down
  * ("确定（5s）" to "确定（1s）") and closes the dialog at once when tapped. The dialog closes itself 5
- * seconds after it was shown. The class is one shown dialog with its own controller (see
- * vu_common_dialog.tsx for why each dialog keys its controller by a class of its own).
+ * seconds after it was shown. The class is one shown dialog with its own controller
+ * (shown_dialog.ts).
  */
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
-import type { Binding, ModalRoute } from "@app/route/route";
 import { useController } from "@app/route/route_hooks";
-import type { ControllerClass } from "@app/route/route_scope";
 import { StringRes } from "@app/styles/string_res";
 import { AutoCloseDialogController } from "./auto_close_dialog_controller";
 import type { DialogControllerOptions } from "./common_dialog_controller";
 import { DialogButton } from "./dialog_button";
 import { dialogColors } from "./dialog_colors";
 import { DialogBarrier, DialogFrame } from "./dialog_frame";
+import { ShownDialog } from "./shown_dialog";
 
 /** The button's text with the seconds left: "确定（5s）". */
 export function countdownButtonText(secondsLeft: number): string {
@@ -22,13 +21,7 @@ export function countdownButtonText(secondsLeft: number): string {
 }
 
 /** One self-closing dialog. */
-export class VuAutoCloseDialog {
-  /** This dialog's controller. */
-  readonly controller: AutoCloseDialogController;
-  /** The key it is registered under in the dialog's route: a class of this dialog's own. */
-  readonly controllerType: ControllerClass<AutoCloseDialogController>;
-  private openedRoute: ModalRoute | undefined;
-
+export class VuAutoCloseDialog extends ShownDialog<AutoCloseDialogController> {
   constructor(
     /** The dialog's only text. */
     readonly title: string,
@@ -37,38 +30,7 @@ export class VuAutoCloseDialog {
     class ShownAutoCloseDialogController extends AutoCloseDialogController {
       static override readonly controllerName: string = AutoCloseDialogController.controllerName;
     }
-    this.controller = new ShownAutoCloseDialogController(options);
-    this.controllerType = ShownAutoCloseDialogController;
-  }
-
-  /** What the dialog's route registers: this dialog's controller. */
-  get binding(): Binding {
-    return { dependencies: (scope) => scope.lazyPut(this.controllerType, () => this.controller) };
-  }
-
-  /** The dialog's route, once opened. */
-  get route(): ModalRoute | undefined {
-    return this.openedRoute;
-  }
-
-  /** Whether the dialog's route is still on the stack. */
-  get isOpen(): boolean {
-    return this.openedRoute?.isOnStack ?? false;
-  }
-
-  /** Called by the opener once the route exists. */
-  attachRoute(route: ModalRoute): void {
-    this.openedRoute = route;
-  }
-
-  /** Shows the frame and starts the countdown. */
-  show(): void {
-    this.controller.show();
-  }
-
-  /** Stops the countdown, hides the dialog and runs `onHide` once it has closed. */
-  hide(onHide?: () => void): void {
-    this.controller.hide({ onHide });
+    super(new ShownAutoCloseDialogController(options), ShownAutoCloseDialogController);
   }
 }
 

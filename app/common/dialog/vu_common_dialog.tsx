@@ -1,24 +1,18 @@
 /**
  * `VuCommonDialog`: the dialog with an optional title, a text or a custom body, and up to two buttons
- * (confirm first, then cancel). The class is one shown dialog: what it shows, its own controller and,
- * once opened, its route; `show` and `hide` are the dialog's own. `VuCommonDialogView` draws it from
- * the controller that the dialog's route registered.
- *
- * Each dialog brings a controller class of its own as the registry key: the route scope keys
- * controllers by class and keeps a registration made below, so under one shared class a dialog shown
- * over another dialog would be handed the lower dialog's controller.
+ * (confirm first, then cancel). The class is one shown dialog (shown_dialog.ts) with what it shows;
+ * `VuCommonDialogView` draws it from the controller that the dialog's route registered.
  */
 import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
-import type { Binding, ModalRoute } from "@app/route/route";
 import { useController } from "@app/route/route_hooks";
-import type { ControllerClass } from "@app/route/route_scope";
 import { CommonDialogController, type DialogControllerOptions } from "./common_dialog_controller";
 import { DialogButton } from "./dialog_button";
 import { dialogColors } from "./dialog_colors";
 import { DialogBarrier, DialogFrame } from "./dialog_frame";
 import { DynamicAlignText } from "./dynamic_align_text";
+import { ShownDialog } from "./shown_dialog";
 
 /** Builds a dialog's custom body for the dialog's dark flag. */
 export type DialogContentBuilder = (isDark: boolean) => ReactNode;
@@ -42,7 +36,7 @@ export interface VuCommonDialogProps {
 }
 
 /** One two-button (or loading) dialog. */
-export class VuCommonDialog {
+export class VuCommonDialog extends ShownDialog<CommonDialogController> {
   readonly title: string;
   readonly content: string;
   readonly contentView: DialogContentBuilder | undefined;
@@ -51,13 +45,11 @@ export class VuCommonDialog {
   readonly onConfirm: (() => void) | undefined;
   readonly onCancel: (() => void) | undefined;
 
-  /** This dialog's controller. */
-  readonly controller: CommonDialogController;
-  /** The key it is registered under in the dialog's route: a class of this dialog's own. */
-  readonly controllerType: ControllerClass<CommonDialogController>;
-  private openedRoute: ModalRoute | undefined;
-
   constructor(props: VuCommonDialogProps, options: DialogControllerOptions = {}) {
+    class ShownCommonDialogController extends CommonDialogController {
+      static override readonly controllerName: string = CommonDialogController.controllerName;
+    }
+    super(new ShownCommonDialogController(options), ShownCommonDialogController);
     this.title = props.title ?? "";
     this.content = props.content ?? "";
     this.contentView = props.contentView;
@@ -65,41 +57,6 @@ export class VuCommonDialog {
     this.textCancel = props.textCancel;
     this.onConfirm = props.onConfirm;
     this.onCancel = props.onCancel;
-    class ShownCommonDialogController extends CommonDialogController {
-      static override readonly controllerName: string = CommonDialogController.controllerName;
-    }
-    this.controller = new ShownCommonDialogController(options);
-    this.controllerType = ShownCommonDialogController;
-  }
-
-  /** What the dialog's route registers: this dialog's controller. */
-  get binding(): Binding {
-    return { dependencies: (scope) => scope.lazyPut(this.controllerType, () => this.controller) };
-  }
-
-  /** The dialog's route, once opened. */
-  get route(): ModalRoute | undefined {
-    return this.openedRoute;
-  }
-
-  /** Whether the dialog's route is still on the stack. */
-  get isOpen(): boolean {
-    return this.openedRoute?.isOnStack ?? false;
-  }
-
-  /** Called by the opener once the route exists. */
-  attachRoute(route: ModalRoute): void {
-    this.openedRoute = route;
-  }
-
-  /** Shows the frame. */
-  show(): void {
-    this.controller.show();
-  }
-
-  /** Hides the dialog and runs `onHide` once it has closed. */
-  hide(onHide?: () => void): void {
-    this.controller.hide({ onHide });
   }
 }
 
