@@ -13,7 +13,7 @@ export type ArgKind = "int" | "bool" | "real";
 /** One expected argument: its key and kind. */
 export type ArgSpec = readonly [key: string, kind: ArgKind];
 
-/** The arguments of a command that fit their specification. */
+/** The arguments of a command that fit what its function expects. */
 export class CommandArgs {
   private constructor(private readonly values: ReadonlyMap<string, JsonValue>) {}
 
