@@ -111,6 +111,12 @@ export default tseslint.config(
     rules: { "no-console": "off" },
   },
   {
+    // The map-engine bridge writes its diagnostics to the debug console rather than to the app's logger
+    // (the package sits below the app); this one writer prints them in development builds only.
+    files: ["packages/map/base/map_debug_console.ts"],
+    rules: { "no-console": "off" },
+  },
+  {
     // Tests, tools and configuration may use the engine's JSON and timers directly: they handle no
     // plugin or vehicle text of the app, and tools run outside the app's event loop.
     files: ["**/*.test.{ts,tsx}", "e2e/**", "bench/**", "scripts/**", "test/**", "*.config.{ts,js}"],

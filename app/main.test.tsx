@@ -1,4 +1,4 @@
-import { act } from "@testing-library/react";
+import { act, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryKeyValueBackend, onUnexpectedError } from "@cabin/platform";
 import { currentSim } from "../test/sim_fixture";
@@ -101,9 +101,15 @@ describe("startApp", () => {
 
   it("closes a page with its back control and leaves the app on system back from the first page", async () => {
     const { app, screen } = await started();
-    act(() => void app.stack.push(AppRoutes.home));
-    const back = screen.querySelector<HTMLButtonElement>('[data-route="/home"] button[aria-label="返回"]');
-    act(() => back?.click());
+    act(() => void app.stack.push(AppRoutes.control));
+    const back = screen.querySelector<HTMLElement>(
+      '[data-route="/control"] [role="button"][aria-label="返回"]',
+    );
+    const touch = { pointerId: 1, pointerType: "touch", clientX: 10, clientY: 10, button: 0 };
+    act(() => {
+      if (back) fireEvent.pointerDown(back, touch);
+      if (back) fireEvent.pointerUp(back, touch);
+    });
     expect(app.stack.currentRouteName).toBe(AppRoutes.connect);
     const sim = currentSim();
     await act(async () => {

@@ -11,7 +11,9 @@ import { main } from "@app/main";
 import { builtInPanelSections, mountSimPanel, PanelSectionRegistry } from "../sim/panel";
 import { buildDemoLayout } from "./demo_layout";
 import { galleryPanelSection } from "./gallery/gallery_panel_section";
+import { mapPreviewPanelSection } from "./map_preview/open_map_preview";
 import { mountHostScreens } from "./host_screens/host_screen_layer";
+import { openRoutePanelSection } from "./routes/open_route_section";
 import "./demo.css";
 
 declare global {
@@ -32,6 +34,8 @@ function startDemo(): void {
   const sections = new PanelSectionRegistry();
   for (const section of builtInPanelSections()) sections.register(section);
   sections.register(galleryPanelSection);
+  sections.register(mapPreviewPanelSection);
+  sections.register(openRoutePanelSection);
   mountSimPanel(layout.panel, sim, sections);
   mountHostScreens(layout.hostLayer, sim);
 

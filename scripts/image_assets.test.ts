@@ -1,7 +1,7 @@
 /**
  * The image bundle and its list stay in step: every raster picture the generator draws is in the
  * bundle, every picture in the bundle comes from the generator or is a hand-written SVG, and every
- * file is named in docs/assets.md (a light variant through its dark file's row).
+ * file is named in docs/assets.md (a light variant of the suffix form through its dark file's row).
  */
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
@@ -32,7 +32,11 @@ describe("the image bundle", () => {
 
   it("names every file in docs/assets.md", () => {
     const list = readFileSync("docs/assets.md", "utf8");
+    // A light file of the suffix form is named through its dark file's row; one of the pair form
+    // ("…_dark" / "…_light") is named itself.
     const dark = (path: string) => path.replace(/_light(\.\w+)$/, "$1");
-    expect(bundled.filter((path) => !list.includes(`assets/images/${dark(path)}`))).toEqual([]);
+    const named = (path: string) =>
+      list.includes(`assets/images/${path}`) || list.includes(`assets/images/${dark(path)}`);
+    expect(bundled.filter((path) => !named(path))).toEqual([]);
   });
 });

@@ -13,8 +13,15 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { ensureChromium } from "./chromium.mjs";
+import { acBackgrounds } from "./image_art/ac_backgrounds.mjs";
 import { connectBackgrounds } from "./image_art/connect_backgrounds.mjs";
 import { connectPictures } from "./image_art/connect_pictures.mjs";
+import { fridgePictures } from "./image_art/fridge_pictures.mjs";
+import { homePictures } from "./image_art/home_pictures.mjs";
+import { mapPictures } from "./image_art/map_pictures.mjs";
+import { musicPictures } from "./image_art/music_pictures.mjs";
+import { roofPictures } from "./image_art/roof_pictures.mjs";
+import { seatPictures } from "./image_art/seat_pictures.mjs";
 import { webPictures } from "./image_art/web_pictures.mjs";
 
 const OUT_DIR = fileURLToPath(new URL("../public/assets/images/", import.meta.url));
@@ -27,7 +34,18 @@ const FORMATS = {
 
 /** Every raster picture: { path (under images/), width, height (CSS px of the drawing), scale, svg }. */
 export function rasterAssets() {
-  return [...connectBackgrounds(), ...connectPictures(), ...webPictures()];
+  return [
+    ...connectBackgrounds(),
+    ...connectPictures(),
+    ...webPictures(),
+    ...fridgePictures(),
+    ...acBackgrounds(),
+    ...roofPictures(),
+    ...mapPictures(),
+    ...seatPictures(),
+    ...musicPictures(),
+    ...homePictures(),
+  ];
 }
 
 function formatOf(path) {

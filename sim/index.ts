@@ -181,6 +181,43 @@ export { CarTransitions, type TransitionStep } from "./vehicle/car_transitions";
 export { CommandArgs, type ArgKind, type ArgSpec } from "./vehicle/command_args";
 export { CAR_MODULE_FACTORIES } from "./vehicle/car_modules";
 export {
+  type CarService,
+  type CarServiceContext,
+  type CarServiceFactory,
+  type CarServiceMessage,
+} from "./vehicle/car_service";
+export { CAR_SERVICE_FACTORIES } from "./vehicle/car_services";
+export {
+  DEFAULT_MUSIC_TIMINGS,
+  MusicService,
+  type MusicTimings,
+} from "./vehicle/services/music/music_service";
+export { SimMusicPlayer } from "./vehicle/services/music/sim_music_player";
+export { MUSIC_FUNIDS, MUSIC_OPT_FUN, coverAddress } from "./vehicle/services/music/music_wire";
+export { type CoverTransferPlan, DEFAULT_COVER_TRANSFER } from "./vehicle/services/music/cover_transfer";
+export { SIM_SOURCES, type SimSource, type SimTrack } from "./vehicle/services/music/music_catalogue";
+export { writePng, toBase64 } from "./vehicle/services/music/png_writer";
+export {
+  DEFAULT_CAR_POSITION,
+  DEFAULT_NAVI_SPEED_MPS,
+  DEFAULT_NAVI_TIMINGS,
+  NAVI_FUNIDS,
+  NAVI_START_ANSWER_KINDS,
+  NavigationService,
+  type NaviGuidanceState,
+  type NaviStartAnswer,
+  type NaviStartRecord,
+  type NaviTimings,
+} from "./vehicle/services/navigation_service";
+export {
+  type GuidanceValues,
+  lineDistanceM,
+  type NaviPoint,
+  type NaviRoute,
+  ROAD_FACTOR,
+  type RouteLeg,
+} from "./vehicle/services/navigation_route";
+export {
   ClimateModule,
   CLIMATE_CALLBACKS,
   CLIMATE_FUNCTIONS,
@@ -189,6 +226,63 @@ export {
   type ClimateValues,
   type ClimateZone,
 } from "./vehicle/modules/climate_module";
+export { FREEZER_TIMINGS, type FreezerChange, FreezerModule } from "./vehicle/modules/freezer_module";
+export {
+  CLOSED_MODE,
+  convertTemperature,
+  FREEZER_CALLBACKS,
+  FREEZER_FUNCTIONS,
+  FREEZER_MODULE,
+  FREEZER_REMINDERS,
+  type FreezerDoorKind,
+  type FreezerFittings,
+  type FreezerModeRange,
+  type FreezerReminderSource,
+  type FreezerState,
+  FRONT_FRIDGE_ID,
+  UNIT_CELSIUS,
+  UNIT_FAHRENHEIT,
+} from "./vehicle/modules/freezer_values";
+export {
+  SeatModule,
+  SEAT_CALLBACKS,
+  SEAT_FUNCTIONS,
+  SEAT_MODULE,
+  REAR_SEAT_AREAS,
+  PASSENGER_SEAT_AREA,
+  type RearSeat,
+  type RearSeatSetting,
+  type RearSeatValues,
+} from "./vehicle/modules/seat_module";
+export {
+  PassengerSeatMotion,
+  SEAT_MOVE_TICK_MS,
+  SEAT_MOVE_WATCHDOG_MS,
+  type SeatAxis,
+  type SeatFeature,
+  type SeatMotion,
+} from "./vehicle/modules/passenger_seat_motion";
+export {
+  ROOF_INIT_HOLD_MS,
+  ROOF_STATUS,
+  SKYLIGHT_CALLBACKS,
+  SKYLIGHT_FUNCTIONS,
+  SKYLIGHT_MODULE,
+  SkylightModule,
+  SUNROOF_TARGETS,
+  type SkylightValues,
+} from "./vehicle/modules/skylight_module";
+export {
+  CURTAIN_CALLBACKS,
+  CURTAIN_FUNCTIONS,
+  CURTAIN_MODULE,
+  CurtainModule,
+  SUNSHADE_AREAS,
+  SUNSHADE_COMMAND,
+  type SunshadeArea,
+  type SunshadeValues,
+} from "./vehicle/modules/curtain_module";
+export { ROOF_REPORT_INTERVALS_MS, type RoofPace } from "./vehicle/modules/roof_motion";
 export { type PairingValues } from "./vehicle/pairing_values";
 export { MALFORMED_EVENTS, type MalformedEvent } from "./vehicle/malformed_events";
 export { VehicleLog, VEHICLE_LOG_TAG, type VehicleLogLine } from "./vehicle/vehicle_log";
@@ -234,3 +328,31 @@ export {
 export { DEFAULT_SELF_STUDY_ANSWER, type SelfStudyAnswer, SimCabin } from "./vehicle/cabin/sim_cabin";
 export { SelfStudyRecordStates } from "./vehicle/cabin/record_states";
 export { writeCabinRecord } from "./vehicle/cabin/cabin_record_writer";
+export {
+  SimMap,
+  type PermissionRequestAnswer,
+  type SimMapKeys,
+  type SimMapPrivacy,
+  type SimMapSearch,
+} from "./map/sim_map";
+export { SimMapView } from "./map/sim_map_view";
+export type { SimMapViewEvent } from "./map/map_view_events";
+export { type SimMapFailure, type SimMapMethod, DEFAULT_TIMEOUT_ANSWER_MS } from "./map/map_answers";
+export { type LocationScenario, DRIVE_LOOP, DRIVE_TICK_MS, pointOnLoop } from "./map/location_source";
+export {
+  FIX_ACCURACY_M,
+  SIM_CITY,
+  SIM_MAP_CHANNEL,
+  SIM_MAP_CODES,
+  SIM_MAP_EVENTS,
+  SIM_MAP_STREAM,
+  SIM_MAP_VIEW_TYPE,
+  simMapViewChannel,
+} from "./map/map_protocol";
+export { type GeoPoint, SIM_HOME, distanceMetres, fromLocal, toLocal } from "./map/geo";
+export { PLACE_CATEGORIES, type PlaceCategory, type SimPlace, simPlaces } from "./map/map_places";
+export { MAX_PAGE_SIZE, searchPlaces, reverseGeocode, type PlaceQuery } from "./map/map_search";
+export { addressOf } from "./map/map_geocoder";
+export { type CameraState, MIN_ZOOM, MAX_ZOOM, MapProjection } from "./map/map_camera";
+export { type SimMarker, type SimMyLocationStyle, type SimMapViewParams } from "./map/map_view_records";
+export { LONG_PRESS_MS } from "./map/map_gestures";

@@ -33,6 +33,7 @@ import { SimVehicle, type SimVehicleOptions } from "./vehicle/sim_vehicle";
 import { cabinProfileFromQuery } from "./vehicle/cabin/cabin_profiles";
 import { SimAgreementService, type SimAgreementOptions } from "./agreement/sim_agreement_service";
 import { SimWeb, type SimWebOptions } from "./web/sim_web";
+import { SimMap } from "./map/sim_map";
 
 /** How a simulated host starts. */
 export interface SimHostOptions {
@@ -97,6 +98,8 @@ export class SimHost implements Disposable {
   readonly vehicle: SimVehicle;
   /** The agreement service behind the HTTP bridge. */
   readonly agreement: SimAgreementService;
+  /** The map engine: map views ("com.tov.map/mapview"), "orvane_map" and "orvane_map_stream". */
+  readonly map: SimMap;
 
   constructor(options: SimHostOptions = {}) {
     this.clock = options.clock ?? systemClock;
@@ -123,6 +126,7 @@ export class SimHost implements Disposable {
     this.pag = this.store.add(new SimPagRenderer(context, this.textures));
     const copyText = (text: string) => this.actions.setClipboardText(text);
     this.vehicle = this.store.add(new SimVehicle(context, { copyText }, options.vehicle));
+    this.map = this.store.add(new SimMap(context, this.views));
     const surfaces: HostSurfaces = {
       viewElement: (viewId) => this.views.element(viewId),
       textureElement: (textureId) => this.textures.element(textureId),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppLifecycle, PlatformActions, PlatformBrightness } from "@cabin/platform";
+import { TovConnectChannel } from "@cabin/connect";
 import { currentSim } from "../../test/sim_fixture";
 import { AirConditionerController } from "@app/src/air_conditioner/air_conditioner_controller";
 import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
@@ -19,6 +20,7 @@ import { SunshadeController } from "@app/src/sunshade/sunshade_controller";
 import { CommonWebController } from "@app/src/web/common_web_controller";
 import { BrightnessModeManager } from "@app/src/setting/brightness_manager";
 import { AppPages } from "./app_pages";
+import type { BasePageController } from "./base_page_controller";
 import { AppRoutes } from "./app_routes";
 import type { ControllerClass } from "./route_scope";
 import type { RouteStack } from "./route_stack";
@@ -27,7 +29,7 @@ import { routeStackFixture, settle, watchDisposables } from "./testing/route_tes
 const openStack = routeStackFixture();
 
 const seatSubPages = [SeatVentilationHeatController, SeatMassageController, SeatAdjustController];
-const cabinControllers = [
+const cabinControllers: readonly (ControllerClass<BasePageController> & typeof BasePageController)[] = [
   AirConditionerController,
   SeatController,
   FridgeController,
@@ -50,7 +52,7 @@ async function initLines(): Promise<string[]> {
 describe("AppPages", () => {
   it.each<[string, readonly ControllerClass[]]>([
     ["/connect", [ConnectHomeController]],
-    ["/home", [HomeController, MusicController, MapController]],
+    ["/home", [HomeController, MusicController, MapController] as ControllerClass<BasePageController>[]],
     ["/music", [MusicController]],
     ["/map", [MapController]],
     ["/control", [ControlController, ...cabinControllers]],
@@ -104,9 +106,9 @@ describe("AppPages", () => {
     const stack = appStack();
     const connect = stack.routes[0]?.scope.find(ConnectHomeController);
     const home = stack.push(AppRoutes.home);
-    const controllers = [HomeController, MusicController, MapController].map((type) =>
-      home?.scope.find(type),
-    );
+    const controllers = (
+      [HomeController, MusicController, MapController] as ControllerClass<BasePageController>[]
+    ).map((type) => home?.scope.find(type));
     stack.popUntil(AppRoutes.connect);
     expect(controllers.map((controller) => controller?.isClosed)).toEqual([true, true, true]);
     expect(connect?.isClosed).toBe(false);
@@ -128,12 +130,18 @@ describe("AppPages", () => {
       PlatformBrightness.instance,
       PlatformActions.instance,
       BrightnessModeManager.instance,
+      TovConnectChannel.instance,
     ];
     const stack = appStack();
     const watch = watchDisposables();
     try {
       const home = stack.push(AppRoutes.home);
-      for (const type of [HomeController, MusicController, MapController]) home?.scope.find(type);
+      for (const type of [
+        HomeController,
+        MusicController,
+        MapController,
+      ] as ControllerClass<BasePageController>[])
+        home?.scope.find(type);
       stack.push(AppRoutes.music)?.scope.find(MusicController);
       stack.popUntil(AppRoutes.connect);
       expect(watch.alive).toBe(0);

@@ -8,6 +8,7 @@ import { ConnectPageDrawables } from "./drawables/connect_page_drawables";
 import { ControlPageDrawables } from "./drawables/control_page_drawables";
 import { FridgePageDrawables } from "./drawables/fridge_page_drawables";
 import { HomePageDrawables } from "./drawables/home_page_drawables";
+import { MapPageDrawables } from "./drawables/map_page_drawables";
 import { MusicPageDrawables } from "./drawables/music_page_drawables";
 import { SeatPageDrawables } from "./drawables/seat_page_drawables";
 import { SettingPageDrawables } from "./drawables/setting_page_drawables";
@@ -18,6 +19,7 @@ export class ThemeDrawables {
   readonly connectPage = new ConnectPageDrawables();
   readonly homePage = new HomePageDrawables();
   readonly musicPage = new MusicPageDrawables();
+  readonly mapPage = new MapPageDrawables();
   readonly controlPage = new ControlPageDrawables();
   readonly acPage = new AcPageDrawables();
   readonly fridgePage = new FridgePageDrawables();

@@ -8,6 +8,7 @@ import { CommonUiStrings } from "./strings/common_ui_strings";
 import { ControlPageStrings } from "./strings/control_page_strings";
 import { FridgePageStrings } from "./strings/fridge_page_strings";
 import { HomePageStrings } from "./strings/home_page_strings";
+import { MapPageStrings } from "./strings/map_page_strings";
 import { SettingStrings } from "./strings/setting_strings";
 
 /** The text holders, in the registry's order. */
@@ -15,6 +16,7 @@ export class ThemeStrings {
   readonly common = new CommonUiStrings();
   readonly setting = new SettingStrings();
   readonly homePage = new HomePageStrings();
+  readonly mapPage = new MapPageStrings();
   readonly controlPage = new ControlPageStrings();
   readonly acPage = new AcPageStrings();
   readonly fridgePage = new FridgePageStrings();

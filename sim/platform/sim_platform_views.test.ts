@@ -67,7 +67,7 @@ describe("SimPlatformViews", () => {
   it("fails to make a view of a type that nobody registered", async () => {
     const sim = createSimHost();
     await expect(
-      PlatformViewController.create("com.tov.map/mapview", null, undefined, sim.connection),
+      PlatformViewController.create("com.cabin/unregistered", null, undefined, sim.connection),
     ).rejects.toMatchObject({
       code: "unknown-view-type",
     });

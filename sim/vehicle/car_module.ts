@@ -19,6 +19,7 @@ import {
   readString,
   writeJson,
 } from "@cabin/platform";
+import type { CabinModel } from "./cabin/cabin_model";
 import type { SelfStudyRecordStates } from "./cabin/record_states";
 
 /** One car-control command ("0x02200005"), as the car read it. */
@@ -38,6 +39,12 @@ export interface CarModuleContext {
   push(callbackFunc: string, callbackData: JsonValue): void;
   /** A loud warning: in the vehicle log and the host log. */
   warn(message: string): void;
+  /**
+   * Another module of the same car by its name, for a module whose answers depend on another part of
+   * the car (a sunshade that will not close under an open skylight). Ask when a command comes, not
+   * while being made: the car makes its modules one after another.
+   */
+  findModule?(name: string): CarModule | undefined;
 }
 
 /** One module of the car. */
@@ -55,6 +62,11 @@ export interface CarModule extends Disposable {
    * temperatures, positions), changing only what the record already has.
    */
   contributeToRecord?(record: SelfStudyRecordStates): void;
+  /**
+   * Takes what the car's cabin gives the module's part (zones, functions, ranges); called when the car
+   * is made and whenever its cabin changes, so it must keep its states when its part is unchanged.
+   */
+  fitToCabin?(cabin: CabinModel): void;
 }
 
 /** Makes a module; listed in car_modules.ts. */

@@ -59,6 +59,7 @@ export class CarModuleRegistry implements Disposable {
           push: (callbackFunc, callbackData) =>
             host.pushControlData(controlDataBody(name, callbackFunc, callbackData)),
           warn: (message) => host.warn(`${name}: ${message}`),
+          findModule: (moduleName) => this.list.find((module) => module.name === moduleName),
         }),
       );
       name = module.name;

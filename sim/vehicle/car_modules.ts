@@ -4,6 +4,16 @@
  */
 import type { CarModuleFactory } from "./car_module";
 import { ClimateModule } from "./modules/climate_module";
+import { FreezerModule } from "./modules/freezer_module";
+import { SeatModule } from "./modules/seat_module";
+import { SkylightModule } from "./modules/skylight_module";
+import { CurtainModule } from "./modules/curtain_module";
 
 /** The factories of the car's modules, in the order the panel shows them. */
-export const CAR_MODULE_FACTORIES: readonly CarModuleFactory[] = [(context) => new ClimateModule(context)];
+export const CAR_MODULE_FACTORIES: readonly CarModuleFactory[] = [
+  (context) => new ClimateModule(context),
+  (context) => new FreezerModule(context),
+  (context) => new SeatModule(context),
+  (context) => new SkylightModule(context),
+  (context) => new CurtainModule(context),
+];

@@ -26,7 +26,9 @@ export class CarTransitions implements Disposable {
     const run = (index: number): void => {
       const step = steps[index];
       if (!step) {
+        // A finished transition is released like a cancelled one, so nothing of it counts as alive.
         if (this.running.get(key) === handle) this.running.delete(key);
+        handle.dispose();
         return;
       }
       timer = this.clock.setTimeout(() => {

@@ -23,6 +23,8 @@ import { carEnvelope, carHeader, readPublishedEnvelope, type ReadEnvelope } from
 import { type CarModule, type CarModuleFactory, readCarCommand, shortName } from "./car_module";
 import { CarModuleRegistry } from "./car_module_registry";
 import { CAR_MODULE_FACTORIES } from "./car_modules";
+import type { CarService, CarServiceFactory } from "./car_service";
+import { CAR_SERVICE_FACTORIES } from "./car_services";
 import type { PairingValues } from "./pairing_values";
 import type { VehicleLog } from "./vehicle_log";
 import { ENVELOPE_VERSION, FUNIDS, MAX_SEQ, TOPICS } from "./vehicle_link_protocol";
@@ -70,6 +72,7 @@ export class SimCar implements Disposable {
   private readonly inbox: CarReceivedMessage[] = [];
   private readonly outbox: CarSentMessage[] = [];
   private readonly registry: CarModuleRegistry;
+  private readonly serviceList: CarService[] = [];
   private currentPairing: PairingValues | undefined;
   private seq = 0;
   private nextIndex = 0;
@@ -84,6 +87,7 @@ export class SimCar implements Disposable {
   constructor(
     private readonly context: SimCarContext,
     factories: readonly CarModuleFactory[] = CAR_MODULE_FACTORIES,
+    serviceFactories: readonly CarServiceFactory[] = CAR_SERVICE_FACTORIES,
   ) {
     this.registry = this.store.add(
       new CarModuleRegistry(factories, {
@@ -106,6 +110,30 @@ export class SimCar implements Disposable {
       ),
     );
     this.store.add(this.cabin.onDidChange(() => this.changed.fire()));
+    for (const factory of serviceFactories) this.serviceList.push(this.store.add(this.makeService(factory)));
+  }
+
+  private makeService(factory: CarServiceFactory): CarService {
+    let name = "?";
+    const service = factory({
+      clock: this.context.clock,
+      push: (funid, body, seq, topic) => this.push(funid, body, seq, topic),
+      note: (message) => this.context.log.note("car", `${name}: ${message}`),
+      warn: (message) => this.warn(`${name}: ${message}`),
+    });
+    name = service.name;
+    this.store.add(service.onDidChange(() => this.changed.fire()));
+    return service;
+  }
+
+  /** The head unit's message services (navigation). */
+  get services(): readonly CarService[] {
+    return this.serviceList;
+  }
+
+  /** The service of a class, such as `car.service(NavigationService)`. */
+  service<T extends CarService>(type: abstract new (...args: never[]) => T): T | undefined {
+    return this.serviceList.find((service): service is T => service instanceof type);
   }
 
   /** The current pairing's values (secrets in clear: for tests and the console, never for logs). */
@@ -213,8 +241,18 @@ export class SimCar implements Disposable {
       case FUNIDS.deviceName:
         return this.keepDeviceName(message);
       default:
-        return this.warn(`${describe(message)}: the car has no handler for this message kind`);
+        return this.toService(message);
     }
+  }
+
+  private toService(message: CarReceivedMessage): void {
+    const funid = message.funid;
+    const service = this.serviceList.find(
+      (candidate) => funid !== undefined && candidate.funids.includes(funid),
+    );
+    if (!service || funid === undefined)
+      return this.warn(`${describe(message)}: the car has no handler for this message kind`);
+    service.handleMessage({ funid, seq: message.seq, body: message.body });
   }
 
   private headerProblem(header: JsonObject | undefined): string | undefined {
@@ -244,10 +282,10 @@ export class SimCar implements Disposable {
   }
 
   /**
-   * Pushes an envelope of kind `funid` on the car's data topic; `seq` defaults to the car's own next
-   * number (a reply carries its request's). Needs a pairing.
+   * Pushes an envelope of kind `funid` on the car's data topic (or `topic`, such as the image topic);
+   * `seq` defaults to the car's own next number (a reply carries its request's). Needs a pairing.
    */
-  push(funid: string, body: JsonObject | undefined, seq?: number): void {
+  push(funid: string, body: JsonObject | undefined, seq?: number, topic: string = TOPICS.carData): void {
     const pairing = this.currentPairing;
     if (!pairing) return this.warn(`cannot push ${funid}: the car is not paired`);
     const fields = {
@@ -261,14 +299,14 @@ export class SimCar implements Disposable {
     keep(this.outbox, {
       index: this.nextIndex++,
       at: fields.ts,
-      topic: TOPICS.carData,
+      topic,
       funid,
       seq: fields.seq,
       envelope: built.envelope,
       text: built.text,
     });
     this.changed.fire();
-    this.context.transport(TOPICS.carData, built.text);
+    this.context.transport(topic, built.text);
   }
 
   /** A header with the car's next number, for envelopes built by hand (malformed events). */

@@ -2,13 +2,18 @@
  * The simulated vehicle link as the host offers it: the plugin on "orvane_connect" with its stream,
  * the car behind it and their log, all on the host's clock and one seeded random source. Tests and
  * `window.__sim.vehicle` script it through here: outcomes and pace of pairing attempts (`plugin`), the
- * car's pairing values, what it received and its modules (`car`, `climate`), a lost link (`dropLink`).
+ * car's pairing values, what it received and its modules (`car`, `climate`, `skylight`, `curtain`), a
+ * lost link (`dropLink`).
  */
 import { type Disposable, DisposableStore, Emitter, type Event } from "@cabin/platform";
 import type { SimContext } from "../sim_context";
 import type { CabinProfile } from "./cabin/cabin_profiles";
 import type { ConnectTimings } from "./connect_attempt";
 import { ClimateModule } from "./modules/climate_module";
+import { CurtainModule } from "./modules/curtain_module";
+import { SkylightModule } from "./modules/skylight_module";
+import { MusicService } from "./services/music/music_service";
+import { NavigationService } from "./services/navigation_service";
 import { SeededRandom } from "./seeded_random";
 import { SimCar } from "./sim_car";
 import { SimVehiclePlugin, type VehicleLinkState } from "./sim_vehicle_plugin";
@@ -69,6 +74,8 @@ export class SimVehicle implements Disposable {
         copyText: host.copyText,
       }),
     );
+    // The head unit pushes its music only while the tablet is linked.
+    this.car.service(MusicService)?.setLinkProbe(() => this.plugin.linkState === "connected");
     if (options.timings) this.plugin.setTimings(options.timings);
     if (options.writeLogToApp !== undefined) this.plugin.writeLogToApp = options.writeLogToApp;
     for (const event of [this.car.onDidChange, this.plugin.onDidChange, this.log.onDidWrite]) {
@@ -81,6 +88,34 @@ export class SimVehicle implements Disposable {
     const climate = this.car.module(ClimateModule);
     if (!climate) throw new Error("the simulated car has no climate module");
     return climate;
+  }
+
+  /** The car's skylight. */
+  get skylight(): SkylightModule {
+    const skylight = this.car.module(SkylightModule);
+    if (!skylight) throw new Error("the simulated car has no skylight module");
+    return skylight;
+  }
+
+  /** The car's sunshades. */
+  get curtain(): CurtainModule {
+    const curtain = this.car.module(CurtainModule);
+    if (!curtain) throw new Error("the simulated car has no sunshade module");
+    return curtain;
+  }
+
+  /** The head unit's navigation. */
+  get navigation(): NavigationService {
+    const navigation = this.car.service(NavigationService);
+    if (!navigation) throw new Error("the simulated car has no navigation service");
+    return navigation;
+  }
+
+  /** The head unit's music player. */
+  get music(): MusicService {
+    const music = this.car.service(MusicService);
+    if (!music) throw new Error("the simulated car has no music service");
+    return music;
   }
 
   /** "idle" (never paired), "pairing", "connected" or "lost". */

@@ -1,10 +1,138 @@
 /**
- * `ControlController`: the control hub's controller ("/control"). For now it has the page-controller
- * base's lifecycle and dark flag only; its feature adds its state and behaviour here.
+ * `ControlController`: the control hub's controller ("/control"). It lists the cabin functions that
+ * the held self-study record reports as the hub's tabs and follows every record the shared store
+ * stores while the hub is open. It chooses the tab shown first (the "initTabName" route parameter, or
+ * the first tab) and keeps the selected one; both the opening of the hub and a tab tap make the shown
+ * tab the process-wide current tab, through its one setter, so the roof pages animate only while
+ * their tab is the one in use. It leaves the store's listeners when the hub closes.
  */
+import type { ComponentType } from "react";
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { toDisposable } from "@cabin/platform";
+import { FunLearnInfoManager, type FunLearnUpdateListener } from "@app/model/funlearn/fun_learn_info_manager";
+import { ControlRouteParams } from "@app/route/app_routes";
 import { BasePageController } from "@app/route/base_page_controller";
+import { AcConfig } from "@app/src/air_conditioner/ac_config";
+import { AirConditionerPage } from "@app/src/air_conditioner/air_conditioner_page";
+import { FridgeConfig } from "@app/src/fridge/fridge_config";
+import { FridgePage } from "@app/src/fridge/fridge_page";
+import { SeatConfig } from "@app/src/seat/seat_config";
+import { SeatController } from "@app/src/seat/seat_controller";
+import { SeatPage } from "@app/src/seat/seat_page";
+import { SkylightConfig } from "@app/src/skylight/skylight_config";
+import { SkylightController } from "@app/src/skylight/skylight_controller";
+import { SkylightPage } from "@app/src/skylight/skylight_page";
+import { SunshadeConfig } from "@app/src/sunshade/sunshade_config";
+import { SunshadeController } from "@app/src/sunshade/sunshade_controller";
+import { SunshadePage } from "@app/src/sunshade/sunshade_page";
+import { StringRes } from "@app/styles/string_res";
+import { VuLogUtils } from "@app/utils/vu_log_utils";
+import { ControlTabBean } from "./control_tab_bean";
+import { ControlTabType } from "./control_tab_type";
+import { CurrentControlTab } from "./current_control_tab";
 
-/** The control hub's controller ("/control"). */
-export class ControlController extends BasePageController {
+/** Whether the car has each cabin function, by the capability readers of the held record. */
+export function cabinFunctionsOfRecord(): ReadonlyMap<ControlTabType, boolean> {
+  return new Map([
+    [ControlTabType.airConditioner, AcConfig.hasAirConditioner()],
+    [ControlTabType.seat, SeatConfig.hasAnySeatFeature],
+    [ControlTabType.fridge, FridgeConfig.hasFridge()],
+    [ControlTabType.skylight, SkylightConfig.hasSkylight()],
+    [ControlTabType.sunshade, SunshadeConfig.hasSunshade()],
+  ]);
+}
+
+/** The page of each cabin function, in the tabs' order. */
+const TAB_PAGES: readonly (readonly [ControlTabType, ComponentType])[] = [
+  [ControlTabType.airConditioner, AirConditionerPage],
+  [ControlTabType.seat, SeatPage],
+  [ControlTabType.fridge, FridgePage],
+  [ControlTabType.skylight, SkylightPage],
+  [ControlTabType.sunshade, SunshadePage],
+];
+
+/** The control hub's controller. */
+export class ControlController extends BasePageController implements FunLearnUpdateListener {
   static override readonly controllerName: string = "ControlController";
+
+  /** One entry per cabin function, in `ControlTabType` order. */
+  readonly allTabs: readonly ControlTabBean[] = TAB_PAGES.map(
+    ([type, page]) => new ControlTabBean(type, page),
+  );
+  /** The entries the car has, in `allTabs` order: the hub's tabs. */
+  visibleTabs: readonly ControlTabBean[] = [];
+  /** The position of the shown tab in `visibleTabs`. */
+  selectedIndex = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      visibleTabs: observableRef,
+      selectedIndex: observable,
+      selectedTab: computed,
+      onFunLearnInfoUpdate: action,
+      onTabTap: action,
+      showInitialTab: action,
+    });
+  }
+
+  /** The shown tab; undefined while the car has no cabin function. */
+  get selectedTab(): ControlTabBean | undefined {
+    return this.visibleTabs[this.selectedIndex];
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.onFunLearnInfoUpdate();
+    const store = FunLearnInfoManager.instance;
+    store.register(this);
+    this.store.add(toDisposable(() => store.unregister(this)));
+    this.showInitialTab();
+  }
+
+  /**
+   * Recomputes the tabs from the held record. The shown tab stays shown while the car still has its
+   * function (its position follows it); when it went, the position stays, or becomes the last tab's.
+   */
+  onFunLearnInfoUpdate(): void {
+    const present = cabinFunctionsOfRecord();
+    for (const tab of this.allTabs) tab.hasFunc = present.get(tab.type) ?? false;
+    const shown = this.selectedTab;
+    this.visibleTabs = this.allTabs.filter((tab) => tab.hasFunc);
+    const kept = shown === undefined ? -1 : this.visibleTabs.indexOf(shown);
+    this.selectedIndex =
+      kept >= 0 ? kept : Math.max(0, Math.min(this.selectedIndex, this.visibleTabs.length - 1));
+  }
+
+  /** The position of the tab to show first: the one titled "initTabName", else the first. */
+  getInitIndex(): number {
+    const name = this.param(ControlRouteParams.initTabName);
+    if (name === undefined) return 0;
+    return Math.max(
+      0,
+      this.visibleTabs.findIndex((tab) => tab.equalsTitle(name)),
+    );
+  }
+
+  /**
+   * A tap on the tab at `index` (also on the shown one): it is shown and becomes the current tab;
+   * the seat hub jumps to its selected page, the roof pages re-read the record.
+   */
+  onTabTap(index: number): void {
+    const tab = this.visibleTabs[index];
+    if (tab === undefined) return;
+    this.selectedIndex = index;
+    CurrentControlTab.instance.setTab(tab);
+    VuLogUtils.d(StringRes.controlPage.tabTapLog(tab.type.title));
+    if (tab.equals(ControlTabType.seat)) this.find(SeatController).updateSelectedView();
+    else if (tab.equals(ControlTabType.skylight)) this.find(SkylightController).updateFromSelfLearnInfo();
+    else if (tab.equals(ControlTabType.sunshade)) this.find(SunshadeController).updateFromSelfLearnInfo();
+  }
+
+  /** Shows the first tab and makes it the current tab; without tabs the current tab keeps its value. */
+  showInitialTab(): void {
+    this.selectedIndex = this.getInitIndex();
+    const tab = this.selectedTab;
+    if (tab !== undefined) CurrentControlTab.instance.setTab(tab);
+  }
 }

@@ -1,14 +1,168 @@
 /**
- * `FridgePage`: the cool-box page ("/fridge"). Until its feature is built it shows the placeholder
- * page (its title and a back control) over its controller's dark flag.
+ * `FridgePage`: the front cool box ("/fridge" and the hub's tab). Bottom layer first: the background,
+ * the cool box with its door drawn open or closed, the running work mode's animation, then a column
+ * of controls aligned to the bottom: the door switch (only for an automatic door), the temperature
+ * bubble, the temperature slider (hidden while `close` is selected) and one tab per work mode. The
+ * page holds no state of its own: each part redraws from the controller's fields it reads.
  */
 import { observer } from "mobx-react-lite";
-import { PlaceholderPage } from "@app/common/placeholder_page";
+import { dh, dw } from "@cabin/platform";
+import { TovButton } from "@app/common/tov_button";
 import { useController } from "@app/route/route_hooks";
-import { FridgeController } from "./fridge_controller";
+import { pickColor, themedColor } from "@app/styles/argb";
+import { ColorRes } from "@app/styles/color_res";
+import { DrawableRes } from "@app/styles/drawable_res";
+import { FridgeModeTabs } from "./components/fridge_mode_tabs";
+import { FridgePictures } from "./components/fridge_pictures";
+import { FridgeTempBubble } from "./components/fridge_temp_bubble";
+import { FridgeTempView } from "./components/fridge_temp_view";
+import { FridgeController, FridgeType } from "./fridge_controller";
 
-/** The page of the cool-box page; a placeholder for now. */
+/** What shows while the pictures load. */
+const pageBackground = themedColor("#FF0B0E14", "#FFEEF0F3");
+
+const Pictures = observer(function Pictures({ controller }: { readonly controller: FridgeController }) {
+  const dark = controller.isDarkMode;
+  const drawables = DrawableRes.fridgePage;
+  const bean = controller.currentBean;
+  return (
+    <FridgePictures
+      background={drawables.fridgeBackground(dark)}
+      doorOpen={drawables.fridgeDoorOpen(dark)}
+      doorClose={drawables.fridgeDoorClose(dark)}
+      openOpacity={controller.getFridgeDoorOpacity(true)}
+      closeOpacity={controller.getFridgeDoorOpacity(false)}
+      animation={bean ? controller.getFridgeTypePag(FridgeType.values.indexOf(bean.type)) : undefined}
+    />
+  );
+});
+
+const DoorSwitch = observer(function DoorSwitch({ controller }: { readonly controller: FridgeController }) {
+  if (!controller.isSemiAuto && !controller.isFullAuto) return null;
+  const dark = controller.isDarkMode;
+  const open = controller.isDoorOpen;
+  return (
+    <div data-testid="fridge-door-switch" data-open={open}>
+      <TovButton
+        width={56}
+        height={56}
+        scaleAnim={false}
+        bgColor="transparent"
+        borderRadius={45}
+        isDarkModel={dark}
+        ariaLabel="冰箱门"
+        onTap={() =>
+          controller.isFullAuto ? controller.toggleFullAutoSwitch() : controller.toggleDoorSwitch()
+        }
+      >
+        <img
+          src={DrawableRes.fridgePage.switchBackground(open, dark)}
+          alt=""
+          draggable={false}
+          style={{ display: "block", width: dw(56), height: dw(56), pointerEvents: "none" }}
+        />
+      </TovButton>
+    </div>
+  );
+});
+
+const TempControls = observer(function TempControls({
+  controller,
+}: {
+  readonly controller: FridgeController;
+}) {
+  const dark = controller.isDarkMode;
+  const colors = ColorRes.fridgePage;
+  return (
+    <>
+      <FridgeTempBubble
+        text={controller.tempToastContent}
+        background={colors.bubbleBackground(dark)}
+        color={colors.bubbleText(dark)}
+      />
+      <div style={{ flex: "none", height: dh(16) }} />
+      {controller.isClose ? (
+        // The slider's place stays, so the door switch above it does not move with the mode.
+        <div style={{ flex: "none", height: dh(48) }} />
+      ) : (
+        <FridgeTempView
+          width={560}
+          height={48}
+          thumbWidth={72}
+          textSize={20}
+          minTemp={controller.minTemp}
+          maxTemp={controller.maxTemp}
+          currentTemp={controller.currentTemp}
+          isFahrenheit={controller.isFahrenheitUnit}
+          onChanged={(temp, unitText) => controller.updateTemp(temp, unitText)}
+          backgroundColor={colors.sliderTrack(dark)}
+          thumbColor={colors.sliderThumb(dark)}
+          textColor={colors.sliderLabel(dark)}
+          thumbTextColor={colors.sliderThumbText(dark)}
+        />
+      )}
+    </>
+  );
+});
+
+const ModeTabs = observer(function ModeTabs({ controller }: { readonly controller: FridgeController }) {
+  const dark = controller.isDarkMode;
+  const beans = controller.fridgeBeanList;
+  const tabs = beans.map((bean) => ({
+    name: bean.type.name,
+    text: controller.getFridgeTypeText(bean.type),
+    icon: controller.getFridgeTypeIcon(bean.type),
+    color: (selected: boolean) => controller.getFridgeTypeColor(bean.type, selected, dark),
+  }));
+  return (
+    <FridgeModeTabs
+      tabs={tabs}
+      selectedIndex={controller.currentIndex}
+      isDark={dark}
+      onTap={(index) => {
+        const bean = controller.fridgeBeanList[index];
+        if (bean) controller.updateFridgeSelected(bean.type);
+      }}
+    />
+  );
+});
+
+/** The cool-box page. */
 export const FridgePage = observer(function FridgePage() {
   const controller = useController(FridgeController);
-  return <PlaceholderPage title={"冰箱"} isDark={controller.isDarkMode} />;
+  const dark = controller.isDarkMode;
+  return (
+    <div
+      data-testid="fridge-page"
+      data-theme={dark ? "dark" : "light"}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflow: "hidden",
+        background: pickColor(pageBackground, dark),
+      }}
+    >
+      <Pictures controller={controller} />
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: dh(154),
+          bottom: dh(64),
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "flex-end",
+        }}
+      >
+        <div style={{ flex: "1 1 0", width: dw(500), display: "flex", alignItems: "center" }}>
+          <DoorSwitch controller={controller} />
+        </div>
+        <TempControls controller={controller} />
+        <div style={{ flex: "none", height: dh(24) }} />
+        <ModeTabs controller={controller} />
+      </div>
+    </div>
+  );
 });

@@ -1,14 +1,181 @@
 /**
- * `MapPage`: the map page ("/map"). Until its feature is built it shows the placeholder page (its
- * title and a back control) over its controller's dark flag.
+ * `MapPage`: the page of "/map". The host's map view fills the page, with the zoom and locate buttons,
+ * the compass while the map is turned, and over it the panel of the controller's current mode. The
+ * page owns no navigation state: it hands the map view's controller and events to `MapController`,
+ * applies the controller's location results while it is shown, moves the camera back to the tablet's
+ * position when the app returns to the foreground, and sends the engine its privacy statement and keys
+ * before the map view is created (and again on every later render).
  */
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { PlaceholderPage } from "@app/common/placeholder_page";
+import { runInAction } from "mobx";
+import {
+  bytesToBase64,
+  MapApiKey,
+  MapInitOption,
+  MapKivoLocationSearch,
+  MapLocationOption,
+  MarkerConvertUtil,
+  MyLocationStyle,
+  OrvaneMapView,
+  type OrvaneMapViewController,
+} from "@cabin/map";
+import { AppLifecycle, AppLifecycleState, dh, dw } from "@cabin/platform";
+import { MAP_ENGINE_KEYS } from "@app/app_settings";
+import { BasePageMixin } from "@app/route/base_page_controller";
 import { useController } from "@app/route/route_hooks";
-import { MapController } from "./map_controller";
+import { ColorRes } from "@app/styles/color_res";
+import { DrawableRes } from "@app/styles/drawable_res";
+import { VuLogUtils } from "@app/utils/vu_log_utils";
+import { MapCompassView, MapControlButtons } from "./components/map_control_buttons";
+import { MapGuideView } from "./components/map_guide_view";
+import { MapLocationView } from "./components/map_location_view";
+import { MapNormalSearchView } from "./components/map_normal_search_view";
+import { MapPlanView } from "./components/map_plan_view";
+import { MapPoiSearchView } from "./components/map_poi_search_view";
+import { MapSearchView } from "./components/map_search_view";
+import { LOCATION_ZOOM, MapController, RESUME_ZOOM } from "./map_controller";
+import type { MapModeName } from "./map_mode";
+import { handleMapEvent } from "./map_page_events";
+import { myLocationView } from "./map_util/marker_views";
 
-/** The page of the map page; a placeholder for now. */
+/** The privacy statement and the keys, in the engine's order. */
+function configureEngine(): void {
+  MapKivoLocationSearch.updatePrivacyShow();
+  MapKivoLocationSearch.updatePrivacyAgree();
+  MapKivoLocationSearch.setApiKey(MAP_ENGINE_KEYS);
+  MapKivoLocationSearch.setWebApiKey(MAP_ENGINE_KEYS);
+}
+
+/** Sends the configuration during the first render (before the map view asks for its view), then after every commit. */
+function useEngineConfiguration(): void {
+  const first = useRef(true);
+  useState(() => configureEngine());
+  useEffect(() => {
+    if (first.current) first.current = false;
+    else configureEngine();
+  });
+}
+
+/** The tablet's own marker: type 5, no stroke or fill, its picture drawn at 96 by 96. */
+async function addMarkerWithSelf2(controller: MapController, view: OrvaneMapViewController): Promise<void> {
+  const style = new MyLocationStyle(5, "", 0, 0xffffff);
+  const picture = myLocationView(controller.isDarkMode);
+  const asset = DrawableRes.mapPage.myLocation(controller.isDarkMode);
+  const bytes = await MarkerConvertUtil.widgetToByteData(picture, asset, { width: 96, height: 96 }, 1);
+  if (!bytes) return;
+  style.myLocationIcon = bytesToBase64(bytes);
+  VuLogUtils.i(`addMarkerWithSelf2 style type: ${style.myLocationType}, icon bytes: ${bytes.length}`);
+  await view.addLocationSource(style);
+}
+
+/** The map view is there: events, the my-location marker, a first fix, and the point shown before. */
+function onPluginViewCreated(
+  controller: MapController,
+  view: OrvaneMapViewController,
+  element: HTMLElement | null,
+) {
+  runInAction(() => {
+    controller.mapViewController = view;
+    if (element) controller.markerScreen = screenOf(element);
+  });
+  view.customDataStream.listen({ onData: (text) => handleMapEvent(controller, text) });
+  addMarkerWithSelf2(controller, view).catch((error: unknown) =>
+    VuLogUtils.i(`addMarkerWithSelf2 error: ${String(error)}`),
+  );
+  controller.locationSearch.setLocationOption(new MapLocationOption());
+  controller.locationSearch.startLocation();
+  const { latitude, longitude } = controller.locationModeState;
+  if (latitude > 0) view.moveCameraWithLatlngZoom(latitude, longitude, LOCATION_ZOOM);
+}
+
+/** The page's screen for marker pictures. */
+function screenOf(element: HTMLElement) {
+  const pixelRatio = typeof window === "undefined" ? 1 : window.devicePixelRatio || 1;
+  return {
+    logicalWidth: element.clientWidth || 1280,
+    logicalHeight: element.clientHeight || 800,
+    pixelRatio,
+  };
+}
+
+/** The lifecycle, the location results and the marker screen, while the page is shown. */
+function usePageWiring(controller: MapController, page: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    BasePageMixin.setSystemUI(true);
+    const element = page.current;
+    if (element) runInAction(() => (controller.markerScreen = screenOf(element)));
+    const lifecycle = AppLifecycle.instance.onDidChangeState((state) => {
+      if (state === AppLifecycleState.hidden) return;
+      VuLogUtils.i(`MapPage didChangeAppLifecycleState ${state}`);
+      if (state !== AppLifecycleState.resumed) return;
+      BasePageMixin.setSystemUI(true);
+      const { latitude, longitude } = controller.currentLatLng;
+      controller.mapViewController?.moveCameraWithLatlngZoom(latitude, longitude, RESUME_ZOOM);
+    });
+    const results = controller.onLocationResult((result) => controller.applyLocationResult(result));
+    return () => {
+      BasePageMixin.setSystemUI(false);
+      lifecycle.dispose();
+      results.dispose();
+    };
+  }, [controller, page]);
+}
+
+const PANELS: Record<MapModeName, (controller: MapController) => ReactNode> = {
+  none: (controller) => (
+    <div style={{ position: "absolute", left: dw(32), top: dh(54) }}>
+      <MapNormalSearchView controller={controller} />
+    </div>
+  ),
+  location: (controller) => (
+    <div style={{ position: "absolute", left: dw(32), top: dh(54) }}>
+      <MapLocationView controller={controller} />
+    </div>
+  ),
+  search: (controller) => <MapSearchView controller={controller} />,
+  plan: (controller) => <MapPlanView controller={controller} />,
+  guide: (controller) => <MapGuideView controller={controller} />,
+  poiSearch: (controller) => <MapPoiSearchView controller={controller} />,
+};
+
+/** The panel of the current mode. */
+const ModePanel = observer(function ModePanel({ controller }: { readonly controller: MapController }) {
+  const name = controller.mode.name;
+  return (
+    <div data-panel={name} key={name}>
+      {PANELS[name](controller)}
+    </div>
+  );
+});
+
+/** The map page. */
 export const MapPage = observer(function MapPage() {
   const controller = useController(MapController);
-  return <PlaceholderPage title={"地图"} isDark={controller.isDarkMode} />;
+  const page = useRef<HTMLDivElement>(null);
+  const [initOption] = useState(() => new MapInitOption(new MapApiKey(MAP_ENGINE_KEYS)));
+  useEngineConfiguration();
+  usePageWiring(controller, page);
+  return (
+    <div
+      ref={page}
+      data-testid="map-page"
+      data-theme={controller.isDarkMode ? "dark" : "light"}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflow: "hidden",
+        background: ColorRes.mapPage.mapBackground,
+      }}
+    >
+      <OrvaneMapView
+        initOption={initOption}
+        onMapViewCreated={(view) => onPluginViewCreated(controller, view, page.current)}
+        style={{ position: "absolute", inset: 0 }}
+      />
+      <MapControlButtons controller={controller} />
+      <MapCompassView controller={controller} />
+      <ModePanel controller={controller} />
+    </div>
+  );
 });

@@ -1,14 +1,89 @@
 /**
- * `MusicPage`: the music page ("/music"), built anew for each opening. Until its feature is built it
- * shows the placeholder page (its title and a back control) over its controller's dark flag.
+ * `MusicPage`: the page of "/music", a view over the music controller that mirrors the head unit's
+ * player and changes nothing itself. Layers from the bottom: the page colour; while a cover exists,
+ * the blurred cover under a frosted layer; the title bar over the rich layout (cover column and side
+ * panel: a source with it, music level 2 and up, another screen than the tablet playing) or the
+ * simple one. After its first frame it starts or stops the playing animations.
  */
 import { observer } from "mobx-react-lite";
-import { PlaceholderPage } from "@app/common/placeholder_page";
-import { useController } from "@app/route/route_hooks";
+import { useEffect } from "react";
+import { useController, useRoute } from "@app/route/route_hooks";
+import { ColorRes } from "@app/styles/color_res";
+import { BlurredBackground } from "./blurred_background";
+import { MusicRichLayout } from "./components/music_rich_layout";
+import { MusicSimpleLayout } from "./components/music_simple_layout";
+import { MusicTitleBar } from "./components/music_title_bar";
 import { MusicController } from "./music_controller";
+import { MusicUtil } from "./music_util";
 
-/** The page of the music page; a placeholder for now. */
+/** The progress bar's lengths in the two layouts. */
+export const RICH_PROGRESS_WIDTH = 244;
+export const SIMPLE_PROGRESS_WIDTH = 948;
+
+/** Whether the rich layout applies. */
+export function showsRichLayout(controller: MusicController): boolean {
+  return controller.supportMode() && MusicUtil.supportMusicSdkTwoFunction() && MusicUtil.notTOVPADMedia();
+}
+
+/** The music page. */
 export const MusicPage = observer(function MusicPage() {
   const controller = useController(MusicController);
-  return <PlaceholderPage title={"音乐"} isDark={controller.isDarkMode} />;
+  const route = useRoute();
+  useFirstDisplay(controller, () => route.isOnStack);
+  const isDark = controller.isDarkMode;
+  const colors = ColorRes.musicPage;
+  const rich = showsRichLayout(controller);
+  const hasCover = controller.albumBytes.length > 0;
+  return (
+    <div
+      data-testid="music-page"
+      data-theme={isDark ? "dark" : "light"}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflow: "hidden",
+        background: colors.page(isDark),
+        userSelect: "none",
+      }}
+    >
+      {hasCover && <BlurredBackground imageBytes={controller.albumBytes} />}
+      {hasCover && <GlassLayer isDark={isDark} />}
+      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+        <MusicTitleBar controller={controller} onBack={() => route.close()} />
+        {rich ? (
+          <MusicRichLayout controller={controller} progressWidth={RICH_PROGRESS_WIDTH} />
+        ) : (
+          <MusicSimpleLayout controller={controller} progressWidth={SIMPLE_PROGRESS_WIDTH} />
+        )}
+      </div>
+    </div>
+  );
 });
+
+/** The frosted layer over the blurred cover (`_buildGlassEffect`). */
+function GlassLayer({ isDark }: { readonly isDark: boolean }) {
+  return (
+    <div
+      data-part="glass"
+      style={{
+        position: "absolute",
+        inset: 0,
+        backdropFilter: "blur(40px)",
+        WebkitBackdropFilter: "blur(40px)",
+        background: ColorRes.musicPage.glassTint(isDark),
+      }}
+    />
+  );
+}
+
+/** Once per opening, after the first frame, while the page is still open: `_onPageFirstDisplayed`. */
+function useFirstDisplay(controller: MusicController, isOpen: () => boolean): void {
+  useEffect(() => {
+    const frame = controller.clock.nextFrame(() => {
+      if (isOpen() && !controller.isClosed) controller.startAnimationsOnFirstDisplay();
+    });
+    return () => frame.dispose();
+    // Once per page: the callback reads the state it needs when it runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

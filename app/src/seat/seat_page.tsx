@@ -1,14 +1,99 @@
 /**
- * `SeatPage`: the seat page ("/seat"). Until its feature is built it shows the placeholder page (its
- * title and a back control) over its controller's dark flag.
+ * `SeatPage`: the seat hub ("/seat" and the control hub's seat tab): the row of seat sub-pages, moved
+ * only by the tabs over it ("通风加热", "按摩", "座椅调节", each when the car has that function). A
+ * sub-page is built while it is on screen, so leaving one (for example the adjustment page with a
+ * handle held) ends what it was doing.
  */
 import { observer } from "mobx-react-lite";
-import { PlaceholderPage } from "@app/common/placeholder_page";
+import { type ComponentType, useEffect, useState } from "react";
+import { dh } from "@cabin/platform";
+import { TovTabLayout } from "@app/common/tov_tab_layout";
 import { useController } from "@app/route/route_hooks";
-import { SeatController } from "./seat_controller";
+import { ColorRes } from "@app/styles/color_res";
+import { SeatAdjustPage } from "./adjust/seat_adjust_page";
+import { SeatMassagePage } from "./massage/seat_massage_page";
+import { type SeatSubPage, SeatController } from "./seat_controller";
+import type { SeatPageViewController } from "./seat_page_view_controller";
+import { SeatVentilationHeatPage } from "./ventilationHeat/seat_ventilation_heat_page";
 
-/** The page of the seat page; a placeholder for now. */
+const SUB_PAGES: Readonly<Record<SeatSubPage, ComponentType>> = {
+  ventilationHeat: SeatVentilationHeatPage,
+  massage: SeatMassagePage,
+  adjust: SeatAdjustPage,
+};
+
+/** The seat hub. */
 export const SeatPage = observer(function SeatPage() {
   const controller = useController(SeatController);
-  return <PlaceholderPage title={"座椅"} isDark={controller.isDarkMode} />;
+  const isDark = controller.isDarkMode;
+  // The page list is taken when the view is built.
+  const [pages] = useState(() => controller.tabList.map((tab) => tab.page));
+  return (
+    <div
+      data-testid="seat-page"
+      data-theme={isDark ? "dark" : "light"}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflow: "hidden",
+        background: ColorRes.seatPage.pageBackground(isDark),
+      }}
+    >
+      {controller.pageController && <SeatPageRow pageController={controller.pageController} pages={pages} />}
+      {controller.tabList.length > 0 && (
+        <div
+          data-testid="seat-tabs"
+          style={{
+            position: "absolute",
+            top: dh(130),
+            left: 0,
+            right: 0,
+            display: "flex",
+            justifyContent: "center",
+          }}
+        >
+          <TovTabLayout.text
+            isDarkModel={isDark}
+            titles={controller.tabList.map((tab) => tab.title)}
+            selectedIndex={controller.selectedIndex}
+            onTap={(index) => controller.toPage(index)}
+            fontSize={20}
+            tabHeight={48}
+            tabWidth={172}
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** The row of sub-pages, shifted by the page controller's position; only pages on screen are built. */
+const SeatPageRow = observer(function SeatPageRow(props: {
+  readonly pageController: SeatPageViewController;
+  readonly pages: readonly SeatSubPage[];
+}) {
+  const { pageController, pages } = props;
+  useEffect(() => {
+    const attached = pageController.attach();
+    return () => attached.dispose();
+  }, [pageController]);
+  const position = pageController.position;
+  return (
+    <div data-testid="seat-page-row" data-position={position} style={{ position: "absolute", inset: 0 }}>
+      {pages.map((page, index) => {
+        const offset = index - position;
+        if (Math.abs(offset) >= 1) return null;
+        const Page = SUB_PAGES[page];
+        return (
+          <div
+            key={page}
+            data-seat-sub-page={page}
+            style={{ position: "absolute", inset: 0, transform: `translateX(${offset * 100}%)` }}
+          >
+            <Page />
+          </div>
+        );
+      })}
+    </div>
+  );
 });

@@ -1,11 +1,313 @@
 /**
- * `SunshadeController`: the sunshade page's controller ("/sunshade" and the hub's tab). For now it has
- * the page-controller base's lifecycle and dark flag only; its feature adds its state and behaviour
- * here.
+ * `SunshadeController`: the sunshade page's controller ("/sunshade" and the hub's sunshade tab). A car
+ * has a front shade (256), a rear one (512), both or none, as the self-study record says. Per shade
+ * it keeps a close and an open tile in step with the car, sends the open, close and stop commands,
+ * follows the car's "Curtain" pushes, holds the initialisation hint, animates the drawn shades with
+ * opening-percentage animators while the sunshade is the tab in use (one per shade, or a single one
+ * when only one shade exists), warns about thermal protection and, when the car refuses to close a
+ * shade because the skylight is open, offers to close the skylight.
+ *
+ * On its own route ("/sunshade") the page is the tab in use, as for the skylight page.
  */
+import { action, makeObservable, observable, observableRef } from "mobx";
+import {
+  type Clock,
+  type Disposable,
+  type JsonObject,
+  readObject,
+  readString,
+  systemClock,
+} from "@cabin/platform";
+import {
+  TovCarControl,
+  TovControlDataHelper,
+  type TovControlDataListener,
+  TovFunLearn,
+} from "@cabin/connect";
+import { FunLearnInfoManager, type FunLearnUpdateListener } from "@app/model/funlearn/fun_learn_info_manager";
+import { AppRoutes } from "@app/route/app_routes";
 import { BasePageController } from "@app/route/base_page_controller";
+import { ControlTabType } from "@app/src/control/control_tab_type";
+import { CurrentControlTab, isInPage } from "@app/src/control/current_control_tab";
+import { SunshadeRoofButtonState } from "@app/src/skylight/roof_tile_state";
+import { SkylightController } from "@app/src/skylight/skylight_controller";
+import {
+  showCloseFailureAlert,
+  showOverheatAlert,
+  SUNSHADE_OVERHEAT_TEXT,
+} from "@app/src/skylight/roof_alerts";
+import { VuLogUtils } from "@app/utils/vu_log_utils";
+import type { PercentAnimController } from "./percent_anim_controller";
+import { SunshadeConfig } from "./sunshade_config";
+import { applySunshadePush } from "./sunshade_push";
+import { SunshadeState, SunshadeStatus } from "./sunshade_state";
+import {
+  FRONT_CLOSE_TILE,
+  FRONT_OPEN_TILE,
+  REAR_CLOSE_TILE,
+  REAR_OPEN_TILE,
+  type SunshadeTile,
+  type SunshadeTileField,
+} from "./sunshade_tiles";
+import { type AnimatorSlot, SunshadeAnimators } from "./sunshade_animators";
+import { initialisationView } from "./sunshade_init_view";
+import { pressSunshadeTile, resumeSunshadeTile } from "./sunshade_tile_actions";
 
-/** The sunshade page's controller ("/sunshade" and the hub's tab). */
-export class SunshadeController extends BasePageController {
+const { enable, disable } = SunshadeRoofButtonState;
+
+/** The sunshade page's controller. */
+export class SunshadeController
+  extends BasePageController
+  implements TovControlDataListener, FunLearnUpdateListener
+{
   static override readonly controllerName: string = "SunshadeController";
+
+  carControl: TovCarControl | undefined;
+  initHint = "";
+  frontCloseButtonState = disable;
+  frontOpenButtonState = disable;
+  rearCloseButtonState = disable;
+  rearOpenButtonState = disable;
+  frontState = SunshadeState.stop;
+  rearState = SunshadeState.stop;
+  singlePercent = 0;
+  frontPercent = 0;
+  rearPercent = 0;
+  isFrontInitSuccess = SunshadeConfig.frontSunshadeInitSuccess();
+  isRearInitSuccess = SunshadeConfig.backSunshadeInitSuccess();
+  hasFront = SunshadeConfig.hasFrontSunshade();
+  hasRear = SunshadeConfig.hasBackSunshade();
+  frontStatus = SunshadeStatus.stopped;
+  rearStatus = SunshadeStatus.stopped;
+  private readonly animators: SunshadeAnimators;
+  private overheatFrame: Disposable | undefined;
+
+  constructor(private readonly clock: Clock = systemClock) {
+    super();
+    this.animators = new SunshadeAnimators((slot, percent) => this.setPercent(slot, percent), clock);
+    makeObservable<SunshadeController>(this, {
+      initHint: observable,
+      hasFront: observable,
+      hasRear: observable,
+      frontCloseButtonState: observableRef,
+      frontOpenButtonState: observableRef,
+      rearCloseButtonState: observableRef,
+      rearOpenButtonState: observableRef,
+      singlePercent: observable,
+      frontPercent: observable,
+      rearPercent: observable,
+      setPercent: action,
+      updateFromSelfLearnInfo: action,
+      updateInitializeUI: action,
+      onDataReceive: action,
+      onLeftOpenButtonPressed: action,
+      onLeftCloseButtonPressed: action,
+      onRightOpenButtonPressed: action,
+      onRightCloseButtonPressed: action,
+      resumeFrontOpenButtonIfNeed: action,
+      resumeFrontCloseButtonIfNeed: action,
+      resumeRearOpenButtonIfNeed: action,
+      resumeRearCloseButtonIfNeed: action,
+      setTileState: action,
+    });
+  }
+
+  /** The front shade's animator (both shades present). */
+  get frontAnimController(): PercentAnimController | undefined {
+    return this.animators.animator("front");
+  }
+
+  /** The rear shade's animator (both shades present). */
+  get rearAnimController(): PercentAnimController | undefined {
+    return this.animators.animator("rear");
+  }
+
+  /** The animator of the one shade the car has. */
+  get singleAnimController(): PercentAnimController | undefined {
+    return this.animators.animator("single");
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // Kept alive by its running attempt; the reply reaches the store through whoever stores records.
+    new TovFunLearn().getFunLearn();
+    this.carControl = new TovCarControl();
+    TovControlDataHelper.instance.addControlDataListener(this);
+    FunLearnInfoManager.instance.register(this);
+    if (this.route?.name === AppRoutes.sunshade)
+      CurrentControlTab.instance.setTab({ type: ControlTabType.sunshade });
+    this.updateUI();
+    this.checkAnimatorInit();
+  }
+
+  override onPaused(): void {
+    super.onPaused();
+    this.animators.pause();
+  }
+
+  override onClose(): void {
+    TovControlDataHelper.instance.removeControlDataListener(this);
+    FunLearnInfoManager.instance.unregister(this);
+    this.overheatFrame?.dispose();
+    this.animators.close("single", "front", "rear");
+    super.onClose();
+  }
+
+  onFunLearnInfoUpdate(): void {
+    VuLogUtils.d("sunshade onFunLearnInfoUpdate");
+    this.updateFromSelfLearnInfo();
+  }
+
+  /** Re-reads the held record: presence and initialisation, tiles, hint, positions, new animators. */
+  updateFromSelfLearnInfo(): void {
+    this.isFrontInitSuccess = SunshadeConfig.frontSunshadeInitSuccess();
+    this.isRearInitSuccess = SunshadeConfig.backSunshadeInitSuccess();
+    this.hasFront = SunshadeConfig.hasFrontSunshade();
+    this.hasRear = SunshadeConfig.hasBackSunshade();
+    this.updateUI();
+    this.animators.close("front", "rear", "single");
+    this.checkAnimatorInit();
+  }
+
+  /** The car's pushes; only module "Curtain" counts. */
+  onDataReceive(data: JsonObject): void {
+    if (readString(data, "callbackModule") !== "Curtain") {
+      VuLogUtils.d("sunshade 不是本模块的回调");
+      return;
+    }
+    const callbackData = readObject(data, "callbackData");
+    if (callbackData === undefined) {
+      VuLogUtils.d("sunshade 回调数据为空");
+      return;
+    }
+    const inPage = isInPage(ControlTabType.sunshade);
+    const callbackFunc = readString(data, "callbackFunc");
+    if (callbackFunc === undefined) {
+      VuLogUtils.d("sunshade 回调函数callbackFunc为空");
+      return;
+    }
+    applySunshadePush(this, callbackFunc, callbackData, inPage);
+  }
+
+  onLeftOpenButtonPressed(state: SunshadeRoofButtonState): void {
+    pressSunshadeTile(this, FRONT_OPEN_TILE, state);
+  }
+
+  onLeftCloseButtonPressed(state: SunshadeRoofButtonState): void {
+    pressSunshadeTile(this, FRONT_CLOSE_TILE, state);
+  }
+
+  onRightOpenButtonPressed(state: SunshadeRoofButtonState): void {
+    pressSunshadeTile(this, REAR_OPEN_TILE, state);
+  }
+
+  onRightCloseButtonPressed(state: SunshadeRoofButtonState): void {
+    pressSunshadeTile(this, REAR_CLOSE_TILE, state);
+  }
+
+  resumeFrontOpenButtonIfNeed(before: SunshadeRoofButtonState): void {
+    if (!this.isClosed) resumeSunshadeTile(this, FRONT_OPEN_TILE, before);
+  }
+
+  resumeFrontCloseButtonIfNeed(before: SunshadeRoofButtonState): void {
+    if (!this.isClosed) resumeSunshadeTile(this, FRONT_CLOSE_TILE, before);
+  }
+
+  resumeRearOpenButtonIfNeed(before: SunshadeRoofButtonState): void {
+    if (!this.isClosed) resumeSunshadeTile(this, REAR_OPEN_TILE, before);
+  }
+
+  resumeRearCloseButtonIfNeed(before: SunshadeRoofButtonState): void {
+    if (!this.isClosed) resumeSunshadeTile(this, REAR_CLOSE_TILE, before);
+  }
+
+  /** Holding a hold-only close tile initialises its shade: press sends true, release and cancel false. */
+  onFrontCloseButtonTapDown(): void {
+    this.sendInit(FRONT_CLOSE_TILE, true, "按下，发送初始化按下指令");
+  }
+
+  onFrontCloseButtonTapUp(): void {
+    this.sendInit(FRONT_CLOSE_TILE, false, "抬起，发送初始化抬起指令");
+  }
+
+  onFrontCloseButtonTapCancel(): void {
+    this.sendInit(FRONT_CLOSE_TILE, false, "取消，发送初始化抬起指令");
+  }
+
+  onBackCloseButtonTapDown(): void {
+    this.sendInit(REAR_CLOSE_TILE, true, "按下，发送初始化按下指令");
+  }
+
+  onBackCloseButtonTapUp(): void {
+    this.sendInit(REAR_CLOSE_TILE, false, "抬起，发送初始化抬起指令");
+  }
+
+  onBackCloseButtonTapCancel(): void {
+    this.sendInit(REAR_CLOSE_TILE, false, "取消，发送初始化抬起指令");
+  }
+
+  /** A drawn position. */
+  setPercent(slot: AnimatorSlot, percent: number): void {
+    if (slot === "front") this.frontPercent = percent;
+    else if (slot === "rear") this.rearPercent = percent;
+    else this.singlePercent = percent;
+  }
+
+  /** A tile's observable state. */
+  setTileState(field: SunshadeTileField, state: SunshadeRoofButtonState): void {
+    this[field] = state;
+  }
+
+  /** Hint and tiles from the presence and initialisation flags (a running tile stays running). */
+  updateInitializeUI(): void {
+    const view = initialisationView(this);
+    this.initHint = view.hint;
+    for (const [field, state] of view.tiles) {
+      if (state === disable && this[field] === enable) continue;
+      this[field] = state;
+    }
+  }
+
+  /** The two-button dialog about a shade's thermal protection; both buttons only close it. */
+  overHeatAlert(): void {
+    showOverheatAlert(SUNSHADE_OVERHEAT_TEXT);
+  }
+
+  /** The car refused to close a shade because the skylight is open: offer to close the skylight. */
+  closeFailureAlert(): void {
+    showCloseFailureAlert(() => {
+      VuLogUtils.d("sunshade 发送关天窗指令");
+      // Only where the skylight's page is registered beside this one (the hub); alone, nothing.
+      this.route?.scope.tryFind(SkylightController)?.onCloseButtonPressed(enable);
+    });
+  }
+
+  private updateUI(): void {
+    this.updateInitializeUI();
+    if (SunshadeConfig.frontSunshadeOverHeat() || SunshadeConfig.backSunshadeOverHeat()) {
+      this.overheatFrame?.dispose();
+      this.overheatFrame = this.clock.nextFrame(() => this.overHeatAlert());
+    }
+    if (this.hasFront && this.hasRear) {
+      this.frontPercent = SunshadeConfig.frontSunshadeInitPosition();
+      this.rearPercent = SunshadeConfig.rearSunshadeInitPosition();
+    } else if (this.hasFront) {
+      this.singlePercent = SunshadeConfig.frontSunshadeInitPosition();
+    } else if (this.hasRear) {
+      this.singlePercent = SunshadeConfig.rearSunshadeInitPosition();
+    }
+  }
+
+  private sendInit(target: SunshadeTile, pressed: boolean, what: string): void {
+    VuLogUtils.d(`sunshade ${target.side.word}关按钮${what}`);
+    this.carControl?.initSunshadeState(target.side.area, pressed);
+  }
+
+  private checkAnimatorInit(): void {
+    this.animators.check(this.hasFront, this.hasRear, {
+      single: this.singlePercent,
+      front: this.frontPercent,
+      rear: this.rearPercent,
+    });
+  }
 }

@@ -1,14 +1,108 @@
 /**
- * `SunshadePage`: the sunshade page ("/sunshade"). Until its feature is built it shows the placeholder
- * page (its title and a back control) over its controller's dark flag.
+ * `SunshadePage`: the sunshades' page, the page of "/sunshade" and the body of the hub's sunshade
+ * tab. From the back: with one shade the sky and that shade (sliding up by 349 units at 100 %); with
+ * two the front sky and shade (131 units), the rear sky and shade (174 units); then the car seen from
+ * above with a group of two tiles per shade and the initialisation hint. Which shades exist the page
+ * takes from the controller's presence flags, which the controller re-reads from the record on every
+ * update, so the layer set follows a new record at once. Each moving layer is its own observer.
  */
 import { observer } from "mobx-react-lite";
-import { PlaceholderPage } from "@app/common/placeholder_page";
+import { dh, dw, sp } from "@cabin/platform";
+import { AppRoutes } from "@app/route/app_routes";
 import { useController } from "@app/route/route_hooks";
+import { ColorRes } from "@app/styles/color_res";
+import { DrawableRes } from "@app/styles/drawable_res";
+import { CoverLayer, RoofContentArea, shiftAt } from "@app/src/skylight/components/roof_layers";
+import { RoofPageTitle } from "@app/src/skylight/components/roof_page_title";
 import { SunshadeController } from "./sunshade_controller";
+import { SunshadeGroup } from "./components/sunshade_group";
 
-/** The page of the sunshade page; a placeholder for now. */
+/** How far the single shade moves at 100 %, in design units. */
+export const SINGLE_SHADE_RANGE = 349;
+/** How far the front shade moves at 100 % when there are two. */
+export const FRONT_SHADE_RANGE = 131;
+/** How far the rear shade moves at 100 % when there are two. */
+export const REAR_SHADE_RANGE = 174;
+
+const drawables = DrawableRes.skylightSunshadePage;
+
+type Props = { readonly controller: SunshadeController };
+
+/** The sunshade page. */
 export const SunshadePage = observer(function SunshadePage() {
   const controller = useController(SunshadeController);
-  return <PlaceholderPage title={"遮阳帘"} isDark={controller.isDarkMode} />;
+  const both = controller.hasFront && controller.hasRear;
+  const one = controller.hasFront !== controller.hasRear;
+  return (
+    <div data-testid="sunshade-page" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+      {one && <CoverLayer name="sky" src={drawables.sunroofSky} />}
+      {one && <SingleShade controller={controller} />}
+      {both && <CoverLayer name="front-sky" src={drawables.frontSunshadeSky} />}
+      {both && <FrontShade controller={controller} />}
+      {both && <CoverLayer name="rear-sky" src={drawables.rearSunshadeSky} />}
+      {both && <RearShade controller={controller} />}
+      <SunshadeCar controller={controller} />
+    </div>
+  );
+});
+
+const SingleShade = observer(function SingleShade({ controller }: Props) {
+  const shift = shiftAt(SINGLE_SHADE_RANGE, controller.singlePercent);
+  return <CoverLayer name="single-shade" src={drawables.singleSunshadeMask} shift={shift} />;
+});
+
+const FrontShade = observer(function FrontShade({ controller }: Props) {
+  const shift = shiftAt(FRONT_SHADE_RANGE, controller.frontPercent);
+  return <CoverLayer name="front-shade" src={drawables.frontSunshadeMask} shift={shift} />;
+});
+
+const RearShade = observer(function RearShade({ controller }: Props) {
+  const shift = shiftAt(REAR_SHADE_RANGE, controller.rearPercent);
+  return <CoverLayer name="rear-shade" src={drawables.rearSunshadeMask} shift={shift} />;
+});
+
+const SunshadeCar = observer(function SunshadeCar({ controller }: Props) {
+  const isDark = controller.isDarkMode;
+  const { hasFront, hasRear } = controller;
+  const both = hasFront && hasRear;
+  const car = both ? drawables.frontRearSunshadeBg(isDark) : drawables.skylightSunshadeSingleBg(isDark);
+  return (
+    <>
+      <CoverLayer name="car" src={car} />
+      <RoofPageTitle title="遮阳帘" routeName={AppRoutes.sunshade} isDark={isDark} />
+      <RoofContentArea>
+        <div
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+          }}
+        >
+          <div style={{ display: "flex", justifyContent: "center", columnGap: both ? dw(120) : 0 }}>
+            {hasFront && <SunshadeGroup controller={controller} side="front" showLabel={both} />}
+            {hasRear && <SunshadeGroup controller={controller} side="rear" showLabel={both} />}
+          </div>
+          <p
+            data-testid="sunshade-hint"
+            style={{
+              margin: 0,
+              marginTop: dh(10),
+              marginBottom: dh(26),
+              minHeight: sp(24),
+              lineHeight: sp(24),
+              textAlign: "center",
+              fontSize: sp(18),
+              color: ColorRes.skylightSunshadePage.initFailTitleColor(isDark),
+            }}
+          >
+            {controller.initHint}
+          </p>
+        </div>
+      </RoofContentArea>
+    </>
+  );
 });

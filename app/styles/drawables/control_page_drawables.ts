@@ -1,10 +1,13 @@
 /**
- * Asset-path holder of the control hub: its asset paths (images and animations). The members come with
- * the page itself.
+ * Asset-path holder of the control hub: its back icon (one white file, tinted for the display mode).
+ * The tabs' icons are `ControlTabType.icon`, from the home page's holder.
  */
+import { sharedImage } from "../asset_paths";
 
-/**
- * Asset-path holder of the control hub. Its members take the dark flag and return the variant's path
- * (asset_paths.ts names them).
- */
-export class ControlPageDrawables {}
+/** Asset-path holder of the control hub. */
+export class ControlPageDrawables {
+  /** The back control's icon. */
+  get backIcon(): string {
+    return sharedImage("ic_public_back.svg");
+  }
+}

@@ -1,6 +1,47 @@
 /**
- * Text holder of the air-conditioning page: its fixed texts. The members come with the page itself.
+ * Text holder of the air-conditioning page: the zone and button names, the refusal of a control the
+ * car does not offer, and the texts a zone's temperature can read besides a number.
  */
 
 /** Text holder of the air-conditioning page. */
-export class AcPageStrings {}
+export class AcPageStrings {
+  /** The one zone's power button in single mode (the rear row). */
+  get rearRow(): string {
+    return "后排";
+  }
+
+  /** The automatic-mode buttons. */
+  get auto(): string {
+    return "自动";
+  }
+
+  /** The left zone's power button in dual mode. */
+  get leftZone(): string {
+    return "左侧";
+  }
+
+  /** The right zone's power button in dual mode. */
+  get rightZone(): string {
+    return "右侧";
+  }
+
+  /** The self-closing refusal of a control that the car does not offer for the zone. */
+  get controlUnavailable(): string {
+    return "为了操作空调，请再次按下启动键";
+  }
+
+  /** The temperature of a zone whose temperature the car does not offer. */
+  get noTemperature(): string {
+    return "--";
+  }
+
+  /** The top of the temperature range. */
+  get high(): string {
+    return "Hi";
+  }
+
+  /** The bottom of the temperature range. */
+  get low(): string {
+    return "Lo";
+  }
+}

@@ -1,6 +1,17 @@
 /**
- * Text holder of the control hub: its fixed texts. The members come with the page itself.
+ * Text holder of the control hub: the back control's accessible name and the tab-tap log line. The
+ * tab titles are `ControlTabType.title`, from the home page's holder.
  */
 
 /** Text holder of the control hub. */
-export class ControlPageStrings {}
+export class ControlPageStrings {
+  /** The back control's accessible name. */
+  get back(): string {
+    return "返回";
+  }
+
+  /** The debug line of a tab tap. */
+  tabTapLog(title: string): string {
+    return `点击车控tab: ${title}`;
+  }
+}

@@ -23,8 +23,12 @@ export function ClimateZonesView({ climate }: { readonly climate: ClimateModule 
       {climate.zones.map((zone) => {
         const step = zone.decimal === 0 ? 0.5 : 1;
         const name = ZONE_NAMES.get(zone.area) ?? String(zone.area);
+        const limits = climate.fittings(zone.area) ?? {
+          minLevel: CLIMATE_LIMITS.minLevel,
+          maxLevel: CLIMATE_LIMITS.maxLevel,
+        };
         const fan = (delta: number) =>
-          Math.min(CLIMATE_LIMITS.maxLevel, Math.max(CLIMATE_LIMITS.minLevel, zone.fanLevel + delta));
+          Math.min(limits.maxLevel, Math.max(limits.minLevel, zone.fanLevel + delta));
         return (
           <div key={zone.area}>
             <PanelRow label={name}>{zoneText(zone)}</PanelRow>

@@ -3,8 +3,9 @@
  * pairing code, the current pairing (secrets masked), lets a person choose the next pairing outcome,
  * drop the link (also at the next self-study request) or send a malformed event, start the app as a
  * new tablet or one that connected before, choose the car's cabin profile and self-study answers, play
- * the car's climate controls, and lists the latest messages both ways, decrypted, with the car's
- * warnings.
+ * the car's climate controls, its cool box (door, mode, temperature, unit, reminders) and its roof
+ * (skylight, sunshades, their overheat and init flags), and lists the latest messages both ways,
+ * decrypted, with the car's warnings.
  */
 import { useState } from "react";
 import { type ConnectOutcome, CONNECT_RESULT_NAMES, outcomeLabel } from "../../vehicle/connect_outcome";
@@ -19,7 +20,9 @@ import { type ChoiceOption, PanelRow, SelectChoice } from "../panel_controls";
 import { useSimEvent } from "../use_sim_event";
 import { CabinProfileView } from "./cabin_profile_view";
 import { ClimateZonesView } from "./climate_zones_view";
+import { FreezerView } from "./freezer_view";
 import { PairingScenariosView } from "./pairing_scenarios_view";
+import { RoofView } from "./roof_view";
 import { VehicleMessagesView } from "./vehicle_messages_view";
 
 interface OutcomeChoice extends ChoiceOption<string> {
@@ -107,6 +110,8 @@ export function VehicleSection({ sim }: PanelSectionProps) {
       <PairingScenariosView vehicle={vehicle} />
       <CabinProfileView car={vehicle.car} />
       <ClimateZonesView climate={vehicle.climate} />
+      <FreezerView modules={vehicle.car.modules} />
+      <RoofView modules={vehicle.car.modules} />
       <VehicleMessagesView vehicle={vehicle} />
     </>
   );

@@ -64,6 +64,7 @@ export class SimCabin implements Disposable {
   ) {
     this.currentProfile = profile;
     this.currentModel = cabinOfProfile(profile);
+    this.fitModules();
   }
 
   /** The profile last chosen (functions added since then are in `model`). */
@@ -80,12 +81,14 @@ export class SimCabin implements Disposable {
   setProfile(profile: CabinProfile): void {
     this.currentProfile = profile;
     this.currentModel = cabinOfProfile(profile);
+    this.fitModules();
     this.changed.fire();
   }
 
   /** Puts a cabin model of the caller's in place (tests); the profile's name stays. */
   setModel(model: CabinModel): void {
     this.currentModel = model;
+    this.fitModules();
     this.changed.fire();
   }
 
@@ -97,6 +100,7 @@ export class SimCabin implements Disposable {
     const next = withCabinFunction(this.currentModel, name);
     if (next === this.currentModel) return false;
     this.currentModel = next;
+    this.fitModules();
     this.host.log.note("car", `learnt the cabin function ${name}`);
     this.changed.fire();
     if (this.host.isPaired()) this.pushRecord();
@@ -152,6 +156,11 @@ export class SimCabin implements Disposable {
   /** Pushes the current record on the car's own (its own message number); needs a pairing. */
   pushRecord(): void {
     this.host.pushRecord(this.body());
+  }
+
+  /** Fits the car's modules to the current model (a module keeps its states where its part is unchanged). */
+  private fitModules(): void {
+    for (const module of this.host.modules()) module.fitToCabin?.(this.currentModel);
   }
 
   private body(): JsonObject {

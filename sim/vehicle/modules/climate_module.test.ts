@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type JsonValue, real, systemClock, writeJson } from "@cabin/platform";
 import type { CarCommand, CarModuleContext } from "../car_module";
+import type { ClimateZoneModel } from "../cabin/cabin_model";
+import { FULL_CABIN } from "../cabin/cabin_profiles";
 import { CLIMATE_FUNCTIONS, ClimateModule } from "./climate_module";
 
 let pushes: string[];
@@ -184,13 +186,109 @@ describe("ClimateModule", () => {
     expect(pushes.at(-1)).toBe('onAcTempChanged {"area":16,"num":22.5}');
   });
 
-  it("uses the Fahrenheit range once the car shows Fahrenheit", async () => {
+  it("carries the set temperature over to a new unit and then keeps to that unit's range", async () => {
     climate.changeFromCar(4, { unit: 1 });
     send("setTemperature", ["area", 4], ["temp", real(95)]);
     await vi.runAllTimersAsync();
     expect(pushes).toEqual([
       'onAcTempUnitChanged {"area":4,"unit":1}',
+      'onAcTempChanged {"area":4,"num":75.0}',
       'onAcTempChanged {"area":4,"num":91.0}',
     ]);
+  });
+
+  it("puts the set temperature on a new step, and a new step with its own temperature takes that", () => {
+    climate.changeFromCar(16, { decimal: 0, temperature: 22.5 });
+    climate.changeFromCar(16, { decimal: 1 });
+    expect(pushes).toEqual([
+      'onAcTempChanged {"area":16,"num":22.5}',
+      'onAcTempDecimalChanged {"area":16,"decimal":0}',
+      'onAcTempDecimalChanged {"area":16,"decimal":1}',
+      'onAcTempChanged {"area":16,"num":23.0}',
+    ]);
+  });
+});
+
+describe("ClimateModule fitted to its cabin", () => {
+  const [leftZone, rightZone] = FULL_CABIN.climate?.zones ?? [];
+  if (!leftZone || !rightZone) throw new Error("the full cabin has two climate zones");
+
+  function fit(...zones: ClimateZoneModel[]): void {
+    climate.fitToCabin({ ...FULL_CABIN, climate: { ver: 1, frontType: 1, rearType: 1, zones } });
+  }
+
+  it.each<[string, ClimateZoneModel, keyof typeof CLIMATE_FUNCTIONS, [string, JsonValue], string, string]>([
+    [
+      "a fan level outside the zone's own range",
+      { ...leftZone, fanRange: { min: 2, max: 5 } },
+      "setAcVolumeLevel",
+      ["level", 6],
+      'onAcVolumeLevelChanged {"area":4,"level":3}',
+      "refused setAcVolumeLevel: level 6 is outside 2..5",
+    ],
+    [
+      "an outlet mode outside the zone's support mask",
+      { ...leftZone, flowModes: 3 },
+      "setAcFlowMode",
+      ["mode", 8],
+      'onAcFlowModeChanged {"area":4,"mode":8}',
+      "refused setAcFlowMode: outlet mode 8 is not one of 1, 2",
+    ],
+    [
+      "a temperature above the zone's own top",
+      { ...leftZone, temperatureConfig: { ...leftZone.temperatureConfig, maxTempC: 30 } },
+      "setTemperature",
+      ["temp", real(32)],
+      'onAcTempChanged {"area":4,"num":30.0}',
+      "",
+    ],
+  ])("refuses %s and reports what it kept", async (_name, zone, fn, arg, push, warning) => {
+    fit(zone, rightZone);
+    send(fn, ["area", 4], arg);
+    await vi.runAllTimersAsync();
+    expect([pushes, warnings]).toEqual([[push], warning === "" ? [] : [warning]]);
+  });
+
+  it.each<[string, ClimateZoneModel[], keyof typeof CLIMATE_FUNCTIONS, [string, JsonValue], string]>([
+    [
+      "a zone the cabin lacks",
+      [leftZone],
+      "setAcSwitchEnable",
+      ["enable", true],
+      "refused setAcSwitchEnable: the car has no climate zone 16 (only 4)",
+    ],
+    [
+      "a function the zone lacks",
+      [leftZone, { ...rightZone, functions: { ...rightZone.functions, power: false } }],
+      "setAcSwitchEnable",
+      ["enable", true],
+      "refused setAcSwitchEnable: the zone has no power switch (zone 16)",
+    ],
+    [
+      "automatic mode that may not be switched by hand",
+      [leftZone, { ...rightZone, functions: { ...rightZone.functions, autoManual: false } }],
+      "setAcAutoEnable",
+      ["enable", true],
+      "refused setAcAutoEnable: the zone has no automatic mode switched by hand (zone 16)",
+    ],
+  ])("pushes nothing for %s, with a warning", async (_name, zones, fn, arg, warning) => {
+    fit(...zones);
+    send(fn, ["area", 16], arg);
+    await vi.runAllTimersAsync();
+    expect([pushes, warnings]).toEqual([[], [warning]]);
+  });
+
+  it("keeps what was commanded while its part of the cabin stays, and starts a new part from the model", async () => {
+    const model = {
+      ...FULL_CABIN,
+      climate: { ver: 1, frontType: 1, rearType: 1, zones: [leftZone, rightZone] },
+    };
+    climate.fitToCabin(model);
+    send("setAcSwitchEnable", ["area", 4], ["enable", true]);
+    await vi.runAllTimersAsync();
+    climate.fitToCabin({ ...model, music: { sdkSupportedLevel: 2 } });
+    const kept = climate.zone(4)?.switchOn;
+    fit({ ...leftZone, temperatureConfig: { ...leftZone.temperatureConfig, unit: 1 } }, rightZone);
+    expect([kept, climate.zone(4)?.switchOn, climate.zone(4)?.unit]).toEqual([true, false, 1]);
   });
 });

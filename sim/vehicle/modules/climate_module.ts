@@ -3,177 +3,164 @@
  * right), each with its power, automatic mode, fan level, outlet mode, temperature, airflow effect,
  * unit and precision. It answers the five climate functions of the car's service; each command lands
  * after a short delay (a newer command for the same setting replaces a pending one) and is reported
- * with the setting's control-data push. A value the car cannot take (a fan level outside its range, an
- * outlet mode it lacks) is refused with a warning, and the push then reports what the car kept. The
- * zones' current states also show in the self-study record the car sends.
+ * with the setting's control-data push. It keeps to what its cabin gives each zone (`fitToCabin`):
+ * a zone or function the cabin lacks is refused with a warning and nothing is pushed; a value the zone
+ * cannot take (a fan level outside its range, an outlet mode it lacks) is refused with a warning, and
+ * the push then reports what the car kept; a temperature is kept on the zone's step and within its
+ * unit's range. The zones' current states also show in the self-study record the car sends.
  */
-import { Emitter, type Event, jsonObject, type JsonObject, real } from "@cabin/platform";
+import { Emitter, type Event } from "@cabin/platform";
 import type { CarCommand, CarModule, CarModuleContext } from "../car_module";
 import { shortName } from "../car_module";
 import { type ArgSpec, CommandArgs } from "../command_args";
 import { CarTransitions } from "../car_transitions";
+import type { CabinModel, ClimateModel, ClimateZoneFunctions } from "../cabin/cabin_model";
 import { temperatureValue } from "../cabin/climate_record_writer";
 import type { SelfStudyRecordStates } from "../cabin/record_states";
+import {
+  CLIMATE_CALLBACKS,
+  CLIMATE_FUNCTIONS,
+  CLIMATE_LIMITS,
+  CLIMATE_MODULE,
+  climateCallbackData,
+  type ClimateFittings,
+  type ClimateSetting,
+  type ClimateValues,
+  type ClimateZone,
+  convertTemperature,
+  fittingsOf,
+  FULL_CLIMATE_FITTINGS,
+  INITIAL_CLIMATE,
+  keptTemperature,
+  valuesOf,
+  zonesOf,
+} from "./climate_values";
 
-/** The module's "callbackModule". */
-export const CLIMATE_MODULE = "AirConditioner";
-
-const HVAC = "com.tov.car.feature.hvac.internal.";
-
-/** The remote functions of the climate service. */
-export const CLIMATE_FUNCTIONS = {
-  setAcSwitchEnable: `${HVAC}CarAcCommonManager#setAcSwitchEnable`,
-  setAcAutoEnable: `${HVAC}CarAcCommonManager#setAcAutoEnable`,
-  setAcVolumeLevel: `${HVAC}CarAcOutletManager#setAcVolumeLevel`,
-  setAcFlowMode: `${HVAC}CarAcOutletManager#setAcFlowMode`,
-  setTemperature: `${HVAC}CarAcTempManager#setTemperature`,
-} as const;
-
-/** The settings of a zone, with the callback that reports each and the key of its value. */
-export const CLIMATE_CALLBACKS = {
-  switchOn: ["onAcSwitchEnableChanged", "enable"],
-  auto: ["onAcAutoChanged", "enable"],
-  fanLevel: ["onAcVolumeLevelChanged", "level"],
-  flowMode: ["onAcFlowModeChanged", "mode"],
-  windEffect: ["onWindEffectChanged", "windEffect"],
-  temperature: ["onAcTempChanged", "num"],
-  unit: ["onAcTempUnitChanged", "unit"],
-  decimal: ["onAcTempDecimalChanged", "decimal"],
-} as const;
-
-/** One setting of a zone. */
-export type ClimateSetting = keyof typeof CLIMATE_CALLBACKS;
-
-/** The settings of a zone. `unit` 0 is Celsius, 1 Fahrenheit; `decimal` 0 steps of 0.5, 1 whole degrees. */
-export interface ClimateValues {
-  switchOn: boolean;
-  auto: boolean;
-  fanLevel: number;
-  flowMode: number;
-  temperature: number;
-  windEffect: number;
-  unit: number;
-  decimal: number;
-}
-
-/** A zone of the car. */
-export interface ClimateZone extends Readonly<ClimateValues> {
-  readonly area: number;
-}
-
-/** What the car's air conditioning can do. */
-export const CLIMATE_LIMITS = {
-  minLevel: 1,
-  maxLevel: 7,
-  /** Face, foot, face and foot. */
-  flowModes: [1, 2, 8] as readonly number[],
-  celsius: { min: 17, max: 33 },
-  fahrenheit: { min: 64, max: 91 },
-} as const;
-
-/** The zones' values when the car starts. */
-export const INITIAL_CLIMATE: ClimateValues = {
-  switchOn: false,
-  auto: false,
-  fanLevel: 3,
-  flowMode: 8,
-  temperature: 24,
-  windEffect: 1,
-  unit: 0,
-  decimal: 1,
+export {
+  CLIMATE_CALLBACKS,
+  CLIMATE_FUNCTIONS,
+  CLIMATE_LIMITS,
+  CLIMATE_MODULE,
+  climateCallbackData,
+  type ClimateFittings,
+  type ClimateSetting,
+  type ClimateValues,
+  type ClimateZone,
+  INITIAL_CLIMATE,
 };
 
 type Decision<T> = { readonly value: T } | { readonly refused: string };
 
+/** A zone as the module holds it: its settings and what it can take. */
+interface HeldZone extends ClimateValues {
+  readonly area: number;
+  fittings: ClimateFittings;
+}
+
 interface ClimateRule {
   readonly setting: ClimateSetting;
   readonly arg: ArgSpec;
+  /** The function the zone must have; without it the command is refused and nothing is pushed. */
+  readonly needs: (functions: ClimateZoneFunctions) => string | undefined;
   /** Decides the new value; the returned landing applies it (or keeps the old one when refused). */
-  decide(zone: ClimateValues, args: CommandArgs): { readonly refused?: string; readonly apply: () => void };
+  decide(zone: HeldZone, args: CommandArgs): { readonly refused?: string; readonly apply: () => void };
 }
 
 function rule<K extends ClimateSetting>(
   setting: K,
   arg: ArgSpec,
-  decide: (zone: ClimateValues, args: CommandArgs) => Decision<ClimateValues[K]>,
+  needs: ClimateRule["needs"],
+  decide: (zone: HeldZone, args: CommandArgs) => Decision<ClimateValues[K]>,
 ): ClimateRule {
   return {
     setting,
     arg,
+    needs,
     decide(zone, args) {
       const decision = decide(zone, args);
       if ("refused" in decision) return { refused: decision.refused, apply: () => {} };
-      return { apply: () => (zone[setting] = decision.value) };
+      const values: ClimateValues = zone;
+      return { apply: () => (values[setting] = decision.value) };
     },
   };
 }
 
-function decideLevel(_zone: ClimateValues, args: CommandArgs): Decision<number> {
+function decideLevel(zone: HeldZone, args: CommandArgs): Decision<number> {
   const level = args.int("level");
-  const { minLevel, maxLevel } = CLIMATE_LIMITS;
+  const { minLevel, maxLevel } = zone.fittings;
   if (level < minLevel || level > maxLevel)
     return { refused: `level ${level} is outside ${minLevel}..${maxLevel}` };
   return { value: level };
 }
 
-function decideMode(_zone: ClimateValues, args: CommandArgs): Decision<number> {
+function decideMode(zone: HeldZone, args: CommandArgs): Decision<number> {
   const mode = args.int("mode");
-  if (!CLIMATE_LIMITS.flowModes.includes(mode)) {
-    return { refused: `outlet mode ${mode} is not one of ${CLIMATE_LIMITS.flowModes.join(", ")}` };
-  }
+  const modes = zone.fittings.flowModes;
+  if (!modes.includes(mode)) return { refused: `outlet mode ${mode} is not one of ${modes.join(", ")}` };
   return { value: mode };
 }
 
-function decideTemperature(zone: ClimateValues, args: CommandArgs): Decision<number> {
-  const wanted = args.real("temp");
-  const range = zone.unit === 1 ? CLIMATE_LIMITS.fahrenheit : CLIMATE_LIMITS.celsius;
-  const step = zone.decimal === 0 ? 0.5 : 1;
+function decideTemperature(zone: HeldZone, args: CommandArgs): Decision<number> {
   // The car keeps its own precision and range: 22.4 becomes 22.5 or 22, 40 becomes 33.
-  const value = Math.min(range.max, Math.max(range.min, Math.round(wanted / step) * step));
-  return { value };
+  return { value: keptTemperature(zone.fittings, zone, args.real("temp")) };
 }
+
+const lacks = (has: boolean, what: string) => (has ? undefined : `the zone has no ${what}`);
 
 const RULES = new Map<string, ClimateRule>([
   [
     CLIMATE_FUNCTIONS.setAcSwitchEnable,
-    rule("switchOn", ["enable", "bool"], (_z, a) => ({ value: a.bool("enable") })),
+    rule(
+      "switchOn",
+      ["enable", "bool"],
+      (f) => lacks(f.power, "power switch"),
+      (_z, a) => ({ value: a.bool("enable") }),
+    ),
   ],
   [
     CLIMATE_FUNCTIONS.setAcAutoEnable,
-    rule("auto", ["enable", "bool"], (_z, a) => ({ value: a.bool("enable") })),
+    rule(
+      "auto",
+      ["enable", "bool"],
+      (f) => lacks(f.autoMode, "automatic mode") ?? lacks(f.autoManual, "automatic mode switched by hand"),
+      (_z, a) => ({ value: a.bool("enable") }),
+    ),
   ],
-  [CLIMATE_FUNCTIONS.setAcVolumeLevel, rule("fanLevel", ["level", "int"], decideLevel)],
-  [CLIMATE_FUNCTIONS.setAcFlowMode, rule("flowMode", ["mode", "int"], decideMode)],
-  [CLIMATE_FUNCTIONS.setTemperature, rule("temperature", ["temp", "real"], decideTemperature)],
+  [
+    CLIMATE_FUNCTIONS.setAcVolumeLevel,
+    rule("fanLevel", ["level", "int"], (f) => lacks(f.fanLevel, "fan level"), decideLevel),
+  ],
+  [
+    CLIMATE_FUNCTIONS.setAcFlowMode,
+    rule("flowMode", ["mode", "int"], (f) => lacks(f.windMode, "outlet mode"), decideMode),
+  ],
+  [
+    CLIMATE_FUNCTIONS.setTemperature,
+    rule("temperature", ["temp", "real"], (f) => lacks(f.temperature, "temperature"), decideTemperature),
+  ],
 ]);
-
-/** The push data of a setting: {"area", key: value}, the temperature as a real. */
-export function climateCallbackData(zone: ClimateZone, setting: ClimateSetting): JsonObject {
-  const key = CLIMATE_CALLBACKS[setting][1];
-  const value = setting === "temperature" ? real(zone.temperature) : zone[setting];
-  return jsonObject([
-    ["area", zone.area],
-    [key, value],
-  ]);
-}
 
 /** The climate module. */
 export class ClimateModule implements CarModule {
-  private readonly zoneValues = new Map<number, ClimateValues & { readonly area: number }>();
+  private readonly zoneValues = new Map<number, HeldZone>();
   private readonly transitions: CarTransitions;
   private readonly changed = new Emitter<void>();
+  private fittedTo: ClimateModel | undefined;
   private delayMs = 150;
 
   readonly name = CLIMATE_MODULE;
   readonly functions: readonly string[] = [...RULES.keys()];
   readonly onDidChange: Event<void> = this.changed.event;
 
+  /** Fitted like the full car until its cabin fits it (`fitToCabin`). */
   constructor(private readonly context: CarModuleContext) {
     this.transitions = new CarTransitions(context.clock);
-    for (const area of [4, 16]) this.zoneValues.set(area, { area, ...INITIAL_CLIMATE });
+    for (const area of [4, 16]) {
+      this.zoneValues.set(area, { area, ...INITIAL_CLIMATE, fittings: FULL_CLIMATE_FITTINGS });
+    }
   }
 
-  /** The zones, left (4) then right (16). */
+  /** The zones, in area order. */
   get zones(): readonly ClimateZone[] {
     return [...this.zoneValues.values()];
   }
@@ -181,6 +168,11 @@ export class ClimateModule implements CarModule {
   /** The zone with that area value. */
   zone(area: number): ClimateZone | undefined {
     return this.zoneValues.get(area);
+  }
+
+  /** What the zone with that area value can take. */
+  fittings(area: number): ClimateFittings | undefined {
+    return this.zoneValues.get(area)?.fittings;
   }
 
   /** How long a command takes to land, in milliseconds (default 150). */
@@ -192,20 +184,48 @@ export class ClimateModule implements CarModule {
     this.delayMs = ms;
   }
 
+  /**
+   * Takes the zones of the cabin's air conditioning: a zone it lacks goes (with its pending commands),
+   * each zone takes its functions and ranges, and a zone the cabin model describes anew (a new profile
+   * or model) starts from the model's states. The same climate model again changes nothing, so the
+   * zones keep what was commanded.
+   */
+  fitToCabin(cabin: CabinModel): void {
+    const climate = cabin.climate;
+    if (climate === this.fittedTo) return;
+    const previous = zonesOf(this.fittedTo);
+    this.fittedTo = climate;
+    const zones = zonesOf(climate);
+    for (const area of [...this.zoneValues.keys()]) {
+      if (zones.has(area)) continue;
+      this.zoneValues.delete(area);
+      for (const setting of Object.keys(CLIMATE_CALLBACKS)) this.transitions.cancel(`${area}:${setting}`);
+    }
+    for (const [area, model] of zones) {
+      const held = this.zoneValues.get(area);
+      if (held && previous.get(area) === model) continue;
+      this.zoneValues.set(area, { area, ...valuesOf(model), fittings: fittingsOf(model) });
+    }
+    this.changed.fire();
+  }
+
   handleCommand(command: CarCommand): void {
     const rule = RULES.get(command.function);
     if (!rule) return this.context.warn(`AirConditioner has no function ${command.function}`);
     const args = CommandArgs.read(command, [["area", "int"], rule.arg]);
     if (typeof args === "string") return this.context.warn(`refused: ${args}`);
+    const name = shortName(command.function);
     const zone = this.zoneValues.get(args.int("area"));
     if (!zone) {
+      const areas = [...this.zoneValues.keys()].join(" and ") || "none";
       return this.context.warn(
-        `refused ${shortName(command.function)}: the car has no climate zone ${args.int("area")} (only 4 and 16)`,
+        `refused ${name}: the car has no climate zone ${args.int("area")} (only ${areas})`,
       );
     }
+    const missing = rule.needs(zone.fittings.functions);
+    if (missing !== undefined) return this.context.warn(`refused ${name}: ${missing} (zone ${zone.area})`);
     const decision = rule.decide(zone, args);
-    if (decision.refused !== undefined)
-      this.context.warn(`refused ${shortName(command.function)}: ${decision.refused}`);
+    if (decision.refused !== undefined) this.context.warn(`refused ${name}: ${decision.refused}`);
     this.transitions.after(`${zone.area}:${rule.setting}`, this.delayMs, () => {
       decision.apply();
       this.report(zone, rule.setting);
@@ -214,11 +234,15 @@ export class ClimateModule implements CarModule {
 
   /**
    * Changes settings from the car's side (a passenger at the car's own controls) and pushes each at
-   * once, in the order of CLIMATE_CALLBACKS; a pending command for the same setting is dropped.
+   * once, in the order of CLIMATE_CALLBACKS; a pending command for the same setting is dropped. A new
+   * unit or step without a temperature of its own carries the set temperature over (converted, on the
+   * new step, within the new range), which is pushed after them when it changed.
    */
   changeFromCar(area: number, change: Partial<ClimateValues>): void {
     const zone = this.zoneValues.get(area);
     if (!zone) return this.context.warn(`the car has no climate zone ${area}`);
+    const unitBefore = zone.unit;
+    const decimalBefore = zone.decimal;
     for (const setting of Object.keys(CLIMATE_CALLBACKS) as ClimateSetting[]) {
       const value = change[setting];
       if (value === undefined) continue;
@@ -226,6 +250,17 @@ export class ClimateModule implements CarModule {
       Object.assign(zone, { [setting]: value });
       this.report(zone, setting);
     }
+    const rescaled = zone.unit !== unitBefore || zone.decimal !== decimalBefore;
+    if (!rescaled || change.temperature !== undefined) return;
+    const carried = keptTemperature(
+      zone.fittings,
+      zone,
+      convertTemperature(zone.temperature, unitBefore, zone.unit),
+    );
+    if (carried === zone.temperature) return;
+    this.transitions.cancel(`${area}:temperature`);
+    zone.temperature = carried;
+    this.report(zone, "temperature");
   }
 
   /**
@@ -250,7 +285,7 @@ export class ClimateModule implements CarModule {
     }
   }
 
-  private report(zone: ClimateZone, setting: ClimateSetting): void {
+  private report(zone: HeldZone, setting: ClimateSetting): void {
     this.context.push(CLIMATE_CALLBACKS[setting][0], climateCallbackData(zone, setting));
     this.changed.fire();
   }

@@ -1,0 +1,100 @@
+/**
+ * `AcOutletBar`: a zone's two outlet buttons on one bar, the face icon and the foot icon with a thin
+ * line between them. Each icon rests on its first frame, plays when its outlet is switched on, and is
+ * blue while the zone is on and its outlet open. The right zone's bar shows its icons mirrored, so the
+ * passenger in them faces the middle of the car.
+ */
+import { observer } from "mobx-react-lite";
+import { dh, dw } from "@cabin/platform";
+import { LottieAssetWidget } from "@app/common/lottie_asset_widget";
+import { TovButtonBar } from "@app/common/tov_button_bar";
+import type { LottieFuncController } from "@app/common/lottie_func_controller";
+import { ColorRes } from "@app/styles/color_res";
+import { DrawableRes } from "@app/styles/drawable_res";
+import type { AirConditionerController } from "../air_conditioner_controller";
+import type { AirConditionerStateBean } from "../air_conditioner_state_bean";
+
+/** Props of {@link AcOutletBar}. */
+export interface AcOutletBarProps {
+  readonly controller: AirConditionerController;
+  readonly zone: AirConditionerStateBean;
+  readonly width: number;
+  readonly mirrored: boolean;
+}
+
+interface IconProps {
+  readonly path: string;
+  readonly handle: LottieFuncController;
+  readonly color: string;
+  readonly mirrored: boolean;
+  readonly part: string;
+  readonly active: boolean;
+}
+
+function OutletIcon({ path, handle, color, mirrored, part, active }: IconProps) {
+  return (
+    <div
+      data-part={part}
+      data-active={active}
+      style={{
+        width: dw(80),
+        height: dh(54),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        transform: mirrored ? "scaleX(-1)" : undefined,
+      }}
+    >
+      <div style={{ width: dw(80), height: dw(80), flex: "none" }}>
+        <LottieAssetWidget path={path} color={color} funcController={handle} showFirstFrame={true} />
+      </div>
+    </div>
+  );
+}
+
+/** A zone's outlet buttons. */
+export const AcOutletBar = observer(function AcOutletBar({
+  controller,
+  zone,
+  width,
+  mirrored,
+}: AcOutletBarProps) {
+  const isDark = controller.isDarkMode;
+  const drawables = DrawableRes.acPage;
+  const faceOn = zone.acSwitch && zone.acFaceMode;
+  const footOn = zone.acSwitch && zone.acFootMode;
+  const divider = (
+    <div style={{ width: dw(1), height: dh(22), flex: "none", background: ColorRes.acPage.outletDivider }} />
+  );
+  return (
+    <div data-part="outlet-bar" data-zone={zone.zone}>
+      <TovButtonBar
+        width={width}
+        height={54}
+        isDarkModel={isDark}
+        divider={divider}
+        onTap={(index) => (index === 0 ? zone.toggleFaceMode() : zone.toggleFootMode())}
+        items={[
+          <OutletIcon
+            key="face"
+            part="face-outlet"
+            active={faceOn}
+            path={drawables.blowFace}
+            handle={zone.faceLottie}
+            color={controller.getAcStateColor(faceOn, isDark)}
+            mirrored={mirrored}
+          />,
+          <OutletIcon
+            key="foot"
+            part="foot-outlet"
+            active={footOn}
+            path={drawables.blowFoot}
+            handle={zone.footLottie}
+            color={controller.getAcStateColor(footOn, isDark)}
+            mirrored={mirrored}
+          />,
+        ]}
+      />
+    </div>
+  );
+});

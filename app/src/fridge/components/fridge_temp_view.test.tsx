@@ -1,0 +1,120 @@
+import { act, fireEvent, render } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FridgeTempView, type FridgeTempViewProps } from "./fridge_temp_view";
+import { PENDING_HOLD_MS } from "./pending_value";
+
+let calls: [number, string | undefined][];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  calls = [];
+});
+
+function props(change: Partial<FridgeTempViewProps> = {}): FridgeTempViewProps {
+  return {
+    width: 560,
+    height: 48,
+    thumbWidth: 72,
+    textSize: 20,
+    minTemp: 2,
+    maxTemp: 8,
+    currentTemp: 4,
+    isFahrenheit: false,
+    onChanged: (temp, unit) => calls.push([temp, unit]),
+    backgroundColor: "black",
+    thumbColor: "grey",
+    textColor: "white",
+    thumbTextColor: "black",
+    ...change,
+  };
+}
+
+function show(change: Partial<FridgeTempViewProps> = {}) {
+  const view = render(<FridgeTempView {...props(change)} />);
+  const element = view.getByRole("slider");
+  element.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 560, height: 48 });
+  const text = (name: string) => element.querySelector(`[data-part="${name}"]`)?.textContent;
+  return {
+    element,
+    thumb: () => element.querySelector<HTMLElement>('[data-part="thumb"]'),
+    texts: () => [text("min-label"), text("thumb-text"), text("max-label")],
+    rerender: (next: Partial<FridgeTempViewProps>) =>
+      view.rerender(<FridgeTempView {...props({ ...change, ...next })} />),
+  };
+}
+
+function finger(element: HTMLElement, kind: "down" | "move" | "up", x: number): void {
+  const init = { pointerId: 1, clientX: x, clientY: 20 };
+  act(() => {
+    if (kind === "down") fireEvent.pointerDown(element, init);
+    else if (kind === "move") fireEvent.pointerMove(element, init);
+    else fireEvent.pointerUp(element, init);
+  });
+}
+
+describe("FridgeTempView", () => {
+  it.each<[boolean, string]>([
+    [false, "°C"],
+    [true, "°F"],
+  ])(
+    "reports every step of a drag with the unit text (Fahrenheit: %s) and the release once without",
+    (isFahrenheit, unit) => {
+      const { element } = show({ isFahrenheit });
+      finger(element, "down", 40);
+      for (const x of [120, 200, 280]) finger(element, "move", x);
+      finger(element, "up", 280);
+      expect(calls).toEqual([
+        [2, unit],
+        [3, unit],
+        [4, unit],
+        [5, unit],
+        [5, undefined],
+      ]);
+    },
+  );
+
+  it("hides the thumb's text while the finger moves and moves the thumb step by step", () => {
+    const { element, thumb } = show();
+    finger(element, "down", 300);
+    expect([thumb()?.dataset.offset, thumb()?.querySelector("span")?.style.opacity]).toEqual(["240", "1"]);
+    finger(element, "move", 460);
+    expect([thumb()?.dataset.offset, thumb()?.querySelector("span")?.style.opacity]).toEqual(["400", "0"]);
+    finger(element, "up", 460);
+    expect(thumb()?.querySelector("span")?.style.opacity).toBe("1");
+  });
+
+  it("shows --°C at the right end for a temperature above the range, until the first touch", () => {
+    const { element, thumb, texts } = show({ minTemp: 2, maxTemp: 10, currentTemp: 12 });
+    expect([texts(), thumb()?.dataset.offset]).toEqual([["2°C", "--°C", "10°C"], "488"]);
+    finger(element, "down", 50);
+    expect(texts()[1]).toBe("2°C");
+  });
+
+  it("draws no thumb and takes no touch without a usable range, keeping the last labels", () => {
+    const view = show({ minTemp: undefined, maxTemp: undefined });
+    expect([view.thumb(), view.texts()]).toEqual([null, ["0°C", undefined, "0°C"]]);
+    view.rerender({ minTemp: 2, maxTemp: 8 });
+    view.rerender({ minTemp: 8, maxTemp: 8 });
+    finger(view.element, "down", 100);
+    finger(view.element, "up", 100);
+    expect([view.thumb(), view.texts(), calls]).toEqual([null, ["2°C", undefined, "8°C"], []]);
+  });
+
+  it("keeps the released value a moment before it follows the reported one", () => {
+    const view = show();
+    finger(view.element, "down", 440);
+    finger(view.element, "up", 440);
+    view.rerender({ currentTemp: 3 });
+    expect(view.texts()[1]).toBe("7°C");
+    act(() => vi.advanceTimersByTime(PENDING_HOLD_MS));
+    expect(view.texts()[1]).toBe("3°C");
+  });
+
+  it("drops the user's value when the unit changes", () => {
+    const view = show();
+    finger(view.element, "down", 440);
+    finger(view.element, "up", 440);
+    view.rerender({ isFahrenheit: true, minTemp: 36, maxTemp: 46, currentTemp: 39 });
+    expect(view.texts()).toEqual(["36°F", "39°F", "46°F"]);
+  });
+});

@@ -1,0 +1,150 @@
+/**
+ * `HomeControlCard`: the home page's vehicle-control card. At the top, while the air conditioning is
+ * the first cabin function, the rear zones' temperatures (one combined "后排" zone on a single-zone
+ * car, else "左后" at the left and "右后" at the right), as the car last reported them; the car's
+ * picture; the title; and one icon per shortcut function, which opens the hub on that function's
+ * tab. A tap anywhere else opens the hub on its first tab.
+ */
+import { observer } from "mobx-react-lite";
+import { dw } from "@cabin/platform";
+import type { AirConditionerStateBean } from "@app/src/air_conditioner/air_conditioner_state_bean";
+import { ColorRes } from "@app/styles/color_res";
+import { DrawableRes } from "@app/styles/drawable_res";
+import { StringRes } from "@app/styles/string_res";
+import type { HomeController } from "../home_controller";
+import { HomeCardFrame } from "./home_card_frame";
+import { HOME_CARD_PADDING, HomeIconButton, homeTextStyle } from "./home_card_parts";
+
+const ICON_SIZE = 40;
+
+interface ZoneProps {
+  readonly zone: AirConditionerStateBean;
+  readonly label: string;
+  readonly isDark: boolean;
+  readonly alignEnd: boolean;
+}
+
+const ZoneTemperature = observer(function ZoneTemperature({ zone, label, isDark, alignEnd }: ZoneProps) {
+  const unit = DrawableRes.homePage.ctrlUnit(zone.isFahrenheit);
+  const mask = `url(${unit}) center / contain no-repeat`;
+  return (
+    <div
+      data-zone={label}
+      style={{ display: "flex", flexDirection: "column", alignItems: alignEnd ? "flex-end" : "flex-start" }}
+    >
+      <div style={{ display: "flex", alignItems: "flex-start", height: dw(32) }}>
+        <span data-part="temperature" style={homeTextStyle(22, zone.getTempColor(isDark))}>
+          {zone.tempText}
+        </span>
+        {zone.showTempUnit && (
+          <span
+            aria-hidden="true"
+            data-part="unit"
+            data-icon={unit.slice(unit.lastIndexOf("/") + 1)}
+            style={{
+              width: dw(16),
+              height: dw(24),
+              marginTop: dw(2),
+              background: zone.getUnitColor(),
+              mask,
+              WebkitMask: mask,
+            }}
+          />
+        )}
+      </div>
+      <span style={homeTextStyle(14, ColorRes.homePage.secondaryText(isDark))}>{label}</span>
+    </div>
+  );
+});
+
+const ZoneRow = observer(function ZoneRow({ controller }: { readonly controller: HomeController }) {
+  const strings = StringRes.homePage;
+  const isDark = controller.isDarkMode;
+  return (
+    <div
+      data-part="zones"
+      style={{
+        height: dw(56),
+        margin: `${dw(12)} ${dw(HOME_CARD_PADDING)} 0`,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+      }}
+    >
+      {controller.isAcFirst && controller.isSingleMode && (
+        <ZoneTemperature
+          zone={controller.leftAcState}
+          label={strings.rearZone}
+          isDark={isDark}
+          alignEnd={false}
+        />
+      )}
+      {controller.isAcFirst && !controller.isSingleMode && (
+        <>
+          <ZoneTemperature
+            zone={controller.leftAcState}
+            label={strings.rearLeftZone}
+            isDark={isDark}
+            alignEnd={false}
+          />
+          <ZoneTemperature
+            zone={controller.rightAcState}
+            label={strings.rearRightZone}
+            isDark={isDark}
+            alignEnd={true}
+          />
+        </>
+      )}
+    </div>
+  );
+});
+
+const ShortcutRow = observer(function ShortcutRow({ controller }: { readonly controller: HomeController }) {
+  return (
+    <div
+      data-part="shortcuts"
+      style={{
+        height: dw(ICON_SIZE),
+        margin: `${dw(40)} ${dw(HOME_CARD_PADDING)} 0`,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-evenly",
+      }}
+    >
+      {controller.shortcutTabs.map((tab) => (
+        <HomeIconButton
+          key={tab.type.name}
+          icon={tab.type.icon}
+          size={ICON_SIZE}
+          label={tab.type.title}
+          isDark={controller.isDarkMode}
+          color={ColorRes.homePage.primaryText(controller.isDarkMode)}
+          onTap={() => controller.toControl(tab)}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** The vehicle-control card. */
+export const HomeControlCard = observer(function HomeControlCard({
+  controller,
+}: {
+  readonly controller: HomeController;
+}) {
+  return (
+    <HomeCardFrame
+      name="control"
+      isDark={controller.isDarkMode}
+      picture={DrawableRes.homePage.controlCardPicture}
+      onTap={() => controller.toControl()}
+    >
+      <ZoneRow controller={controller} />
+      <div style={{ height: dw(172), flex: "none" }} />
+      <div style={{ height: dw(32), display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <span style={homeTextStyle(22)}>{StringRes.homePage.controlCardTitle}</span>
+      </div>
+      <ShortcutRow controller={controller} />
+    </HomeCardFrame>
+  );
+});

@@ -1,0 +1,314 @@
+import { describe, expect, it } from "vitest";
+import { act } from "@testing-library/react";
+import { jsonObject, type JsonObject, real } from "@cabin/platform";
+import { TovControlDataHelper } from "@cabin/connect";
+import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
+import { AppRoutes } from "@app/route/app_routes";
+import { FridgeConfig } from "@app/src/fridge/fridge_config";
+import { type CabinModel, type ClimateModel, FULL_CAR } from "./testing/home_sim.fixture";
+import {
+  cabinWith,
+  fullClimate,
+  homeCard,
+  homeCards,
+  openRoutes,
+  recordWith,
+  run,
+  selfStudyRequests,
+  startHomeApp,
+  toasts,
+  type TestSim,
+  watchAppDisposables,
+} from "./testing/home_testing";
+
+const climate = fullClimate();
+const [leftZone, rightZone] = bothZones(climate.zones);
+
+function bothZones(
+  zones: ClimateModel["zones"],
+): [ClimateModel["zones"][number], ClimateModel["zones"][number]] {
+  const [left, right] = zones;
+  if (!left || !right) throw new Error("the full climate fixture has two zones");
+  return [left, right];
+}
+
+function climateWith(zones: ClimateModel["zones"]): ClimateModel {
+  return { ...climate, zones };
+}
+
+function texts(selector: string): string[] {
+  return [...document.querySelectorAll<HTMLElement>(selector)].map((element) => element.textContent ?? "");
+}
+
+/** The card's shortcut icons and zone labels. */
+function controlCardParts(): { readonly zones: string[]; readonly icons: string[] } {
+  const card = homeCard("control");
+  const zones = [...card.querySelectorAll<HTMLElement>("[data-zone]")].map((zone) => zone.dataset.zone ?? "");
+  const icons = [...card.querySelectorAll<HTMLElement>('[data-part="shortcuts"] [role="button"]')].map(
+    (button) => button.getAttribute("aria-label") ?? "",
+  );
+  return { zones, icons };
+}
+
+/** Pushes a control-data report of the car's air conditioning, as its module does. */
+function pushClimate(sim: TestSim, callbackFunc: string, callbackData: JsonObject): void {
+  const data = jsonObject([
+    ["callbackModule", "AirConditioner"],
+    ["callbackFunc", callbackFunc],
+    ["callbackData", callbackData],
+  ]);
+  act(() => sim.vehicle.car.push("0x02200006", jsonObject([["data", data]])));
+}
+
+describe("HomeController cards", () => {
+  it.each<[string, Partial<Parameters<typeof startHomeApp>[0]>, string[]]>([
+    ["every card for the full car", {}, ["music", "control", "map"]],
+    [
+      "no music card at music level 0",
+      { cabin: cabinWith({ music: { sdkSupportedLevel: 0 } }) },
+      ["control", "map"],
+    ],
+    ["no music card without a music part", { cabin: cabinWith({ music: undefined }) }, ["control", "map"]],
+    [
+      "the music card from level 1",
+      { cabin: cabinWith({ music: { sdkSupportedLevel: 1 } }) },
+      ["music", "control", "map"],
+    ],
+    [
+      "no map card without a navigation part",
+      { cabin: cabinWith({ navigation: undefined }) },
+      ["music", "control"],
+    ],
+    [
+      "no map card for supportnavigation 2",
+      { record: recordWith("navi", (navi) => navi.set("supportnavigation", 2)) },
+      ["music", "control"],
+    ],
+    [
+      "no map card without mapsdktype",
+      { record: recordWith("navi", (navi) => navi.delete("mapsdktype")) },
+      ["music", "control"],
+    ],
+    [
+      "no vehicle-control card without any cabin function",
+      { cabin: { navigation: FULL_CAR.navigation, music: FULL_CAR.music } },
+      ["music", "map"],
+    ],
+  ])("shows %s", async (_case, options, cards) => {
+    await startHomeApp(options);
+    expect(homeCards()).toEqual(cards);
+  });
+
+  it.each<[string, CabinModel, boolean, string[], string[]]>([
+    ["the zones and the next two functions", FULL_CAR, true, ["左后", "右后"], ["座椅", "冰箱"]],
+    [
+      "the first two functions without air conditioning",
+      cabinWith({ climate: undefined, seats: undefined, coolBox: undefined }),
+      false,
+      [],
+      ["天窗", "遮阳帘"],
+    ],
+    [
+      "the zones only when the car has nothing else",
+      { climate, navigation: FULL_CAR.navigation },
+      true,
+      ["左后", "右后"],
+      [],
+    ],
+    [
+      "one combined zone on a single-zone car",
+      cabinWith({ climate: climateWith([leftZone]) }),
+      true,
+      ["后排"],
+      ["座椅", "冰箱"],
+    ],
+    [
+      "one combined zone when the right zone has no temperature",
+      cabinWith({
+        climate: climateWith([
+          leftZone,
+          { ...rightZone, functions: { ...rightZone.functions, temperature: false } },
+        ]),
+      }),
+      true,
+      ["后排"],
+      ["座椅", "冰箱"],
+    ],
+  ])("gives the vehicle-control card %s", async (_case, cabin, isAcFirst, zones, icons) => {
+    const { home } = await startHomeApp({ cabin });
+    expect([home.showControlCard, home.isAcFirst, home.isSingleMode]).toEqual([
+      true,
+      isAcFirst,
+      zones.length === 1,
+    ]);
+    expect(controlCardParts()).toEqual({ zones, icons });
+  });
+});
+
+describe("HomeController self-study pushes", () => {
+  it("stores a record the car pushes, toasts once and recomputes the cards", async () => {
+    const app = await startHomeApp({ cabin: cabinWith({ coolBox: undefined, seats: undefined }) });
+    expect(controlCardParts().icons).toEqual(["天窗", "遮阳帘"]);
+    act(() => void app.sim.vehicle.car.addFunction("coolBox"));
+    await run(0);
+    expect(FridgeConfig.hasFridge()).toBe(true);
+    expect(controlCardParts().icons).toEqual(["冰箱", "天窗"]);
+    expect(toasts()).toEqual(["检测到新功能，页面已刷新"]);
+    await run(3000);
+    act(() => app.sim.vehicle.car.pushSelfStudyRecord());
+    await run(0);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each<[string, JsonObject | undefined, string[]]>([
+    ["hides every card for a body without data", jsonObject(), []],
+    ["hides every card for data that is no object", jsonObject([["data", "none"]]), []],
+    ["keeps the cards for a push without a body", undefined, ["music", "control", "map"]],
+  ])("%s", async (_case, body, cards) => {
+    const app = await startHomeApp();
+    act(() => app.sim.vehicle.car.push("0x02200004", body));
+    await run(0);
+    expect(homeCards()).toEqual(cards);
+  });
+});
+
+describe("HomeController climate pushes", () => {
+  it.each<[string, string, JsonObject, string]>([
+    [
+      "the left zone's temperature",
+      "onAcTempChanged",
+      jsonObject([
+        ["area", 4],
+        ["num", real(26)],
+      ]),
+      "26 24 false false",
+    ],
+    [
+      "the right zone's temperature",
+      "onAcTempChanged",
+      jsonObject([
+        ["area", 16],
+        ["num", real(21)],
+      ]),
+      "24 21 false false",
+    ],
+    [
+      "the left zone's power",
+      "onAcSwitchEnableChanged",
+      jsonObject([
+        ["area", 4],
+        ["enable", true],
+      ]),
+      "24 24 true false",
+    ],
+    [
+      "the right zone's power",
+      "onAcSwitchEnableChanged",
+      jsonObject([
+        ["area", 16],
+        ["enable", true],
+      ]),
+      "24 24 false true",
+    ],
+    [
+      "nothing for the driver's zone",
+      "onAcSwitchEnableChanged",
+      jsonObject([
+        ["area", 1],
+        ["enable", true],
+      ]),
+      "24 24 false false",
+    ],
+    [
+      "nothing for another zone",
+      "onAcTempChanged",
+      jsonObject([
+        ["area", 64],
+        ["num", real(30)],
+      ]),
+      "24 24 false false",
+    ],
+    [
+      "nothing for an integer temperature",
+      "onAcTempChanged",
+      jsonObject([
+        ["area", 4],
+        ["num", 26],
+      ]),
+      "24 24 false false",
+    ],
+    [
+      "nothing for a text area",
+      "onAcSwitchEnableChanged",
+      jsonObject([
+        ["area", "4"],
+        ["enable", true],
+      ]),
+      "24 24 false false",
+    ],
+    [
+      "nothing for another callback",
+      "onAcGearChanged",
+      jsonObject([
+        ["area", 4],
+        ["num", real(26)],
+      ]),
+      "24 24 false false",
+    ],
+  ])("applies %s", async (_case, callbackFunc, callbackData, expected) => {
+    const app = await startHomeApp();
+    const { leftAcState: left, rightAcState: right } = app.home;
+    pushClimate(app.sim, callbackFunc, callbackData);
+    await run(0);
+    expect(`${left.tempText} ${right.tempText} ${left.acSwitch} ${right.acSwitch}`).toBe(expected);
+  });
+
+  it("follows the car's own climate changes on the card without writing the record", async () => {
+    const app = await startHomeApp();
+    act(() => app.sim.vehicle.climate.changeFromCar(16, { temperature: 27 }));
+    await run(0);
+    expect(texts('[data-zone="右后"] [data-part="temperature"]')).toEqual(["27"]);
+    const stored = FunLearnInfoManager.instance.airConditioner?.temp?.area16?.temp?.data?.temp;
+    expect(stored).toBe(24);
+  });
+});
+
+describe("HomeController.toControl", () => {
+  it.each<[string, string | undefined, string]>([
+    ["on its first tab from the card", undefined, "/control"],
+    ["on the tapped function's tab", "冰箱", '/control {"initTabName":"冰箱"}'],
+  ])("asks the car for its record and opens the hub %s", async (_case, icon, route) => {
+    const app = await startHomeApp();
+    const before = selfStudyRequests(app.sim);
+    const bean = app.home.shortcutTabs.find((tab) => tab.type.title === icon);
+    act(() => app.home.toControl(bean));
+    expect(openRoutes(app.stack).at(-1)).toBe(route);
+    await run(0);
+    expect(selfStudyRequests(app.sim)).toBe(before + 1);
+  });
+});
+
+describe("HomeController lifetime", () => {
+  it("leaves the control-data fan-out and keeps nothing alive once the home page closes", async () => {
+    const app = await startHomeApp();
+    await run(5000);
+    const fanOut = TovControlDataHelper.instance;
+    const before = fanOut.listenerCount;
+    const watch = watchAppDisposables();
+    try {
+      act(() => void app.stack.popUntil(AppRoutes.connect));
+      await run(0);
+      expect([app.home.isClosed, watch.alive, fanOut.listenerCount < before]).toEqual([true, 0, true]);
+    } finally {
+      watch.stop();
+    }
+  });
+
+  it("stores no pushed record once the home page has closed", async () => {
+    const app = await startHomeApp({ cabin: cabinWith({ coolBox: undefined }) });
+    act(() => void app.stack.popUntil(AppRoutes.connect));
+    act(() => void app.sim.vehicle.car.addFunction("coolBox"));
+    await run(0);
+    expect(FridgeConfig.hasFridge()).toBe(false);
+  });
+});

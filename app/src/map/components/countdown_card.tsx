@@ -1,0 +1,50 @@
+/**
+ * `CountdownCard`: the card of an ended guidance, "导航结束" over the button "确定（Ns）" that counts the
+ * controller's end countdown down. The button returns the map to the idle search at once; the card
+ * going away (its panel replaced, the page closed) stops the countdown.
+ */
+import { useEffect, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { dh, dw, sp } from "@cabin/platform";
+import { StringRes } from "@app/styles/string_res";
+import type { MapController } from "../map_controller";
+import { CardButton, MapCard } from "./map_parts";
+
+/** The end card. */
+export const CountdownCard = observer(function CountdownCard({
+  controller,
+}: {
+  readonly controller: MapController;
+}) {
+  const [visible, setVisible] = useState(true);
+  useEffect(() => () => controller.cancelCountdownTimer(), [controller]);
+  if (!visible) return null;
+  const isDark = controller.isDarkMode;
+  const hideCard = () => {
+    setVisible(false);
+    controller.hideCountdownCard();
+  };
+  return (
+    <MapCard
+      isDark={isDark}
+      width={400}
+      testId="map-countdown-card"
+      style={{
+        padding: `${dh(24)} ${dw(24)}`,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
+      <div style={{ fontSize: sp(20), fontWeight: 500 }}>{StringRes.mapPage.navigationEnded}</div>
+      <div style={{ marginTop: dh(24) }}>
+        <CardButton
+          isDark={isDark}
+          text={StringRes.mapPage.countdownConfirm(controller.endCountdown)}
+          width={176}
+          onTap={hideCard}
+        />
+      </div>
+    </MapCard>
+  );
+});

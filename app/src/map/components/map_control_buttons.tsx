@@ -1,0 +1,147 @@
+/**
+ * The map's own controls: zoom in and out in one box, the locate button below it (bottom right), and
+ * the compass (top right), which shows while the map is turned and turns it back to north up.
+ */
+import type { ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import { dh, dw, sp } from "@cabin/platform";
+import { TovButton } from "@app/common/tov_button";
+import { ColorRes } from "@app/styles/color_res";
+import { DrawableRes } from "@app/styles/drawable_res";
+import { StringRes } from "@app/styles/string_res";
+import type { MapController } from "../map_controller";
+import { cardShadow, MapIconButton } from "./map_parts";
+
+const colors = ColorRes.mapPage;
+
+function Box({
+  isDark,
+  height,
+  children,
+}: {
+  readonly isDark: boolean;
+  readonly height: number;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        width: dw(48),
+        height: dw(height),
+        borderRadius: dw(8),
+        background: colors.card(isDark),
+        boxShadow: cardShadow(isDark),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Zoom and locate, 32 from the right and the bottom. */
+export const MapControlButtons = observer(function MapControlButtons({
+  controller,
+}: {
+  readonly controller: MapController;
+}) {
+  const isDark = controller.isDarkMode;
+  const icons = DrawableRes.mapPage;
+  const texts = StringRes.mapPage;
+  return (
+    <div
+      data-testid="map-controls"
+      style={{
+        position: "absolute",
+        right: dw(32),
+        bottom: dh(32),
+        display: "flex",
+        flexDirection: "column",
+        gap: dw(16),
+      }}
+    >
+      <Box isDark={isDark} height={96}>
+        <MapIconButton
+          isDark={isDark}
+          icon={icons.zoomIn}
+          label={texts.zoomInLabel}
+          onTap={() => controller.mapViewController?.moveCameraWithZoomIn()}
+        />
+        <div style={{ width: dw(32), height: 1, flex: "none", background: colors.divider(isDark) }} />
+        <MapIconButton
+          isDark={isDark}
+          icon={icons.zoomOut}
+          label={texts.zoomOutLabel}
+          onTap={() => controller.mapViewController?.moveCameraWithZoomOut()}
+        />
+      </Box>
+      <Box isDark={isDark} height={48}>
+        <MapIconButton
+          isDark={isDark}
+          icon={icons.locate}
+          label={texts.locateLabel}
+          onTap={() => controller.toGetCurrentLocation()}
+        />
+      </Box>
+    </div>
+  );
+});
+
+/** The bearing taken into [0, 360). */
+export function normalBearing(bearing: number): number {
+  return ((bearing % 360) + 360) % 360;
+}
+
+/** The compass while the map is turned: the rose counter to the camera, the letter of the bearing. */
+export const MapCompassView = observer(function MapCompassView({
+  controller,
+}: {
+  readonly controller: MapController;
+}) {
+  const bearing = controller.cameraBearing;
+  if (bearing === 0) return null;
+  return (
+    <div data-testid="map-compass" style={{ position: "absolute", top: 54, right: 32 }}>
+      <TovButton
+        width={48}
+        height={48}
+        borderRadius={24}
+        isDarkModel={controller.isDarkMode}
+        bgColor="transparent"
+        ariaLabel={StringRes.mapPage.compassLabel}
+        onTap={() => controller.mapViewController?.moveCameraWithChangeBearing()}
+      >
+        <div style={{ position: "relative", width: dw(48), height: dw(48) }}>
+          <img
+            src={DrawableRes.mapPage.compass}
+            alt=""
+            draggable={false}
+            style={{
+              position: "absolute",
+              inset: 0,
+              width: "100%",
+              height: "100%",
+              transform: `rotate(${-bearing}deg)`,
+            }}
+          />
+          <span
+            data-part="compass-letter"
+            style={{
+              position: "absolute",
+              inset: 0,
+              display: "grid",
+              placeItems: "center",
+              fontSize: sp(20),
+              fontWeight: 600,
+              color: colors.onAccent,
+            }}
+          >
+            {StringRes.mapPage.compassLetter(normalBearing(bearing))}
+          </span>
+        </div>
+      </TovButton>
+    </div>
+  );
+});

@@ -1,0 +1,163 @@
+/**
+ * The rows of the POI panel: the normal row (number badge, name over address, the go-here button with
+ * the distance) and the food row (the same first line, then the rating and cost per person, opening
+ * hours and telephone where the place has them). A chosen row shows its badge and name in the accent
+ * and a dark go-here button. A row repaints alone when it is chosen or its marker changes.
+ */
+import { observer } from "mobx-react-lite";
+import { dh, dw, sp } from "@cabin/platform";
+import { TovButton } from "@app/common/tov_button";
+import { TintedIcon } from "@app/src/setting/components/tinted_icon";
+import { ColorRes } from "@app/styles/color_res";
+import { DrawableRes } from "@app/styles/drawable_res";
+import { StringRes } from "@app/styles/string_res";
+import type { PoiSearchBean } from "../map_bean_model/search_beans";
+import type { MapController } from "../map_controller";
+import { distanceNumber } from "../map_search_controller";
+import { DistanceUtil } from "../map_util/distance_util";
+import { ellipsis } from "./map_parts";
+
+const colors = ColorRes.mapPage;
+
+/** Props of a row. */
+export interface PoiRowProps<R extends PoiSearchBean = PoiSearchBean> {
+  readonly controller: MapController;
+  readonly row: R;
+  /** 1-based. */
+  readonly number: number;
+  /** A keyword destination of the charge + keyword search: a tap only moves the camera. */
+  readonly isKeywordRow?: boolean;
+}
+
+/** A tap on a row (outside its go-here button). */
+function tapRow(controller: MapController, row: PoiSearchBean, isKeywordRow: boolean): void {
+  if (!isKeywordRow) void controller.onPoiMarkerClick(row.markerId);
+  const { latitude, longitude } = row.poiItem.location;
+  controller.mapViewController?.moveCameraWithLatlng(latitude, longitude);
+}
+
+function NumberBadge({
+  number,
+  selected,
+  isDark,
+}: {
+  readonly number: number;
+  readonly selected: boolean;
+  readonly isDark: boolean;
+}) {
+  return (
+    <div
+      data-badge={selected ? "selected" : "plain"}
+      style={{
+        flex: "none",
+        width: dw(24),
+        height: dw(24),
+        borderRadius: "50%",
+        display: "grid",
+        placeItems: "center",
+        fontSize: sp(14),
+        fontWeight: 500,
+        background: selected ? colors.accent(isDark) : "transparent",
+        border: selected ? "none" : `1px solid ${colors.divider(isDark)}`,
+        boxSizing: "border-box",
+        color: selected ? colors.onAccent : colors.secondaryText(isDark),
+      }}
+    >
+      {number}
+    </div>
+  );
+}
+
+const GoHereButton = observer(function GoHereButton({
+  controller,
+  row,
+}: {
+  readonly controller: MapController;
+  readonly row: PoiSearchBean;
+}) {
+  const selected = row.isSelected;
+  const text = selected ? colors.onAccent : colors.onLightButton;
+  return (
+    <TovButton
+      width={96}
+      height={32}
+      borderRadius={16}
+      isDarkModel={controller.isDarkMode}
+      bgColor={selected ? colors.goHereChosen : colors.goHere}
+      ariaLabel={StringRes.mapPage.goHere}
+      onTap={() => controller.goHere(row.poiItem)}
+    >
+      <div
+        style={{
+          height: dh(32),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: dw(2),
+          fontSize: sp(16),
+          color: text,
+          whiteSpace: "nowrap",
+        }}
+      >
+        <TintedIcon path={DrawableRes.mapPage.goHere(selected)} size={24} color={text} />
+        {DistanceUtil.formatDistance(distanceNumber(row.poiItem.distance))}
+      </div>
+    </TovButton>
+  );
+});
+
+/** The number, name over address, and the go-here button. */
+export const FirstLine = observer(function FirstLine({
+  controller,
+  row,
+  number,
+  isKeywordRow = false,
+}: PoiRowProps) {
+  const isDark = controller.isDarkMode;
+  const selected = row.isSelected;
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: dw(12) }}>
+      <NumberBadge number={number} selected={selected} isDark={isDark} />
+      <div
+        role="button"
+        tabIndex={0}
+        style={{ width: dw(256), minWidth: 0, cursor: "pointer" }}
+        onClick={() => tapRow(controller, row, isKeywordRow)}
+      >
+        <div
+          style={{
+            ...ellipsis,
+            fontSize: sp(20),
+            color: selected ? colors.accent(isDark) : colors.primaryText(isDark),
+          }}
+        >
+          {row.poiItem.name}
+        </div>
+        <div style={{ ...ellipsis, marginTop: dh(2), fontSize: sp(16), color: colors.secondaryText(isDark) }}>
+          {row.poiItem.address}
+        </div>
+      </div>
+      <div style={{ flex: 1 }} />
+      <GoHereButton controller={controller} row={row} />
+    </div>
+  );
+});
+
+/** A row of a category search. */
+export const PoiNormalRow = observer(function PoiNormalRow(props: PoiRowProps) {
+  return (
+    <div
+      data-poi-row={props.row.poiItem.name}
+      data-selected={props.row.isSelected ? "" : undefined}
+      style={{
+        width: dw(416),
+        height: dh(72),
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+      }}
+    >
+      <FirstLine {...props} />
+    </div>
+  );
+});

@@ -1,0 +1,90 @@
+/**
+ * One result row of the keyword search panel: the pin, the name with the typed word coloured, the
+ * distance and the address (a tap shows the place on the location card), and the action button:
+ * "去这里" with its arrow, or "设为途径点" once the plan has a destination.
+ */
+import { observer } from "mobx-react-lite";
+import type { PoiItemBean } from "@cabin/map";
+import { dh, dw, sp } from "@cabin/platform";
+import { TovButton } from "@app/common/tov_button";
+import { TintedIcon } from "@app/src/setting/components/tinted_icon";
+import { ColorRes } from "@app/styles/color_res";
+import { DrawableRes } from "@app/styles/drawable_res";
+import { StringRes } from "@app/styles/string_res";
+import { VuLogUtils } from "@app/utils/vu_log_utils";
+import type { MapController } from "../map_controller";
+import { DistanceUtil } from "../map_util/distance_util";
+import { HighlightText } from "./highlight_text";
+import { ellipsis } from "./map_parts";
+
+const colors = ColorRes.mapPage;
+
+/** The metres of a distance text, or undefined when it is not a number (an empty text is none). */
+export function metresOf(text: string): number | undefined {
+  if (text.trim() === "") return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** One place of the keyword search: its name with the typed word coloured, distance, address, action. */
+export const ResultRow = observer(function ResultRow({
+  controller,
+  poi,
+}: {
+  readonly controller: MapController;
+  readonly poi: PoiItemBean;
+}) {
+  const isDark = controller.isDarkMode;
+  const hasDestination = controller.endPoiPlan.isDestination;
+  const metres = metresOf(poi.distance);
+  VuLogUtils.i(`message searchResultItem ${poi.name} ${poi.address} ${poi.location.toString()}`);
+  const soft = { fontSize: sp(16), color: colors.secondaryText(isDark) };
+  return (
+    <div
+      data-result-row={poi.name}
+      style={{ height: dh(72), display: "flex", alignItems: "center", gap: dw(16) }}
+    >
+      <TintedIcon path={DrawableRes.mapPage.locationPoint} size={32} color={colors.secondaryText(isDark)} />
+      <div
+        role="button"
+        tabIndex={0}
+        style={{ flex: 1, minWidth: 0, cursor: "pointer" }}
+        onClick={() => controller.prepareChoosePoi(poi)}
+      >
+        <HighlightText text={poi.name} searchWord={controller.searchModeState.keyword} isDarkMode={isDark} />
+        <div style={{ marginTop: dh(2), display: "flex", gap: dw(24), ...soft }}>
+          {metres !== undefined && (
+            <span style={{ flex: "none" }}>{DistanceUtil.formatDistance(metres)}</span>
+          )}
+          <span style={{ ...ellipsis, minWidth: 0 }}>{poi.address}</span>
+        </div>
+      </div>
+      <TovButton
+        width={112}
+        height={32}
+        borderRadius={16}
+        isDarkModel={isDark}
+        bgColor={colors.button(isDark)}
+        ariaLabel={hasDestination ? StringRes.mapPage.setWaypoint : StringRes.mapPage.goHere}
+        onTap={() => controller.searchResultAction(poi)}
+      >
+        <div
+          style={{
+            height: dh(32),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: dw(4),
+            fontSize: sp(16),
+            color: colors.buttonLabel(isDark),
+          }}
+        >
+          {!hasDestination && (
+            <TintedIcon path={DrawableRes.mapPage.toHere} size={24} color={colors.buttonLabel(isDark)} />
+          )}
+          {hasDestination ? StringRes.mapPage.setWaypoint : StringRes.mapPage.goHere}
+        </div>
+      </TovButton>
+    </div>
+  );
+});

@@ -1,0 +1,265 @@
+import { describe, expect, it } from "vitest";
+import { jsonObject, type JsonObject, writeJson } from "@cabin/platform";
+import { run, step } from "@app/src/connect/testing/connect_testing";
+import { GuideModeStatus, MapMode } from "./map_mode";
+import { type MapTestApp, startMapApp } from "./testing/map_test_app";
+
+/** A plan with destination D and the waypoint rows [W1, an empty row, W3]. */
+async function planOf(app: MapTestApp): Promise<void> {
+  const map = app.map;
+  await map.addEndPoiPlan("深圳湾公园", "南山区滨海大道", 22.52, 113.95);
+  step(() => {
+    map.toPlanMode();
+    map.addStartPoiPlan();
+    map.addStartPoiPlan();
+    map.addStartPoiPlan();
+    map.wayPoiPlanList[0]?.update({ name: "市民中心", latitude: 22.54, longitude: 114.06 });
+    map.wayPoiPlanList[2]?.update({ name: "莲花山", latitude: 22.55, longitude: 114.05 });
+  });
+}
+
+/** The bodies of the navigation starts the car received. */
+function startsReceived(app: MapTestApp): string[] {
+  return app.sim.vehicle.car.received
+    .filter((message) => message.funid === "0x00200009")
+    .map((message) => writeJson(message.body ?? null));
+}
+
+function guidance(fields: Record<string, number | string>): JsonObject {
+  return jsonObject(Object.entries(fields));
+}
+
+function stateOf(app: MapTestApp): [string, string] {
+  return [app.map.mode.name, app.map.naviState.name];
+}
+
+describe("handing a plan to the head unit", () => {
+  it("sends the destination and the set waypoint rows in order, with coordinate type 1", async () => {
+    const app = await startMapApp();
+    await planOf(app);
+    step(() => app.map.sendNavigationData());
+    await run(10);
+    expect(startsReceived(app)).toEqual([
+      '{"data":{"destination":{"latitude":22.52,"longitude":113.95,"name":"深圳湾公园"},' +
+        '"waypoints":[{"latitude":22.54,"longitude":114.06,"name":"市民中心"},' +
+        '{"latitude":22.55,"longitude":114.05,"name":"莲花山"}],"coordinateType":1}}',
+    ]);
+  });
+
+  it("leaves out a row with one zero coordinate and writes whole coordinates as reals", async () => {
+    const app = await startMapApp();
+    await app.map.addEndPoiPlan("整数", "", 22, 114);
+    step(() => {
+      app.map.addStartPoiPlan();
+      app.map.wayPoiPlanList[0]?.update({ latitude: 0, longitude: 114.1 });
+      app.map.sendNavigationData();
+    });
+    await run(10);
+    expect(startsReceived(app)).toEqual([
+      '{"data":{"destination":{"latitude":22.0,"longitude":114.0,"name":"整数"},"waypoints":[],"coordinateType":1}}',
+    ]);
+  });
+
+  it("sends nothing and keeps the plan while the reconnection after a lost link runs", async () => {
+    const app = await startMapApp();
+    await planOf(app);
+    const attempts = app.sim.vehicle.plugin.attempts.length;
+    step(() => app.sim.vehicle.dropLink());
+    step(() => app.map.sendNavigationData());
+    await run(10);
+    expect(startsReceived(app)).toEqual([]);
+    expect(app.map.endPoiPlan.name).toBe("深圳湾公园");
+    expect(app.sim.vehicle.plugin.attempts.length).toBe(attempts + 1);
+  });
+});
+
+describe("the guidance state", () => {
+  it("follows the head unit: accepted and waiting, guiding with its data, then the end countdown", async () => {
+    const app = await startMapApp();
+    app.sim.vehicle.navigation.setSpeed(2000);
+    await planOf(app);
+    step(() => app.map.sendNavigationData());
+    await run(300);
+    expect(stateOf(app)).toEqual(["guide", "loading"]);
+    expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["none", "plan", "guide"]);
+    expect(app.map.naviEndPoiPlan.name).toBe("深圳湾公园");
+    expect(app.map.endPoiPlan.isDestination).toBe(false);
+    await run(800);
+    expect(stateOf(app)).toEqual(["guide", "guiding"]);
+    expect(app.map.naviStatusBean.nextpointname).toBe("市民中心");
+    expect(app.map.naviStatusBean.nextpointtype).toBe(2);
+    await run(30_000);
+    expect(app.sim.vehicle.navigation.state).toBe("ended");
+    expect(stateOf(app)).toEqual(["none", "loading"]);
+  });
+
+  it("counts down from 5 at the end and returns to the idle search a second after 0", async () => {
+    const app = await startMapApp();
+    await planOf(app);
+    step(() => app.map.sendNavigationData());
+    await run(1200);
+    step(() => app.sim.vehicle.navigation.endGuidance());
+    await run(10);
+    const seen = [app.map.endCountdown];
+    for (let second = 0; second < 5; second++) {
+      await run(1000);
+      seen.push(app.map.endCountdown);
+    }
+    expect(seen).toEqual([5, 4, 3, 2, 1, 0]);
+    expect(stateOf(app)).toEqual(["guide", "end"]);
+    await run(1000);
+    expect(stateOf(app)).toEqual(["none", "loading"]);
+    expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["guide"]);
+  });
+
+  it.each([
+    ["with map SDK type 1", 1, 10_000],
+    ["with map SDK type 99", 99, 15_000],
+  ])("takes a silent head unit's guidance as ended %s", async (_name, sdkType, wait) => {
+    const app = await startMapApp({
+      prepare: (sim) => {
+        const model = sim.vehicle.car.cabin.model;
+        if (!model.navigation) throw new Error("the cabin has no navigation");
+        sim.vehicle.car.cabin.setModel({
+          ...model,
+          navigation: { ...model.navigation, mapsdktype: sdkType },
+        });
+      },
+    });
+    expect(app.map.mapSdkType()).toBe(sdkType);
+    app.sim.vehicle.navigation.setStartAnswer({ kind: "acceptSilently" });
+    await planOf(app);
+    step(() => app.map.sendNavigationData());
+    await run(300 + wait - 10);
+    expect(app.map.naviState).toBe(GuideModeStatus.loading);
+    await run(20);
+    expect(app.map.naviState).toBe(GuideModeStatus.end);
+    expect(app.map.endCountdown).toBe(5);
+  });
+
+  it("shows the network error without a push when the head unit refuses, keeping the plan", async () => {
+    const app = await startMapApp();
+    app.sim.vehicle.navigation.setStartAnswer({ kind: "refuse", code: 2 });
+    await planOf(app);
+    step(() => app.map.sendNavigationData());
+    await run(400);
+    expect(stateOf(app)).toEqual(["guide", "netError"]);
+    expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["none", "plan"]);
+    expect(app.map.endPoiPlan.name).toBe("深圳湾公园");
+  });
+
+  it("takes a text code 0 as a refusal", async () => {
+    const app = await startMapApp();
+    step(() => app.sim.vehicle.car.push("0x80200009", jsonObject([["code", "0"]])));
+    await run(10);
+    expect(stateOf(app)).toEqual(["guide", "netError"]);
+  });
+
+  it("switches to the guidance when the head unit starts one by itself", async () => {
+    const app = await startMapApp();
+    step(() =>
+      app.sim.vehicle.navigation.startFromHeadUnit({ latitude: 22.6, longitude: 114.1, name: "机场" }),
+    );
+    await run(10);
+    expect(stateOf(app)).toEqual(["guide", "guiding"]);
+    expect(app.map.naviStatusBean.nextpointtype).toBe(1);
+  });
+
+  it("takes the data but keeps mode and state while another panel is shown, and stops the answer timer", async () => {
+    const app = await startMapApp();
+    app.sim.vehicle.navigation.setStartAnswer({ kind: "acceptSilently" });
+    await planOf(app);
+    step(() => app.map.sendNavigationData());
+    await run(400);
+    step(() => app.map.toPoiSearchMode(app.map.poiSearchModeState.poiSearchType));
+    step(() => app.sim.vehicle.navigation.pushGuidance(guidance({ state: 2, remainingdistance: 900 })));
+    await run(10);
+    expect(stateOf(app)).toEqual(["poiSearch", "loading"]);
+    expect(app.map.naviStatusBean.remainingdistance).toBe(900);
+    expect(app.map.isWaitingForGuidance).toBe(false);
+  });
+
+  it("starts the end countdown at once for a non-1 state in the idle mode before any hand-off", async () => {
+    const app = await startMapApp();
+    step(() => app.sim.vehicle.navigation.pushGuidance(guidance({ state: 2 })));
+    await run(10);
+    expect(stateOf(app)).toEqual(["guide", "end"]);
+    expect(app.map.endCountdown).toBe(5);
+  });
+
+  it("ignores a non-1 state while waiting, and the next state 1 guides", async () => {
+    const app = await startMapApp();
+    app.sim.vehicle.navigation.setStartAnswer({ kind: "acceptSilently" });
+    await planOf(app);
+    step(() => app.map.sendNavigationData());
+    await run(400);
+    step(() => app.sim.vehicle.navigation.pushGuidance(guidance({ state: 2, remainingdistance: 10 })));
+    await run(10);
+    expect(stateOf(app)).toEqual(["guide", "loading"]);
+    expect(app.map.isWaitingForGuidance).toBe(false);
+    step(() => app.sim.vehicle.navigation.pushGuidance(guidance({ state: 1 })));
+    await run(10);
+    expect(stateOf(app)).toEqual(["guide", "guiding"]);
+    expect(app.map.naviStatusBean.remainingdistance).toBeNull();
+  });
+
+  it("drops guidance data with a field of the wrong kind and keeps the answer timer", async () => {
+    const app = await startMapApp();
+    app.sim.vehicle.navigation.setStartAnswer({ kind: "acceptSilently" });
+    await planOf(app);
+    step(() => app.map.sendNavigationData());
+    await run(400);
+    step(() => app.sim.vehicle.navigation.pushGuidance(guidance({ state: 1, remainingdistance: "12" })));
+    await run(10);
+    expect(stateOf(app)).toEqual(["guide", "loading"]);
+    expect(app.map.isWaitingForGuidance).toBe(true);
+  });
+
+  it("keeps one answer timer, counted from the latest acceptance", async () => {
+    const app = await startMapApp();
+    app.sim.vehicle.navigation.setStartAnswer({ kind: "acceptSilently" });
+    await planOf(app);
+    step(() => app.map.sendNavigationData());
+    await run(5300);
+    step(() => app.map.mqttNavigationRespCallback(true));
+    await run(9990);
+    expect(app.map.naviState).toBe(GuideModeStatus.loading);
+    await run(20);
+    expect(app.map.naviState).toBe(GuideModeStatus.end);
+  });
+
+  it("stops the countdown and shows the idle search at once from the countdown card's button", async () => {
+    const app = await startMapApp();
+    await planOf(app);
+    step(() => app.map.sendNavigationData());
+    await run(1200);
+    step(() => app.sim.vehicle.navigation.endGuidance());
+    await run(2010);
+    expect(app.map.endCountdown).toBe(3);
+    step(() => app.map.hideCountdownCard());
+    expect(stateOf(app)).toEqual(["none", "loading"]);
+    await run(10_000);
+    expect(app.map.endCountdown).toBe(3);
+  });
+});
+
+describe("a lost link", () => {
+  it("asks the gate, which starts the reconnection behind the overlay, and leaves the guidance as it was", async () => {
+    const app = await startMapApp();
+    await planOf(app);
+    step(() => app.map.sendNavigationData());
+    await run(1200);
+    expect(app.map.naviState).toBe(GuideModeStatus.guiding);
+    const attempts = app.sim.vehicle.plugin.attempts.length;
+    step(() => app.sim.vehicle.dropLink());
+    await run(5);
+    expect(app.sim.vehicle.plugin.attempts.length).toBe(attempts + 1);
+    expect(app.stack.routes.map((route) => route.name)).toContain("reconnectLoading");
+    expect(document.body.textContent).toContain("车辆连接中…");
+    expect(app.map.naviState).toBe(GuideModeStatus.guiding);
+    expect(app.map.mode).toBe(MapMode.guide);
+    await run(2000);
+    expect(app.stack.routes.map((route) => route.name)).not.toContain("reconnectLoading");
+    expect(app.map.naviState).toBe(GuideModeStatus.guiding);
+  });
+});

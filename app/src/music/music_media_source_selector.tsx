@@ -1,0 +1,198 @@
+/**
+ * `MusicMediaSourceSelector`: switches the head unit's media source from the tablet. The music page
+ * opens it as a full-screen dialog route (`openMusicMediaSourceSelector`) with a copy of the source
+ * button at the top and a three-column grid of the offered sources below. A tap on a tile asks the
+ * head unit to switch; any tap closes the selector, and so does its 5-second timer. However it
+ * closes, the page returns to its normal mode.
+ */
+import { observer } from "mobx-react-lite";
+import type { MouseEvent } from "react";
+import { type Clock, type Disposable, dh, dw, sp } from "@cabin/platform";
+import { RouteController } from "@app/route/route_controller";
+import { useController } from "@app/route/route_hooks";
+import { RouteStack } from "@app/route/route_stack";
+import { ColorRes } from "@app/styles/color_res";
+import { DrawableRes } from "@app/styles/drawable_res";
+import { VuLogUtils } from "@app/utils/vu_log_utils";
+import { BytesImage } from "./components/bytes_image";
+import { MusicSourceButtonFace } from "./components/music_source_button";
+import { MediaSource } from "./model/media_source";
+import { MusicPageMode } from "./model/music_modes";
+import type { MusicController } from "./music_controller";
+
+/** The selector's life without a touch. */
+export const SELECTOR_CLOSE_MS = 5000;
+
+/** The controller of one opening of the selector. */
+export class MusicSourceSelectorController extends RouteController {
+  static override readonly controllerName: string = "MusicSourceSelectorController";
+  private _inactivityTimer: Disposable | undefined;
+
+  constructor(
+    readonly music: MusicController,
+    private readonly clock: Clock,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    // Touches do not restart it.
+    this._inactivityTimer = this.clock.setTimeout(() => this.close(), SELECTOR_CLOSE_MS);
+  }
+
+  override onClose(): void {
+    this._inactivityTimer?.dispose();
+    this.music.setPageMode(MusicPageMode.normal);
+  }
+
+  /** A tile: switch to its source (also the current one) and close. */
+  tapSource(value: number): void {
+    this.music.setPageMode(MusicPageMode.normal);
+    this.music.switchMusicMediaSource(value);
+    this.close();
+  }
+
+  /** Anything but a tile: close without switching. */
+  close(): void {
+    this.music.setPageMode(MusicPageMode.normal);
+    this.route?.close();
+  }
+}
+
+/** Opens the selector over the whole screen. */
+export function openMusicMediaSourceSelector(music: MusicController): void {
+  RouteStack.instance.pushModal({
+    name: "musicMediaSourceSelector",
+    barrierDismissible: false,
+    barrierColor: ColorRes.musicPage.selectorBarrier(music.isDarkMode),
+    layout: "fill",
+    bindings: [
+      {
+        dependencies: (scope) =>
+          scope.lazyPut(
+            MusicSourceSelectorController,
+            () => new MusicSourceSelectorController(music, music.clock),
+          ),
+      },
+    ],
+    builder: () => <MusicMediaSourceSelector />,
+  });
+}
+
+/** The selector's content. */
+export const MusicMediaSourceSelector = observer(function MusicMediaSourceSelector() {
+  const selector = useController(MusicSourceSelectorController);
+  const music = selector.music;
+  const isDark = music.isDarkMode;
+  return (
+    <div data-source-selector="" onClick={() => selector.close()} style={{ position: "absolute", inset: 0 }}>
+      <div style={{ position: "absolute", left: dw(104), top: dh(48) }}>
+        <MusicSourceButtonFace controller={music} tintArrow={false} />
+      </div>
+      <div
+        data-part="panel"
+        style={{
+          position: "absolute",
+          left: dw(96),
+          top: dh(112),
+          boxSizing: "border-box",
+          maxWidth: dw(384),
+          maxHeight: dh(504),
+          overflow: "hidden",
+          borderRadius: sp(16),
+          background: ColorRes.musicPage.card(isDark),
+          padding: `${dh(10)} ${dw(16)}`,
+          display: "grid",
+          gridTemplateColumns: `repeat(3, ${dw(112)})`,
+          gap: `${dh(4)} ${dw(4)}`,
+        }}
+      >
+        {music.mediaSources.map((value, index) => (
+          <SourceTile key={`${index}-${value}`} index={index} value={value} selector={selector} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+interface TileProps {
+  readonly index: number;
+  readonly value: number;
+  readonly selector: MusicSourceSelectorController;
+}
+
+/** One source (`_buildMediaItem`). */
+const SourceTile = observer(function SourceTile({ index, value, selector }: TileProps) {
+  const music = selector.music;
+  const isDark = music.isDarkMode;
+  const colors = ColorRes.musicPage;
+  const asset = DrawableRes.musicPage.sourceIcon(value);
+  VuLogUtils.d(`music ${index} ${value} ${asset ?? ""}`);
+  const member = MediaSource.fromValue(value);
+  const bytes = member ? music.mediaSourceIcons.get(member) : undefined;
+  const current = value === music.mediaSource;
+  const name = value === 0 ? (music.musicInfo.appName ?? "音乐") : MediaSource.labelOf(value);
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    selector.tapSource(value);
+  };
+  const picture = { width: sp(50), height: sp(50), objectFit: "cover" as const, display: "block" };
+  return (
+    <div
+      role="button"
+      data-source-tile={value}
+      data-current={current ? "true" : "false"}
+      onClick={onClick}
+      style={{
+        position: "relative",
+        width: dw(112),
+        height: dh(112),
+        borderRadius: sp(12),
+        background: current ? colors.faintFill(isDark) : colors.card(isDark),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+        overflow: "hidden",
+      }}
+    >
+      <div
+        data-part="picture"
+        style={{ marginTop: dh(10), marginBottom: dh(14), width: sp(50), height: sp(50) }}
+      >
+        {bytes !== undefined && bytes.length > 0 ? (
+          <BytesImage bytes={bytes} style={picture} />
+        ) : (
+          asset !== undefined && <img src={asset} alt="" draggable={false} style={picture} />
+        )}
+      </div>
+      <span
+        data-part="name"
+        style={{ fontSize: sp(16), color: colors.secondaryText(isDark), whiteSpace: "nowrap" }}
+      >
+        {name}
+      </span>
+      {value === 0 && current && (
+        <span
+          data-part="badge"
+          style={{
+            position: "absolute",
+            top: 0,
+            right: 0,
+            width: dw(26),
+            height: dh(16),
+            borderRadius: `${sp(4)} 0 ${sp(4)} ${sp(4)}`,
+            background: colors.badge(isDark),
+            fontSize: sp(10),
+            lineHeight: dh(16),
+            textAlign: "center",
+            color: colors.secondaryText(isDark),
+          }}
+        >
+          三方
+        </span>
+      )}
+    </div>
+  );
+});

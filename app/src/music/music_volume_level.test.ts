@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import { getVolumeAsset, volumeAt, volumeFillHeight, volumePercentage } from "./music_volume_level";
+
+const ICON = "assets/images/music/ic_music_volume";
+
+describe("the volume popup's arithmetic", () => {
+  it.each<[number, number, number, string, number]>([
+    [10, 39, 25.6, `${ICON}1-25.svg`, 46.2],
+    [20, 39, 51.3, `${ICON}51-75.svg`, 92.3],
+    [0, 39, 0, `${ICON}_0.svg`, 0],
+    [30, 39, 76.9, `${ICON}76-100.svg`, 138.5],
+    [50, 39, 128.2, `${ICON}76-100.svg`, 180],
+    [13, 50, 26, `${ICON}26-50.svg`, 46.8],
+    [5, 0, 0, `${ICON}_0.svg`, 0],
+  ])("volume %i of %i: %d %%, icon %s, fill %d high", (volume, max, percent, icon, fill) => {
+    expect(volumePercentage(volume, max)).toBeCloseTo(percent, 1);
+    expect(getVolumeAsset(volume, max)).toBe(icon);
+    expect(volumeFillHeight(volume, max)).toBeCloseTo(fill, 1);
+  });
+
+  it.each<[number, number]>([
+    [-10, 39],
+    [0, 39],
+    [90, 19],
+    [179, 0],
+    [180, 0],
+    [250, 0],
+  ])("a finger %d below the top sets %i of 39", (y, volume) => {
+    expect(volumeAt(y, 39)).toBe(volume);
+  });
+});

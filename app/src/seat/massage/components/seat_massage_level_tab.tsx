@@ -1,0 +1,92 @@
+/**
+ * `SeatMassageLevelTab`: the intensity selector of the massage panel (232 x 48): "弱", "中" and "强".
+ * The selected part is marked only while the seat is on. A tap asks the connection gate, then selects
+ * the part at once and reports its level.
+ */
+import { dh, dw, sp } from "@cabin/platform";
+import { usePressGesture } from "@app/common/press_gesture";
+import { useFollowedValue } from "@app/common/tov_base_state";
+import { VuLogUtils } from "@app/utils/vu_log_utils";
+import { askConnectionGate } from "../../common/seat_gate";
+import { INTENSITY_PARTS } from "../massage_vocabulary";
+
+/** Props of {@link SeatMassageLevelTab}. */
+export interface SeatMassageLevelTabProps {
+  readonly selectedLevel: number;
+  readonly isOn: boolean;
+  readonly onLevelSelected: (level: number) => void;
+  readonly tabColor: string;
+  readonly selectedTabColor: string;
+  readonly selectedTabTitleColor: string;
+  readonly unSelectedTabTitleColor: string;
+}
+
+/** The intensity selector. */
+export function SeatMassageLevelTab(props: SeatMassageLevelTabProps) {
+  const [selectedLevel, setSelectedLevel] = useFollowedValue(props.selectedLevel);
+  const select = (level: number) => {
+    VuLogUtils.d("seat massageStrenthTab on click");
+    if (!askConnectionGate()) return;
+    setSelectedLevel(level);
+    props.onLevelSelected(level);
+  };
+  return (
+    <div
+      role="radiogroup"
+      aria-label="按摩强度"
+      style={{
+        display: "flex",
+        width: dw(232),
+        height: dw(48),
+        borderRadius: dw(8),
+        background: props.tabColor,
+        overflow: "hidden",
+      }}
+    >
+      {INTENSITY_PARTS.map(({ level, text }) => (
+        <LevelPart
+          key={level}
+          text={text}
+          selected={props.isOn && level === selectedLevel}
+          onTap={() => select(level)}
+          colors={props}
+        />
+      ))}
+    </div>
+  );
+}
+
+function LevelPart(props: {
+  readonly text: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  readonly colors: SeatMassageLevelTabProps;
+}) {
+  const handlers = usePressGesture({ onTap: props.onTap });
+  const { colors, selected } = props;
+  return (
+    <div
+      role="radio"
+      aria-checked={selected}
+      aria-label={props.text}
+      {...handlers}
+      style={{
+        flex: 1,
+        height: dh(48),
+        borderRadius: dw(8),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        fontSize: sp(20),
+        cursor: "pointer",
+        userSelect: "none",
+        touchAction: "none",
+        background: selected ? colors.selectedTabColor : "transparent",
+        color: selected ? colors.selectedTabTitleColor : colors.unSelectedTabTitleColor,
+        transition: "background-color 150ms linear, color 150ms linear",
+      }}
+    >
+      {props.text}
+    </div>
+  );
+}

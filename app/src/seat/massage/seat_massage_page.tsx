@@ -1,0 +1,140 @@
+/**
+ * `SeatMassagePage`: the seat hub's "按摩" tab. The rear seats from above fill the page; over each
+ * rear seat whose massage is on its animation loops (a new mode or intensity starts a new one); each
+ * seat with massage hardware has its control cluster. A tap on the page that no control takes closes
+ * both selection panels.
+ */
+import { observer } from "mobx-react-lite";
+import { dh, dw } from "@cabin/platform";
+import { PAGView } from "@cabin/pag";
+import { usePressGesture } from "@app/common/press_gesture";
+import { useController } from "@app/route/route_hooks";
+import { ColorRes } from "@app/styles/color_res";
+import { DrawableRes } from "@app/styles/drawable_res";
+import { VuLogUtils } from "@app/utils/vu_log_utils";
+import { SeatConfig } from "../seat_config";
+import { SeatRearLabels } from "../common/seat_rear_labels";
+import { SeatMassageControlWidget } from "./components/seat_massage_control_widget";
+import { massageAnimationPath } from "./massage_vocabulary";
+import { SeatMassageController } from "./seat_massage_controller";
+
+/** The massage page. */
+export const SeatMassagePage = observer(function SeatMassagePage() {
+  const controller = useController(SeatMassageController);
+  const isDark = controller.isDarkMode;
+  const colors = ColorRes.seatPage;
+  const background = usePressGesture({ onTap: () => controller.hideMassagePanel() });
+  return (
+    <div
+      data-testid="seat-massage-page"
+      data-theme={isDark ? "dark" : "light"}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflow: "hidden",
+        background: colors.pageBackground(isDark),
+      }}
+    >
+      <div data-testid="massage-background" {...background} style={{ position: "absolute", inset: 0 }}>
+        <img
+          src={DrawableRes.seatPage.seatBackground(isDark)}
+          alt=""
+          draggable={false}
+          style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+        />
+      </div>
+      <MassageAnimation controller={controller} isLeft />
+      <MassageAnimation controller={controller} isLeft={false} />
+      <SeatRearLabels color={colors.primaryText(isDark)} />
+      {SeatConfig.hasLeftMassage && (
+        <div style={{ position: "absolute", left: dw(147), top: dh(367), pointerEvents: "none" }}>
+          <MassageCluster controller={controller} isRightSide={false} />
+        </div>
+      )}
+      {SeatConfig.hasRightMassage && (
+        <div style={{ position: "absolute", right: dw(147), top: dh(367), pointerEvents: "none" }}>
+          <MassageCluster controller={controller} isRightSide />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** One side's massage animation, shown while that side's massage is on. */
+const MassageAnimation = observer(function MassageAnimation(props: {
+  readonly controller: SeatMassageController;
+  readonly isLeft: boolean;
+}) {
+  const { controller, isLeft } = props;
+  const on = isLeft ? controller.leftMassageEnable : controller.rightMassageEnable;
+  const mode = isLeft ? controller.leftMassageMode : controller.rightMassageMode;
+  const intensity = isLeft ? controller.leftMassageIntensity : controller.rightMassageIntensity;
+  const path = massageAnimationPath(mode, intensity, isLeft);
+  VuLogUtils.d(`${isLeft ? "Left" : "Right"} Massage Asset Name: ${path}`);
+  if (!on) return null;
+  return (
+    <div
+      data-massage-animation={path}
+      style={{
+        position: "absolute",
+        inset: 0,
+        pointerEvents: "none",
+        display: "flex",
+        justifyContent: "center",
+      }}
+    >
+      <PAGView key={path} assetName={path} repeatCount={-1} initProgress={0} autoPlay />
+    </div>
+  );
+});
+
+/** One side's control cluster over the controller's values. */
+const MassageCluster = observer(function MassageCluster(props: {
+  readonly controller: SeatMassageController;
+  readonly isRightSide: boolean;
+}) {
+  const { controller, isRightSide } = props;
+  const isDark = controller.isDarkMode;
+  const colors = ColorRes.seatPage;
+  const config = isRightSide ? controller.rightMassageConfig : controller.leftMassageConfig;
+  const current = () =>
+    isRightSide
+      ? { intensity: controller.rightMassageIntensity, mode: controller.rightMassageMode }
+      : { intensity: controller.leftMassageIntensity, mode: controller.leftMassageMode };
+  const { intensity, mode } = current();
+  return (
+    <SeatMassageControlWidget
+      isOn={isRightSide ? controller.rightMassageEnable : controller.leftMassageEnable}
+      isRightSide={isRightSide}
+      level={intensity.index}
+      isPanelVisible={isRightSide ? controller.rightMassagePanelVisible : controller.leftMassagePanelVisible}
+      mode={mode}
+      supportedModes={SeatConfig.getSupportedModes(config)}
+      massageConfig={config}
+      onToggle={(isOn) => {
+        VuLogUtils.d(`SeatMassagePage onToggle isOn: ${isOn}`);
+        const now = current();
+        controller.updateMassageState(isOn, isRightSide, now.intensity.index, now.mode);
+      }}
+      onModeChanged={(next) => {
+        VuLogUtils.d(`SeatMassagePage onModeChanged mode: ${next.toString()}`);
+        controller.updateMassageState(true, isRightSide, current().intensity.index, next);
+      }}
+      onLevelChanged={(level) => {
+        VuLogUtils.d(`SeatMassagePage onLevelChanged level: ${level}`);
+        controller.updateMassageState(true, isRightSide, level, current().mode);
+      }}
+      onPanelVisibleChanged={(visible) => controller.setMassagePanelVisible(isRightSide, visible)}
+      massageIcon={DrawableRes.seatPage.seatMassageIcon(isDark)}
+      buttonColor={colors.buttonColor(isDark)}
+      offTextColor={colors.primaryText(isDark)}
+      panelColor={colors.cardColor(isDark)}
+      tabColor={colors.buttonColor(isDark)}
+      selectedTabColor={colors.selectedTabColor(isDark)}
+      selectedTabTitleColor={colors.seatMassagePanelSelectedTabTitleColor(isDark)}
+      unSelectedTabTitleColor={colors.seatMassagePanelUnSelectedTabTitleColor(isDark)}
+      itemTitleColor={colors.seatMassagePanelItemTitleColor(isDark)}
+      itemIconColor={colors.seatMassagePanelItemIconColor(isDark)}
+    />
+  );
+});

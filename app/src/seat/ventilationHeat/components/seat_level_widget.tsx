@@ -1,0 +1,199 @@
+/**
+ * `SeatLevelWidget`: one ventilation or heating control of a rear seat (122 x 243): the button, and on
+ * a five-level seat the drag bar beside it and, when folded, the row of the button and an arrow. Its
+ * state machine is `SeatLevelWidgetModel`; this view draws it and feeds it the touches.
+ */
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { dw } from "@cabin/platform";
+import { AnimationEnvironmentContext } from "@app/common/animation_environment";
+import { usePressGesture } from "@app/common/press_gesture";
+import { argb } from "@app/styles/argb";
+import { ColorRes } from "@app/styles/color_res";
+import { DrawableRes } from "@app/styles/drawable_res";
+import { askConnectionGate } from "../../common/seat_gate";
+import { usePresenceAnimation } from "../../common/use_presence_animation";
+import { SeatLevelWidgetModel } from "../seat_level_widget_model";
+import { BAR_MAX_LEVEL, BAR_MIN_LEVEL } from "../seat_level_widget_rules";
+import { type SeatOperateType, SeatLevelWidgetState } from "../seat_level_widget_state";
+import { DraggableSeatLevelWidget, LEVEL_BAR_HEIGHT, LEVEL_BAR_WIDTH } from "./draggable_seat_level_widget";
+import { LEVEL_BUTTON_SIZE, SeatLevelButton } from "./seat_level_button";
+
+/** Props of {@link SeatLevelWidget}. */
+export interface SeatLevelWidgetProps {
+  readonly levelCount: number;
+  readonly state: SeatLevelWidgetState;
+  readonly isLeft: boolean;
+  readonly operateType: SeatOperateType;
+  readonly currentLevel: number;
+  readonly iconPath: string;
+  readonly backgroundColor: string;
+  readonly levelIconPrefix: string;
+  readonly onChanged: (state: SeatLevelWidgetState, level: number) => void;
+}
+
+/** The control's area. */
+export const LEVEL_WIDGET_WIDTH = 122;
+const GAP = 24;
+const ARROW_ROW_WIDTH = 109;
+
+/** One level control. */
+export const SeatLevelWidget = observer(function SeatLevelWidget(props: SeatLevelWidgetProps) {
+  const { clock } = useContext(AnimationEnvironmentContext);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [model] = useState(
+    () =>
+      new SeatLevelWidgetModel({
+        levelCount: props.levelCount,
+        state: props.state,
+        level: props.currentLevel,
+        onChanged: () => latest.current.onChanged,
+        gate: askConnectionGate,
+        clock,
+      }),
+  );
+  useEffect(() => () => model.dispose(), [model]);
+  useLayoutEffect(
+    () => model.follow(props.state, props.currentLevel),
+    [model, props.state, props.currentLevel],
+  );
+
+  const fiveLevels = props.levelCount === 5;
+  const bar = usePresenceAnimation(fiveLevels && model.barShown, 200);
+  const collapsed = fiveLevels && model.currentState === SeatLevelWidgetState.collapsed;
+  const button = (
+    <SeatLevelButton
+      iconPath={props.iconPath}
+      currentLevel={model.currentLevel}
+      levelWidgetState={model.currentState}
+      onPressed={() => model.pressButton()}
+      operateType={props.operateType}
+      levelCount={props.levelCount}
+      backgroundColor={props.backgroundColor}
+    />
+  );
+  return (
+    <div
+      data-level-widget={`${props.operateType.name} ${props.isLeft ? "left" : "right"}`}
+      data-state={model.currentState.name}
+      data-level={model.currentLevel}
+      style={{
+        position: "relative",
+        width: dw(LEVEL_WIDGET_WIDTH),
+        height: dw(LEVEL_BAR_HEIGHT),
+        pointerEvents: "none",
+      }}
+    >
+      {!collapsed && (
+        <div
+          style={{
+            ...centredRow(props.isLeft ? 0 : LEVEL_WIDGET_WIDTH - LEVEL_BUTTON_SIZE),
+            pointerEvents: "auto",
+          }}
+        >
+          {button}
+        </div>
+      )}
+      {collapsed && (
+        <ArrowRow
+          isLeft={props.isLeft}
+          operateType={props.operateType}
+          button={button}
+          onArrow={() => model.pressArrow()}
+        />
+      )}
+      {bar.present && (
+        <div
+          style={{
+            position: "absolute",
+            top: 0,
+            bottom: 0,
+            left: props.isLeft ? dw(LEVEL_BUTTON_SIZE + GAP) : 0,
+            width: dw(LEVEL_BAR_WIDTH),
+            opacity: bar.value,
+            transform: `scale(${0.9 + 0.1 * bar.value})`,
+            pointerEvents: "auto",
+          }}
+        >
+          <DraggableSeatLevelWidget
+            currentLevel={model.currentLevel}
+            minLevel={BAR_MIN_LEVEL}
+            maxLevel={BAR_MAX_LEVEL}
+            onLevelChanged={(level) => model.takeBarLevel(level)}
+            onDragStart={() => model.holdBar()}
+            onDragUpdate={() => model.holdBar()}
+            onDragEnd={() => model.releaseBar()}
+            levelIconPrefix={props.levelIconPrefix}
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
+function centredRow(left: number) {
+  return {
+    position: "absolute",
+    top: "50%",
+    left: dw(left),
+    transform: "translateY(-50%)",
+    display: "flex",
+    alignItems: "center",
+  } as const;
+}
+
+/** The folded five-level control: the button, a divider and the arrow that opens the bar. */
+function ArrowRow(props: {
+  readonly isLeft: boolean;
+  readonly operateType: SeatOperateType;
+  readonly button: ReactNode;
+  readonly onArrow: () => void;
+}) {
+  const arrow = usePressGesture({ onTap: props.onArrow });
+  const divider = (
+    <div style={{ width: dw(1), height: dw(24), background: ColorRes.seatPage.arrowDivider }} />
+  );
+  const arrowBox = (
+    <div
+      role="button"
+      aria-label="展开档位"
+      {...arrow}
+      style={{
+        width: dw(50),
+        height: dw(LEVEL_BUTTON_SIZE),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+        touchAction: "none",
+      }}
+    >
+      <img
+        src={DrawableRes.seatPage.seatTriangle(props.isLeft)}
+        alt=""
+        draggable={false}
+        style={{ width: dw(48), height: dw(48) }}
+      />
+    </div>
+  );
+  return (
+    <div
+      data-arrow-row
+      style={{
+        ...centredRow(props.isLeft ? 0 : 13),
+        width: dw(ARROW_ROW_WIDTH),
+        height: dw(LEVEL_BUTTON_SIZE),
+        borderRadius: dw(8),
+        background: argb(props.operateType.operateColor),
+        pointerEvents: "auto",
+      }}
+    >
+      {props.isLeft ? props.button : arrowBox}
+      {divider}
+      {props.isLeft ? arrowBox : props.button}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+/**
+ * What the skylight controller does with its tiles: a tile's new state after a tap (a start refused
+ * with a toast when the roof already is where the tile would take it, otherwise the sunroof command,
+ * or the stop command), and the 2-second resume rule that puts a tile back when the car's motion
+ * does not show that it followed the tap.
+ */
+import { VuToast } from "@app/common/toast/vu_toast";
+import { ControlTabType } from "@app/src/control/control_tab_type";
+import { isInPage } from "@app/src/control/current_control_tab";
+import { VuLogUtils } from "@app/utils/vu_log_utils";
+import { SunshadeRoofButtonState } from "./roof_tile_state";
+import { SkylightConfig } from "./skylight_config";
+import type { SkylightController } from "./skylight_controller";
+import { SkylightState, SkylightStatus } from "./skylight_state";
+import { SKYLIGHT_TILES, type SkylightTile } from "./skylight_tiles";
+
+const { enable, disable } = SunshadeRoofButtonState;
+
+/**
+ * The opening percentage the already-there test reads: the drawn one while the skylight is the tab
+ * in use. Otherwise the drawn one stands still while the car moves, so the stored position, which
+ * follows every report, counts (the sunshade page's close-failure dialog closes the skylight from the
+ * sunshade tab, where the drawn 0 % would claim a closed roof that is open).
+ */
+function checkedPercent(controller: SkylightController): number {
+  return isInPage(ControlTabType.skylight) ? controller.percent : SkylightConfig.getSkylightInitPosition();
+}
+
+/** A tile's new state after a tap (or `enable` from the sunshade page's close-failure dialog). */
+export function pressSkylightTile(
+  controller: SkylightController,
+  tile: SkylightTile,
+  state: SunshadeRoofButtonState,
+): void {
+  for (const other of SKYLIGHT_TILES) if (other !== tile) other.key.currentState?.cancelClickTimer();
+  controller.setTileState(tile, state);
+  const { currentState, currentStatus } = controller;
+  if (state === enable) {
+    const percent = checkedPercent(controller);
+    const position = tile.logsPosition ? `, position: ${percent}` : "";
+    VuLogUtils.d(
+      `skylight 天窗currentState: ${currentState.toString()}, currentStatus:${currentStatus.toString()}${position}`,
+    );
+    if (tile.isAlreadyThere({ currentState, currentStatus, percent })) {
+      controller.setTileState(tile, disable);
+      VuLogUtils.d(tile.alreadyLog);
+      VuToast.showToast(tile.alreadyToast);
+      return;
+    }
+    VuLogUtils.d(tile.sendLog);
+    for (const other of SKYLIGHT_TILES) if (other !== tile) controller.setTileState(other, disable);
+    controller.carControl?.setSunroofState(tile.command);
+  } else if (state === disable) {
+    VuLogUtils.d(tile.stopLog);
+    controller.carControl?.setSunroofState(SkylightState.stopped.value);
+  }
+}
+
+/** 2 seconds after a tap: puts the tile back to `before` unless the car's motion shows it followed. */
+export function resumeSkylightTile(
+  controller: SkylightController,
+  tile: SkylightTile,
+  before: SunshadeRoofButtonState,
+): void {
+  const [stopSent, backToRunning, startSent, backToIdle] = tile.resumeLogs;
+  const status = controller.currentStatus;
+  if (before === enable) {
+    VuLogUtils.d(stopSent);
+    if (status === SkylightStatus.stopped) return;
+    VuLogUtils.d(backToRunning);
+    controller.setTileState(tile, enable);
+    return;
+  }
+  VuLogUtils.d(startSent);
+  if (tile.isMatchingMotion(status)) return;
+  VuLogUtils.d(backToIdle);
+  controller.setTileState(tile, before);
+}
