@@ -7,6 +7,7 @@ export * from "./lifetime/disposable";
 export * from "./lifetime/unexpected_error";
 export * from "./lifetime/singleton";
 export * from "./time/clock";
+export * from "./events/listener_list";
 export * from "./events/emitter";
 export * from "./messaging/binary_messenger";
 export * from "./messaging/in_page_messenger";
