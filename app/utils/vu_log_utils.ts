@@ -6,6 +6,7 @@
  */
 import { type ConnectLogAdapter, ConnectLogPrinter } from "@cabin/connect";
 import { LoggerLevel, VuLog } from "@cabin/base_plugin";
+import { errorText } from "@cabin/platform";
 import { PAG_LOG_TAG, type PagLogAdapter, PagLogPrinter } from "@cabin/pag";
 
 /** The tag of every app line that names none. */
@@ -48,7 +49,7 @@ export class VuLogUtils {
    */
   static e(message: string, tag: string = DEFAULT_LOG_TAG, error?: unknown, stackTrace?: string): void {
     let text = message;
-    if (error !== undefined && error !== null) text += `\nerror: ${textOf(error)}`;
+    if (error !== undefined && error !== null) text += `\nerror: ${errorText(error)}`;
     if (stackTrace !== undefined) text += `\nstackTrace: ${stackTrace}`;
     VuLog.writeLog(LoggerLevel.error, tag, text);
   }
@@ -58,14 +59,5 @@ export class VuLogUtils {
     VuLog.initLog(debugLog);
     ConnectLogPrinter.instance.installAdapter(new ConnectLogSink());
     PagLogPrinter.instance.installAdapter(new PagLogSink());
-  }
-}
-
-/** The error's text form; an error whose text form itself fails still leaves a line. */
-function textOf(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return "(an error without a text form)";
   }
 }

@@ -1,13 +1,18 @@
 /**
  * The platform package: the channel mechanism between the app and its host (messenger, codecs, method
  * channels, event streams, host bridges, platform views), the typed JSON of every plugin and vehicle
- * text, lifetimes and the clock, and the web platform services.
+ * text, lifetimes and the clock, the listener list, the log levels and printer, and the web platform
+ * services.
  */
 export * from "./lifetime/disposable";
 export * from "./lifetime/unexpected_error";
 export * from "./lifetime/singleton";
 export * from "./time/clock";
+export * from "./events/listener_list";
 export * from "./events/emitter";
+export * from "./logging/log_level";
+export * from "./logging/log_printer";
+export * from "./logging/error_text";
 export * from "./messaging/binary_messenger";
 export * from "./messaging/in_page_messenger";
 export * from "./messaging/platform_host";

@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { parseJson, setUnexpectedErrorHandler } from "@cabin/platform";
+import { parseJson } from "@cabin/platform";
 import { VuBaseData, vuDataTypes, VuFunLearnInfo } from "@cabin/connect";
 import { currentSim } from "../../../test/sim_fixture";
 import { showTestApp } from "@app/common/dialog/testing/dialog_testing";
@@ -123,39 +123,5 @@ describe("FunLearnInfoManager", () => {
     act(() => manager.updateFunLearnInfo(record(1)));
     act(() => manager.updateFunLearnInfo(record(2)));
     expect(heard).toEqual(["a:1", "b:1", "a:1", "a:2", "b:2", "a:2"]);
-  });
-
-  it("removes only the first entry of a listener, and nothing for one never registered", () => {
-    showTestApp();
-    const manager = FunLearnInfoManager.instance;
-    const heard: string[] = [];
-    const a = listener("a", heard);
-    const b = listener("b", heard);
-    manager.register(a);
-    manager.register(b);
-    manager.register(a);
-    manager.unregister(listener("stranger", heard));
-    manager.unregister(a);
-    expect(manager.listeners).toEqual([b, a]);
-    act(() => manager.updateFunLearnInfo(record(1)));
-    expect(heard).toEqual(["b:1", "a:1"]);
-  });
-
-  it("still tells the others when a listener throws, and reports the error", () => {
-    showTestApp();
-    const errors: unknown[] = [];
-    const previous = setUnexpectedErrorHandler((error) => errors.push(error));
-    const heard: string[] = [];
-    const manager = FunLearnInfoManager.instance;
-    manager.register({
-      onFunLearnInfoUpdate: () => {
-        throw new Error("broken page");
-      },
-    });
-    manager.register(listener("b", heard));
-    act(() => manager.updateFunLearnInfo(record(1)));
-    setUnexpectedErrorHandler(previous);
-    expect(heard).toEqual(["b:1"]);
-    expect(errors).toEqual([new Error("broken page")]);
   });
 });

@@ -4,7 +4,7 @@
  * capability readers take values out of the record. The toast "检测到新功能，页面已刷新" tells the user
  * that the car's set of functions changed; new states alone never count as a change.
  */
-import { onUnexpectedError, Singleton } from "@cabin/platform";
+import { ListenerList, Singleton } from "@cabin/platform";
 import type {
   VuAirConditioner,
   VuBaseData,
@@ -61,7 +61,7 @@ export class FunLearnInfoManager {
   }
 
   private info: VuFunLearnInfo | undefined;
-  private readonly entries: FunLearnUpdateListener[] = [];
+  private readonly entries = new ListenerList<FunLearnUpdateListener>();
 
   /** The held record; absent until the first update, never absent again afterwards. */
   get funLearnInfo(): VuFunLearnInfo | undefined {
@@ -70,7 +70,7 @@ export class FunLearnInfoManager {
 
   /** The registered listeners in registration order (a listener may stand in it more than once). */
   get listeners(): readonly FunLearnUpdateListener[] {
-    return this.entries;
+    return this.entries.toArray();
   }
 
   get airConditioner(): VuAirConditioner | undefined {
@@ -103,44 +103,30 @@ export class FunLearnInfoManager {
 
   /**
    * Replaces the held record (also by an equal one), shows the toast when a record was held and the
-   * new one differs, then tells every listener in order, changed or not.
+   * new one differs, then tells every listener in order, changed or not. A listener that registers
+   * meanwhile hears the next update; a registration removed meanwhile is skipped; a throwing listener
+   * is reported and the rest are still told.
    */
   updateFunLearnInfo(record: VuFunLearnInfo): void {
     const changed = this._checkInfoChanged(record);
     VuLogUtils.i(`FunLearnInfoManager => 自学习是否更新：${changed}`);
     this.info = record;
     if (changed) VuToast.showToast(FUN_LEARN_CHANGED_TOAST);
-    this.notifyListeners();
+    this.entries.deliver((listener) => listener.onFunLearnInfoUpdate());
   }
 
   /** Appends a listener, without a check for duplicates. */
   register(listener: FunLearnUpdateListener): void {
-    this.entries.push(listener);
+    this.entries.add(listener);
   }
 
   /** Removes the first entry of this listener; nothing when it is not registered. */
   unregister(listener: FunLearnUpdateListener): void {
-    const index = this.entries.indexOf(listener);
-    if (index >= 0) this.entries.splice(index, 1);
+    this.entries.remove(listener);
   }
 
   /** Whether a record is held and the new one is not equal to it (what the car has, ranges, units). */
   private _checkInfoChanged(record: VuFunLearnInfo): boolean {
     return this.info !== undefined && !this.info.equals(record);
-  }
-
-  /**
-   * Listeners that register while the others are told hear the next update; listeners removed
-   * meanwhile are skipped; a throwing listener is reported and the rest are still told.
-   */
-  private notifyListeners(): void {
-    for (const listener of [...this.entries]) {
-      if (!this.entries.includes(listener)) continue;
-      try {
-        listener.onFunLearnInfoUpdate();
-      } catch (error) {
-        onUnexpectedError(error);
-      }
-    }
   }
 }

@@ -4,7 +4,7 @@
  * for this device's agreement records at start-up, which set the flag, and is told every accept or
  * revoke. Nothing here fails towards its caller: queries only log, updates log and report false.
  */
-import { type CodecValue, onUnexpectedError, Singleton, writeJson } from "@cabin/platform";
+import { type CodecValue, errorText, onUnexpectedError, Singleton, writeJson } from "@cabin/platform";
 import { type DioResponse, DioUtil } from "@cabin/base_plugin";
 import { SP_KEY_IS_AGREEMENT, SpUtil } from "@app/utils/sp_util";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
@@ -77,7 +77,7 @@ export class AgreementManager {
     try {
       response = await this.request(QUERY_AGREEMENT_PATH, data);
     } catch (error) {
-      VuLogUtils.e(`请求最新协议接口异常：${textOf(error)}`, TAG, undefined, stackOf(error));
+      VuLogUtils.e(`请求最新协议接口异常：${errorText(error)}`, TAG, undefined, stackOf(error));
       return;
     }
     if (response.code !== 0) {
@@ -134,7 +134,7 @@ export class AgreementManager {
     try {
       response = await this.request(UPDATE_AGREEMENT_PATH, jsonToCodecMap(body.toJson()));
     } catch (error) {
-      VuLogUtils.e(`请求协议签署接口异常：${textOf(error)}`, TAG, undefined, stackOf(error));
+      VuLogUtils.e(`请求协议签署接口异常：${errorText(error)}`, TAG, undefined, stackOf(error));
       return false;
     }
     if (response.code !== 0) {
@@ -146,7 +146,7 @@ export class AgreementManager {
       await this._afterUpdateAgreement(accept);
       return true;
     } catch (error) {
-      VuLogUtils.e(`保存协议签署状态失败：${textOf(error)}`, TAG, undefined, stackOf(error));
+      VuLogUtils.e(`保存协议签署状态失败：${errorText(error)}`, TAG, undefined, stackOf(error));
       return false;
     }
   }
@@ -191,14 +191,6 @@ function once(completion: AgreementCompletion | undefined): AgreementCompletion 
       onUnexpectedError(error);
     }
   };
-}
-
-function textOf(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return "(an error without a text form)";
-  }
 }
 
 function stackOf(error: unknown): string | undefined {

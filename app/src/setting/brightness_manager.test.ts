@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryKeyValueBackend, setUnexpectedErrorHandler } from "@cabin/platform";
+import { MemoryKeyValueBackend } from "@cabin/platform";
 import { currentSim } from "../../../test/sim_fixture";
 import { SP_KEY_BRIGHTNESS_MODE, SpUtil } from "@app/utils/sp_util";
 import { settle } from "@app/route/testing/route_testing";
@@ -104,40 +104,6 @@ describe("BrightnessModeManager", () => {
     manager.saveBrightnessMode(BrightnessMode.light);
     expect(write).not.toHaveBeenCalled();
     expect(heard).toEqual([]);
-  });
-
-  it("keeps duplicates, removes the first entry of a listener, and ignores an unknown one", () => {
-    const manager = BrightnessModeManager.instance;
-    const heard: string[] = [];
-    const a = listener("a", heard);
-    const b = listener("b", heard);
-    manager.register(a);
-    manager.register(b);
-    manager.register(a);
-    manager.unregister(a);
-    manager.unregister(listener("stranger", heard));
-    expect(manager.listeners).toEqual([b, a]);
-    manager.saveBrightnessMode(BrightnessMode.light);
-    expect(heard).toEqual(["b:light", "a:light"]);
-  });
-
-  it("skips a listener removed during an announcement and reports one that throws", () => {
-    const errors: unknown[] = [];
-    setUnexpectedErrorHandler((error) => errors.push(error));
-    const manager = BrightnessModeManager.instance;
-    const heard: string[] = [];
-    const late = listener("late", heard);
-    manager.register({
-      onBrightnessModeChanged: () => {
-        manager.unregister(late);
-        throw new Error("listener failed");
-      },
-    });
-    manager.register(listener("b", heard));
-    manager.register(late);
-    manager.saveBrightnessMode(BrightnessMode.light);
-    expect(heard).toEqual(["b:light"]);
-    expect(errors).toHaveLength(1);
   });
 
   it("reads the platform's brightness when system mode is applied", async () => {

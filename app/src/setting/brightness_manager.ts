@@ -5,7 +5,7 @@
  * platform brightness change by itself: listeners read the platform's brightness whenever the mode is
  * applied (a controller's init, a mode change, start-up).
  */
-import { onUnexpectedError, PlatformBrightness, Singleton } from "@cabin/platform";
+import { ListenerList, PlatformBrightness, Singleton } from "@cabin/platform";
 import { SP_KEY_BRIGHTNESS_MODE, SpUtil } from "@app/utils/sp_util";
 
 /** The display modes; the index is what the preferences store. */
@@ -67,7 +67,7 @@ export class BrightnessModeManager {
   }
 
   private current: BrightnessMode = BrightnessMode.dark;
-  private readonly entries: BrightnessModeNotifier[] = [];
+  private readonly entries = new ListenerList<BrightnessModeNotifier>();
 
   /** The current mode; dark until `init`. */
   get mode(): BrightnessMode {
@@ -76,7 +76,7 @@ export class BrightnessModeManager {
 
   /** The registered listeners in registration order (a listener may stand in it more than once). */
   get listeners(): readonly BrightnessModeNotifier[] {
-    return this.entries;
+    return this.entries.toArray();
   }
 
   /** The dark flag that the current mode gives now. */
@@ -101,30 +101,21 @@ export class BrightnessModeManager {
 
   /** Appends a listener, without a check for duplicates. */
   register(listener: BrightnessModeNotifier): void {
-    this.entries.push(listener);
+    this.entries.add(listener);
   }
 
   /** Removes the first entry of this listener; nothing when it is not registered. */
   unregister(listener: BrightnessModeNotifier): void {
-    const index = this.entries.indexOf(listener);
-    if (index >= 0) this.entries.splice(index, 1);
+    this.entries.remove(listener);
   }
 
   /**
    * Makes the mode current and tells every listener in order. Listeners that register during the
-   * announcement hear the next one; listeners removed during it are skipped; a throwing listener is
-   * reported and the rest are still told.
+   * announcement hear the next one; registrations removed during it are skipped; a throwing
+   * listener is reported and the rest are still told.
    */
   private setBrightnessMode(mode: BrightnessMode): void {
     this.current = mode;
-    const snapshot = [...this.entries];
-    for (const listener of snapshot) {
-      if (!this.entries.includes(listener)) continue;
-      try {
-        listener.onBrightnessModeChanged();
-      } catch (error) {
-        onUnexpectedError(error);
-      }
-    }
+    this.entries.deliver((listener) => listener.onBrightnessModeChanged());
   }
 }

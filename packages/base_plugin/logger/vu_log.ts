@@ -6,7 +6,7 @@
  * and nobody is told, because there is no logger left to tell. Lines reach the bridge in the order in
  * which they were written (each send starts synchronously, and the messenger keeps send order).
  */
-import { Singleton } from "@cabin/platform";
+import { logLevelFromCode, Singleton } from "@cabin/platform";
 import { LoggerLevel } from "./logger_level";
 import { NativeLoggerApi } from "./native_logger_api";
 
@@ -52,9 +52,7 @@ export class VuLog {
 
   /** The level at that position; `debug` for any other number. */
   static getLevelFromCode(code: number): LoggerLevel {
-    return Number.isInteger(code) && code >= LoggerLevel.verbose && code <= LoggerLevel.error
-      ? (code as LoggerLevel)
-      : LoggerLevel.debug;
+    return logLevelFromCode(code);
   }
 }
 

@@ -3,11 +3,17 @@
  * vehicle-link listener that takes them and hands the data object of each to every registered control
  * listener, in registration order. It does not look inside the data; each listener keeps its module's.
  */
-import { type Disposable, parseJsonObject, readObject, readString, Singleton } from "@cabin/platform";
+import {
+  type Disposable,
+  ListenerList,
+  parseJsonObject,
+  readObject,
+  readString,
+  Singleton,
+} from "@cabin/platform";
 import { ConnectLogUtil } from "../log/connect_log_util";
 import { redactForLog } from "../security/secret_redaction";
-import { infoLazy } from "../vehicle/link_log";
-import { ListenerRegistry } from "../vehicle/listener_registry";
+import { infoLazy, logFailure } from "../vehicle/link_log";
 import type { TovChannelListener } from "../vehicle/tov_channel_listener";
 import { TovConnectChannel } from "../vehicle/tov_connect_channel";
 import type { TovMqttMessageEvent } from "../vehicle/tov_mqtt_message_event";
@@ -27,10 +33,9 @@ export class TovControlDataHelper implements TovChannelListener, Disposable {
   }
 
   /** Held strongly: a control listener stays registered until it removes itself. */
-  private readonly listeners = new ListenerRegistry<TovControlDataListener>(
-    false,
-    "Error in _implementListener: ",
-  );
+  private readonly listeners = new ListenerList<TovControlDataListener>({
+    onListenerError: (error) => logFailure("Error in _implementListener: ", error),
+  });
 
   /** Registers with `channel` (the shared vehicle link by default) for the whole of its life. */
   constructor(private readonly channel: TovConnectChannel = TovConnectChannel.instance) {

@@ -3,7 +3,7 @@
  * until the app has installed its sink; it also writes the lines that the vehicle-link plugin sends
  * over its "writeLog" call.
  */
-import { parseJson, PlatformError } from "@cabin/platform";
+import { errorText, parseJson, PlatformError } from "@cabin/platform";
 import { ConnectLogData } from "./connect_log_data";
 import { ConnectLogLevel } from "./connect_log_level";
 import { ConnectLogPrinter } from "./connect_log_printer";
@@ -40,7 +40,8 @@ export class ConnectLogUtil {
    */
   static e(message: string, details: ConnectLogErrorDetails = {}): void {
     let text = message;
-    if (details.error !== undefined && details.error !== null) text += `\n error: ${textOf(details.error)}`;
+    if (details.error !== undefined && details.error !== null)
+      text += `\n error: ${errorText(details.error)}`;
     if (details.stackTrace !== undefined) text += `\n stackTrace: ${details.stackTrace}`;
     ConnectLogUtil.log(ConnectLogLevel.error, undefined, text);
   }
@@ -79,14 +80,5 @@ export class ConnectLogUtil {
    */
   static log(level: ConnectLogLevel, tag: string | undefined, message: string): void {
     ConnectLogPrinter.instance.log(level, tag ?? CONNECT_LOG_DEFAULT_TAG, message);
-  }
-}
-
-/** The error's text form; an error whose text form itself fails still leaves a line. */
-function textOf(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return "(an error without a text form)";
   }
 }

@@ -3,6 +3,7 @@
  * redaction helper, and debug lines that are only built when someone will read them (some show a whole
  * envelope, which is as costly to write as the message itself).
  */
+import { errorText } from "@cabin/platform";
 import { ConnectLogPrinter } from "../log/connect_log_printer";
 import { ConnectLogUtil } from "../log/connect_log_util";
 import { redactForLog } from "../security/secret_redaction";
@@ -12,7 +13,7 @@ import { redactForLog } from "../security/secret_redaction";
  * its stack trace; both are redacted, since a failure text may quote what failed.
  */
 export function logFailure(prefix: string, failure: unknown): void {
-  const text = redactForLog(failureText(failure));
+  const text = redactForLog(errorText(failure));
   const stack =
     failure instanceof Error && failure.stack !== undefined ? redactForLog(failure.stack) : undefined;
   ConnectLogUtil.e(`${prefix}${text}`, { error: text, stackTrace: stack });
@@ -26,14 +27,4 @@ export function debugLazy(build: () => string): void {
 /** Writes an info line built by `build`, only when a sink is installed to receive it. */
 export function infoLazy(build: () => string): void {
   if (ConnectLogPrinter.instance.adapter !== undefined) ConnectLogUtil.i(build());
-}
-
-/** The text form of a failure: a reason as it is, an error by its name and message. */
-function failureText(failure: unknown): string {
-  if (typeof failure === "string") return failure;
-  try {
-    return String(failure);
-  } catch {
-    return "(a failure without a text form)";
-  }
 }

@@ -18,6 +18,7 @@ import {
   isJsonObject,
   jsonObject,
   type JsonObject,
+  ListenerList,
   MethodChannel,
   platformHost,
   Singleton,
@@ -29,7 +30,6 @@ import { ConnectLogUtil } from "../log/connect_log_util";
 import { redactForLog } from "../security/secret_redaction";
 import { readChannelCode } from "./channel_code_reader";
 import { debugLazy, logFailure } from "./link_log";
-import { ListenerRegistry } from "./listener_registry";
 import {
   type FirstConnectConfirmCallback,
   type PerConnectStateUpdateCallback,
@@ -77,7 +77,11 @@ export class TovConnectChannel implements Disposable {
   perConnectStateUpdateCallback: PerConnectStateUpdateCallback | undefined;
 
   private readonly counter = new MessageCounter();
-  private readonly listeners = new ListenerRegistry<TovChannelListener>(true, "Error in _notifyListeners: ");
+  /** Held weakly: their owners keep them alive and remove them when they close. */
+  private readonly listeners = new ListenerList<TovChannelListener>({
+    weak: true,
+    onListenerError: (error) => logFailure("Error in _notifyListeners: ", error),
+  });
   private readonly caller: PluginCaller;
   private readonly subscriptions: Disposable[];
   private resultBean: TovConnectResultBean | undefined;

@@ -10,7 +10,7 @@ import { PlatformError } from "../codec/platform_error";
 import type { CodecValue } from "../codec/standard_message_codec";
 import { type MethodCodec, standardMethodCodec } from "../codec/standard_method_codec";
 import { type Disposable, toDisposable } from "../lifetime/disposable";
-import { onUnexpectedError } from "../lifetime/unexpected_error";
+import { ListenerList } from "../events/listener_list";
 import { MethodChannel } from "./method_channel";
 
 /** What a subscriber of an event stream receives. */
@@ -22,7 +22,7 @@ export interface EventStreamListener {
 
 /** The app's side of a named event stream. */
 export class EventChannel {
-  private readonly listeners: EventStreamListener[] = [];
+  private readonly listeners = new ListenerList<EventStreamListener>();
   private readonly control: MethodChannel;
 
   constructor(
@@ -35,13 +35,11 @@ export class EventChannel {
 
   /** Subscribes; the first subscriber starts the stream, the last one to leave cancels it. */
   listen(listener: EventStreamListener, args: CodecValue = null): Disposable {
-    this.listeners.push(listener);
-    if (this.listeners.length === 1) this.start(args);
+    const registration = this.listeners.add(listener);
+    if (this.listeners.size === 1) this.start(args);
     return toDisposable(() => {
-      const index = this.listeners.indexOf(listener);
-      if (index < 0) return;
-      this.listeners.splice(index, 1);
-      if (this.listeners.length === 0) this.stop();
+      registration.dispose();
+      if (this.listeners.size === 0) this.stop();
     });
   }
 
@@ -61,9 +59,8 @@ export class EventChannel {
   }
 
   private deliver(message: Uint8Array | null): void {
-    const listeners = [...this.listeners];
     if (message === null) {
-      for (const listener of listeners) guard(() => listener.onDone?.());
+      this.listeners.deliver((listener) => listener.onDone?.());
       return;
     }
     let reply;
@@ -73,24 +70,18 @@ export class EventChannel {
       this.fail(error);
       return;
     }
-    for (const listener of listeners) {
-      if (!this.listeners.includes(listener)) continue;
-      if (reply.ok) guard(() => listener.onEvent(reply.result));
-      else guard(() => listener.onError?.(reply.error));
+    if (reply.ok) {
+      const event = reply.result;
+      this.listeners.deliver((listener) => listener.onEvent(event));
+    } else {
+      const failure = reply.error;
+      this.listeners.deliver((listener) => listener.onError?.(failure));
     }
   }
 
   private fail(error: unknown): void {
     const failure = error instanceof PlatformError ? error : new PlatformError("stream-error", String(error));
-    for (const listener of [...this.listeners]) guard(() => listener.onError?.(failure));
-  }
-}
-
-function guard(action: () => void): void {
-  try {
-    action();
-  } catch (error) {
-    onUnexpectedError(error);
+    this.listeners.deliver((listener) => listener.onError?.(failure));
   }
 }
 
