@@ -166,6 +166,20 @@ describe("a cover at an http address", () => {
     expect(errorLines(app.sim).some((line) => line.startsWith("music cover download error"))).toBe(true);
   });
 
+  it.each<[string]>([["httpx://covers.example/a.png"], ["http//covers.example/a.png"], ["http:"], ["https"]])(
+    "fetches nothing from %s, asks the head unit nothing, and shows no cover",
+    async (address) => {
+      const { app, music, downloads, show } = await withDownloads();
+      await show("https://covers.example/a.png");
+      downloads[0]?.resolve({ status: 200, bytes: PNG });
+      await run(0);
+      await show(address);
+      expect([downloads.length, music.albumBytes.length, music.albumArtUri]).toEqual([1, 0, address]);
+      expect(app.sim.vehicle.car.received.filter((message) => message.funid === "0x00200012")).toEqual([]);
+      expect(errorLines(app.sim).some((line) => line.startsWith("music cover download error"))).toBe(true);
+    },
+  );
+
   it("drops a download that ends after a newer address was reported", async () => {
     const { music, downloads, show } = await withDownloads();
     await show("https://covers.example/old.png");

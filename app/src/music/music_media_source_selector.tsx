@@ -2,8 +2,10 @@
  * `MusicMediaSourceSelector`: switches the head unit's media source from the tablet. The music page
  * opens it as a full-screen dialog route (`openMusicMediaSourceSelector`) with a copy of the source
  * button at the top and a three-column grid of the offered sources below. A tap on a tile asks the
- * head unit to switch; any tap closes the selector, and so does its 5-second timer. However it
- * closes, the page returns to its normal mode.
+ * head unit to switch; any tap closes the selector, and so does its 5-second timer and the system
+ * back. The selector closes only its own route (a reconnection overlay that a refused switch opened
+ * above it stays), and however it closes, the page returns to its normal mode. The grid scrolls when
+ * the head unit offers more than four rows of sources.
  */
 import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
@@ -98,18 +100,29 @@ export const MusicMediaSourceSelector = observer(function MusicMediaSourceSelect
           boxSizing: "border-box",
           maxWidth: dw(384),
           maxHeight: dh(504),
-          overflow: "hidden",
+          // Four rows fit; a head unit that offers more gets a grid that scrolls, so none is out of reach.
+          overflowX: "hidden",
+          overflowY: "auto",
+          overscrollBehavior: "contain",
+          scrollbarWidth: "none",
+          touchAction: "pan-y",
           borderRadius: sp(16),
           background: ColorRes.musicPage.card(isDark),
-          padding: `${dh(10)} ${dw(16)}`,
-          display: "grid",
-          gridTemplateColumns: `repeat(3, ${dw(112)})`,
-          gap: `${dh(4)} ${dw(4)}`,
+          padding: `0 ${dw(16)}`,
         }}
       >
-        {music.mediaSources.map((value, index) => (
-          <SourceTile key={`${index}-${value}`} index={index} value={value} selector={selector} />
-        ))}
+        <div
+          style={{
+            display: "grid",
+            gridTemplateColumns: `repeat(3, ${dw(112)})`,
+            gap: `${dh(4)} ${dw(4)}`,
+            padding: `${dh(10)} 0`,
+          }}
+        >
+          {music.mediaSources.map((value, index) => (
+            <SourceTile key={`${index}-${value}`} index={index} value={value} selector={selector} />
+          ))}
+        </div>
       </div>
     </div>
   );

@@ -136,7 +136,7 @@ export const MusicVolumeViewPopup = observer(function MusicVolumeViewPopup(props
         current.dragging = true;
         props.onDragStart();
       }
-      controller.setVolume(volumeAt(yOf(event), max));
+      controller.setVolume(volumeAt(yOf(event), controller.volumeRange));
     },
     onPointerUp(event: PointerEvent<HTMLDivElement>) {
       const current = drag.current;
