@@ -1,12 +1,15 @@
 /**
  * `MusicSongListWidget`: the play-list panel of the music page (900 x 640). It shows the head unit's
- * list, or the source's empty state, and builds only the rows in and near view. A row marks the
- * entries the head unit flags as playing (its own flag, as many as are flagged); a tap on a row asks
- * the head unit to play that entry. Source 7 (audio programmes) numbers its rows by id and shows their
- * length; source 8 (online radio) shows the station in place of the title.
+ * list, or the source's empty state. The list is virtualised (`@tanstack/react-virtual`): only the
+ * rows in and near view are built; they are 64 design units high, so their pixel height follows the
+ * screen. A row marks the entries the head unit flags as playing (its own flag, as many as are
+ * flagged); a tap on a row asks the head unit to play that entry. Source 7 (audio programmes)
+ * numbers its rows by id and shows their length; source 8 (online radio) shows the station in place
+ * of the title.
  */
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef, useState } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useLayoutEffect, useRef } from "react";
 import { dh, dw, sp } from "@cabin/platform";
 import { LottieAssetWidget } from "@app/common/lottie_asset_widget";
 import { usePressGesture } from "@app/common/press_gesture";
@@ -20,6 +23,7 @@ import { MusicIcon } from "./components/music_icon";
 import type { MusicSongBean } from "./model/music_song_model";
 import { MusicController } from "./music_controller";
 import { MusicUtil } from "./music_util";
+import { observeRectOrDesignSize, pixelsPerUnit } from "./music_virtual_list";
 
 const ROW_UNITS = 64;
 const PANEL_HEIGHT_UNITS = 640;
@@ -52,25 +56,28 @@ interface ListProps {
   readonly onTap: (song: MusicSongBean, index: number) => void;
 }
 
-/** The scrolling list; rows are built as they come near the view. */
+const PANEL_SIZE = { width: 900, height: PANEL_HEIGHT_UNITS } as const;
+
+/** The scrolling list; only the rows in and near the view are built. */
 function SearchResultListView({ songs, source, isDark, onTap }: ListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [visible, setVisible] = useState({ first: 0, count: 14 });
+  // The virtualiser hands out fresh functions each render; nothing of it is memoised here.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: songs.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_UNITS * pixelsPerUnit(scroller.current, PANEL_HEIGHT_UNITS),
+    observeElementRect: observeRectOrDesignSize(PANEL_SIZE),
+    overscan: OVERSCAN,
+  });
+  // The rows are design units high: a new screen size gives every row a new height.
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (!element) return;
-    const update = () => {
-      const rowPx = (element.clientHeight * ROW_UNITS) / PANEL_HEIGHT_UNITS;
-      if (rowPx <= 0) return;
-      const first = Math.max(0, Math.floor(element.scrollTop / rowPx) - OVERSCAN);
-      setVisible({ first, count: Math.ceil(element.clientHeight / rowPx) + 2 * OVERSCAN });
-    };
-    update();
-    element.addEventListener("scroll", update, { passive: true });
-    return () => element.removeEventListener("scroll", update);
-  }, []);
-  const last = Math.min(songs.length, visible.first + visible.count);
-  const rows = songs.slice(visible.first, last);
+    if (!element || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => virtualizer.measure());
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [virtualizer]);
   return (
     <div
       ref={scroller}
@@ -83,18 +90,23 @@ function SearchResultListView({ songs, source, isDark, onTap }: ListProps) {
         scrollbarWidth: "none",
       }}
     >
-      <div style={{ position: "relative", height: dh(ROW_UNITS * songs.length) }}>
-        {rows.map((song, i) => (
-          <SongListItem
-            key={visible.first + i}
-            song={song}
-            index={visible.first + i}
-            count={songs.length}
-            source={source}
-            isDark={isDark}
-            onTap={onTap}
-          />
-        ))}
+      <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const song = songs[row.index];
+          if (!song) return null;
+          return (
+            <SongListItem
+              key={row.key}
+              song={song}
+              index={row.index}
+              top={row.start}
+              count={songs.length}
+              source={source}
+              isDark={isDark}
+              onTap={onTap}
+            />
+          );
+        })}
       </div>
     </div>
   );
@@ -103,6 +115,8 @@ function SearchResultListView({ songs, source, isDark, onTap }: ListProps) {
 interface RowProps {
   readonly song: MusicSongBean;
   readonly index: number;
+  /** CSS px from the list's top. */
+  readonly top: number;
   readonly count: number;
   readonly source: number;
   readonly isDark: boolean;
@@ -110,7 +124,7 @@ interface RowProps {
 }
 
 /** One row. */
-function SongListItem({ song, index, count, source, isDark, onTap }: RowProps) {
+function SongListItem({ song, index, top, count, source, isDark, onTap }: RowProps) {
   VuLogUtils.i(`searchResultListView  ${count} ${song.title} ${song.artist} ${song.id}`);
   const colors = ColorRes.musicPage;
   const handlers = usePressGesture({ onTap: () => onTap(song, index) });
@@ -125,7 +139,7 @@ function SongListItem({ song, index, count, source, isDark, onTap }: RowProps) {
         ...PRESSABLE_STYLE,
         touchAction: "pan-y",
         position: "absolute",
-        top: dh(ROW_UNITS * index),
+        top,
         boxSizing: "border-box",
         width: dw(900),
         height: dh(ROW_UNITS),
