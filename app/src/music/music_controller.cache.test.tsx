@@ -12,6 +12,7 @@ import {
   report,
   run,
   startMusicApp,
+  testPictures,
 } from "./testing/music_testing";
 
 const CACHED =
@@ -190,4 +191,29 @@ describe("a cover at an http address", () => {
     await run(0);
     expect([...music.albumBytes]).toEqual([0x89, 2]);
   });
+
+  it.each<["http" | "httpMissing" | "httpNotPicture", boolean]>([
+    ["http", true],
+    ["httpMissing", false],
+    ["httpNotPicture", false],
+  ])(
+    "from the head unit's own server (%s) shows the picture only when there is one",
+    async (delivery, shown) => {
+      const app = await startMusicApp({ controller: { decodePicture: testPictures.decodePicture } });
+      const installed = app.sim.vehicle.music.coverServer.installFetch();
+      try {
+        const music = app.music();
+        await run(1000);
+        act(() => app.sim.vehicle.music.setCoverDelivery(delivery));
+        await run(500);
+        expect(music.albumArtUri.startsWith("http://head-unit.sim/covers/")).toBe(true);
+        expect([music.albumBytes[0] === 0x89, app.sim.vehicle.music.coverServer.requests.length]).toEqual([
+          shown,
+          1,
+        ]);
+      } finally {
+        installed.dispose();
+      }
+    },
+  );
 });
