@@ -9,8 +9,7 @@
  */
 import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
-import { type Clock, type Disposable, dh, dw, sp } from "@cabin/platform";
-import { RouteController } from "@app/route/route_controller";
+import { dh, dw, sp } from "@cabin/platform";
 import { useController } from "@app/route/route_hooks";
 import { RouteStack } from "@app/route/route_stack";
 import { ColorRes } from "@app/styles/color_res";
@@ -19,47 +18,8 @@ import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { BytesImage } from "./components/bytes_image";
 import { MusicSourceButtonFace } from "./components/music_source_button";
 import { MediaSource } from "./model/media_source";
-import { MusicPageMode } from "./model/music_modes";
 import type { MusicController } from "./music_controller";
-
-/** The selector's life without a touch. */
-export const SELECTOR_CLOSE_MS = 5000;
-
-/** The controller of one opening of the selector. */
-export class MusicSourceSelectorController extends RouteController {
-  static override readonly controllerName: string = "MusicSourceSelectorController";
-  private _inactivityTimer: Disposable | undefined;
-
-  constructor(
-    readonly music: MusicController,
-    private readonly clock: Clock,
-  ) {
-    super();
-  }
-
-  override onInit(): void {
-    // Touches do not restart it.
-    this._inactivityTimer = this.clock.setTimeout(() => this.close(), SELECTOR_CLOSE_MS);
-  }
-
-  override onClose(): void {
-    this._inactivityTimer?.dispose();
-    this.music.setPageMode(MusicPageMode.normal);
-  }
-
-  /** A tile: switch to its source (also the current one) and close. */
-  tapSource(value: number): void {
-    this.music.setPageMode(MusicPageMode.normal);
-    this.music.switchMusicMediaSource(value);
-    this.close();
-  }
-
-  /** Anything but a tile: close without switching. */
-  close(): void {
-    this.music.setPageMode(MusicPageMode.normal);
-    this.route?.close();
-  }
-}
+import { MusicSourceSelectorController } from "./music_source_selector_controller";
 
 /** Opens the selector over the whole screen. */
 export function openMusicMediaSourceSelector(music: MusicController): void {

@@ -10,22 +10,14 @@
 import { observer } from "mobx-react-lite";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useLayoutEffect, useRef } from "react";
-import { dh, dw, sp } from "@cabin/platform";
-import { LottieAssetWidget } from "@app/common/lottie_asset_widget";
-import { usePressGesture } from "@app/common/press_gesture";
-import { PRESSABLE_STYLE } from "@app/common/tov_tap_surface";
+import { dh, dw } from "@cabin/platform";
 import { useController } from "@app/route/route_hooks";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { TimeUtil } from "@app/utils/time_util";
-import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { MusicIcon } from "./components/music_icon";
+import { SONG_ROW_UNITS, SongListItem } from "./components/song_list_item";
 import type { MusicSongBean } from "./model/music_song_model";
 import { MusicController } from "./music_controller";
 import { MusicUtil } from "./music_util";
 import { observeRectOrDesignSize, pixelsPerUnit } from "./music_virtual_list";
 
-const ROW_UNITS = 64;
 const PANEL_HEIGHT_UNITS = 640;
 /** Rows built beyond the visible ones, above and below. */
 const OVERSCAN = 4;
@@ -66,7 +58,7 @@ function SearchResultListView({ songs, source, isDark, onTap }: ListProps) {
   const virtualizer = useVirtualizer({
     count: songs.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_UNITS * pixelsPerUnit(scroller.current, PANEL_HEIGHT_UNITS),
+    estimateSize: () => SONG_ROW_UNITS * pixelsPerUnit(scroller.current, PANEL_HEIGHT_UNITS),
     observeElementRect: observeRectOrDesignSize(PANEL_SIZE),
     overscan: OVERSCAN,
   });
@@ -109,127 +101,5 @@ function SearchResultListView({ songs, source, isDark, onTap }: ListProps) {
         })}
       </div>
     </div>
-  );
-}
-
-interface RowProps {
-  readonly song: MusicSongBean;
-  readonly index: number;
-  /** CSS px from the list's top. */
-  readonly top: number;
-  readonly count: number;
-  readonly source: number;
-  readonly isDark: boolean;
-  readonly onTap: (song: MusicSongBean, index: number) => void;
-}
-
-/** One row. */
-function SongListItem({ song, index, top, count, source, isDark, onTap }: RowProps) {
-  VuLogUtils.i(`searchResultListView  ${count} ${song.title} ${song.artist} ${song.id}`);
-  const colors = ColorRes.musicPage;
-  const handlers = usePressGesture({ onTap: () => onTap(song, index) });
-  const secondary = colors.secondaryText(isDark);
-  return (
-    <div
-      role="button"
-      data-song-row={index}
-      data-playing={song.isPlaying ? "true" : "false"}
-      {...handlers}
-      style={{
-        ...PRESSABLE_STYLE,
-        touchAction: "pan-y",
-        position: "absolute",
-        top,
-        boxSizing: "border-box",
-        width: dw(900),
-        height: dh(ROW_UNITS),
-        padding: `0 ${dw(16)}`,
-        borderRadius: sp(8),
-        display: "flex",
-        alignItems: "center",
-        background: song.isPlaying ? colors.faintFill(isDark) : "transparent",
-      }}
-    >
-      <div
-        style={{
-          width: dw(54),
-          height: dh(32),
-          flex: "none",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        {song.isPlaying ? (
-          <LottieAssetWidget
-            path={DrawableRes.musicPage.playingAnimation()}
-            width={sp(32)}
-            height={sp(32)}
-            color={colors.playingMark(isDark)}
-            repeat
-            showFirstFrame
-          />
-        ) : (
-          <span data-part="number" style={{ fontSize: sp(20), color: secondary }}>
-            {source === 7 ? song.id + 1 : index + 1}
-          </span>
-        )}
-      </div>
-      <span
-        data-part="title"
-        style={{
-          marginLeft: dw(16),
-          maxWidth: dw(670),
-          fontSize: sp(20),
-          color: colors.primaryText(isDark),
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {source === 8 ? song.artist : song.title}
-      </span>
-      <div style={{ flex: 1, minWidth: dw(32) }} />
-      <Trailing song={song} source={source} color={secondary} />
-    </div>
-  );
-}
-
-function Trailing({
-  song,
-  source,
-  color,
-}: {
-  readonly song: MusicSongBean;
-  readonly source: number;
-  readonly color: string;
-}) {
-  if (source === 8) return null;
-  if (source === 7) {
-    return (
-      <span
-        data-part="trailing"
-        style={{ display: "flex", alignItems: "center", fontSize: sp(18), color, flex: "none" }}
-      >
-        <MusicIcon path={DrawableRes.musicPage.time()} size={20} color={color} />
-        <span style={{ marginLeft: dw(8) }}>{TimeUtil.formatSecondsToMMSS(song.duration)}</span>
-      </span>
-    );
-  }
-  return (
-    <span
-      data-part="trailing"
-      style={{
-        fontSize: sp(18),
-        color,
-        maxWidth: dw(200),
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-        flex: "none",
-      }}
-    >
-      {song.artist}
-    </span>
   );
 }
