@@ -37,6 +37,8 @@ export interface LyricsWidgetProps {
 interface Pan {
   readonly id: number;
   readonly startY: number;
+  /** What the finger went down on: once the view captures the pointer, the lift is the view's own. */
+  readonly downOn: Element | null;
   lastY: number;
   moved: boolean;
 }
@@ -89,7 +91,14 @@ export const LyricsWidget = observer(function LyricsWidget({
   const handlers = {
     onPointerDown(event: PointerEvent<HTMLDivElement>) {
       if (pan.current) return;
-      pan.current = { id: event.pointerId, startY: event.clientY, lastY: event.clientY, moved: false };
+      const downOn = event.target instanceof Element ? event.target : null;
+      pan.current = {
+        id: event.pointerId,
+        startY: event.clientY,
+        downOn,
+        lastY: event.clientY,
+        moved: false,
+      };
       event.currentTarget.setPointerCapture?.(event.pointerId);
       view.touched();
     },
@@ -107,7 +116,7 @@ export const LyricsWidget = observer(function LyricsWidget({
       pan.current = undefined;
       view.touched();
       if (current.moved) return;
-      const target = event.target instanceof Element ? event.target : null;
+      const target = current.downOn;
       if (target?.closest("[data-lyrics-marker]")) return view.pickTarget();
       const line = target?.closest<HTMLElement>("[data-lyric-line]");
       if (line) view.pick(Number(line.dataset.lyricLine));
