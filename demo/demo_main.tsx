@@ -28,6 +28,8 @@ function startDemo(): void {
   if (!root) throw new Error("index.html has no #demo-root element");
   const sim = createSimHost(simHostOptionsFromQuery(window.location.search));
   installPlatformHost(sim.connection);
+  // The head unit's "http" covers come from its own picture server, answered in the page.
+  sim.vehicle.music.coverServer.installFetch();
   window.__sim = sim;
 
   const layout = buildDemoLayout(root);

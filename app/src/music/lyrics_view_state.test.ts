@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { jsonObject, type JsonObject, type JsonValue, systemClock } from "@cabin/platform";
-import { currentLyricIndex, type LineBox, type LyricsScroller, LyricsViewState } from "./lyrics_view_state";
+import {
+  currentLyricIndex,
+  type LineBox,
+  lyricTime,
+  type LyricsScroller,
+  LyricsViewState,
+} from "./lyrics_view_state";
 
 function lines(times: readonly JsonValue[]): JsonObject[] {
   return times.map((time, i) =>
@@ -25,19 +31,12 @@ describe("the line of a position", () => {
     expect(currentLyricIndex(lines(times), position)).toBe(index);
   });
 
-  it("reads a time given as text, and a missing one as 0", () => {
-    const mixed = [
-      jsonObject([
-        ["text", "a"],
-        ["time", "0"],
-      ]),
-      jsonObject([
-        ["text", "b"],
-        ["time", "8000"],
-      ]),
-    ];
-    expect(currentLyricIndex(mixed, 9000)).toBe(1);
-    expect(currentLyricIndex([jsonObject([["text", "a"]]), ...mixed], 100)).toBe(1);
+  it("counts a line without a whole-millisecond time as starting at 0", () => {
+    expect([
+      lyricTime(lines([12000])[0]),
+      lyricTime(jsonObject([["text", "a"]])),
+      lyricTime(undefined),
+    ]).toEqual([12000, 0, 0]);
   });
 });
 

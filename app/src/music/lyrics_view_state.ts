@@ -5,7 +5,7 @@
  * the view gives a `LyricsScroller` over its list, tests a fake one.
  */
 import { action, makeObservable, observable } from "mobx";
-import { asNumber, asString, type Clock, type Disposable, type JsonObject } from "@cabin/platform";
+import { asInt, asString, type Clock, type Disposable, type JsonObject } from "@cabin/platform";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 
 /** What the state moves and measures of the view's list. */
@@ -36,11 +36,9 @@ export const LYRICS_HIGHLIGHT_MS = 800;
 /** A vertical move in one pan update that starts drag mode must exceed this (logical pixels). */
 export const LYRICS_DRAG_START_PX = 5;
 
-/** A line's start in milliseconds: a number, a numeric text, or 0. */
+/** A line's start in whole milliseconds; 0 for a line without one (the controller keeps none such). */
 export function lyricTime(line: JsonObject | undefined): number {
-  const value = line?.get("time");
-  const number = asNumber(value) ?? Number(asString(value) ?? Number.NaN);
-  return Number.isFinite(number) ? number : 0;
+  return asInt(line?.get("time")) ?? 0;
 }
 
 /** A line's text. */

@@ -53,6 +53,26 @@ describe("MusicChunkManager", () => {
     expect(MusicChunkManager.instance._chunks.size).toBe(0);
   });
 
+  it("orders the indexes as numbers, so that chunk 2 comes before chunk 10", () => {
+    const order = [10, 2, 1, 9, 0, 3, 8, 4, 7, 5, 6];
+    const results = run(order.map((index) => chunk(index, 11, [index])));
+    expect(results.at(-1)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it("fails with 数据组装失败 when the held chunks cannot be joined, and keeps them", () => {
+    const manager = MusicChunkManager.instance;
+    manager.storeChunk(chunk(0, 2, [1]));
+    const broken = new Uint8Array([2]);
+    Object.defineProperty(broken, "length", {
+      get() {
+        throw new RangeError("detached");
+      },
+    });
+    manager._chunks.set(1, broken);
+    expect(() => manager.assembleData()).toThrow("数据组装失败");
+    expect(manager._chunks.size).toBe(2);
+  });
+
   it("keeps the first bytes of a repeated index, and counts it once", () => {
     expect(run([chunk(0, 2, [1]), chunk(0, 2, [7]), chunk(1, 2, [2])])).toEqual([
       undefined,

@@ -12,6 +12,7 @@ import {
   report,
   run,
   startMusicApp,
+  testPictures,
 } from "./testing/music_testing";
 
 const CACHED =
@@ -166,6 +167,20 @@ describe("a cover at an http address", () => {
     expect(errorLines(app.sim).some((line) => line.startsWith("music cover download error"))).toBe(true);
   });
 
+  it.each<[string]>([["httpx://covers.example/a.png"], ["http//covers.example/a.png"], ["http:"], ["https"]])(
+    "fetches nothing from %s, asks the head unit nothing, and shows no cover",
+    async (address) => {
+      const { app, music, downloads, show } = await withDownloads();
+      await show("https://covers.example/a.png");
+      downloads[0]?.resolve({ status: 200, bytes: PNG });
+      await run(0);
+      await show(address);
+      expect([downloads.length, music.albumBytes.length, music.albumArtUri]).toEqual([1, 0, address]);
+      expect(app.sim.vehicle.car.received.filter((message) => message.funid === "0x00200012")).toEqual([]);
+      expect(errorLines(app.sim).some((line) => line.startsWith("music cover download error"))).toBe(true);
+    },
+  );
+
   it("drops a download that ends after a newer address was reported", async () => {
     const { music, downloads, show } = await withDownloads();
     await show("https://covers.example/old.png");
@@ -176,4 +191,29 @@ describe("a cover at an http address", () => {
     await run(0);
     expect([...music.albumBytes]).toEqual([0x89, 2]);
   });
+
+  it.each<["http" | "httpMissing" | "httpNotPicture", boolean]>([
+    ["http", true],
+    ["httpMissing", false],
+    ["httpNotPicture", false],
+  ])(
+    "from the head unit's own server (%s) shows the picture only when there is one",
+    async (delivery, shown) => {
+      const app = await startMusicApp({ controller: { decodePicture: testPictures.decodePicture } });
+      const installed = app.sim.vehicle.music.coverServer.installFetch();
+      try {
+        const music = app.music();
+        await run(1000);
+        act(() => app.sim.vehicle.music.setCoverDelivery(delivery));
+        await run(500);
+        expect(music.albumArtUri.startsWith("http://head-unit.sim/covers/")).toBe(true);
+        expect([music.albumBytes[0] === 0x89, app.sim.vehicle.music.coverServer.requests.length]).toEqual([
+          shown,
+          1,
+        ]);
+      } finally {
+        installed.dispose();
+      }
+    },
+  );
 });

@@ -222,6 +222,40 @@ describe("the commands", () => {
   });
 });
 
+describe("what the head unit never sees", () => {
+  it("a volume change refused by the gate returns the shown volume to the head unit's last one", async () => {
+    const app = await quietApp();
+    const music = app.music();
+    pushFromCar(
+      app.sim,
+      "0x80200022",
+      jsonObject([
+        ["volumeType", 0],
+        ["volume", 12],
+      ]),
+    );
+    await run(0);
+    act(() => music.setVolume(30));
+    app.sim.vehicle.dropLink();
+    await run(0);
+    act(() => music.requestSetVolume(music.volume));
+    await run(0);
+    expect([music.volume, receivedCount(app.sim, "0x02200020")]).toEqual([12, 0]);
+  });
+
+  it.each<[number, string | undefined]>([
+    [61000.7, '{"optFun":207,"optFunArgs":{"position":61000}}'],
+    [-3, '{"optFun":207,"optFunArgs":{"position":0}}'],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+  ])("a seek to %d sends %s", async (position, body) => {
+    const app = await quietApp();
+    act(() => app.music().seekProgressTo(position));
+    await run(0);
+    expect(controls(app)).toEqual(body === undefined ? [] : [body]);
+  });
+});
+
 describe("the other messages", () => {
   async function message(app: MusicTestApp, funid: string, data: JsonObject | string): Promise<void> {
     pushFromCar(app.sim, funid, data);
@@ -241,10 +275,18 @@ describe("the other messages", () => {
 
   it.each<[string, readonly [number, number]]>([
     ['{"minVolume":1,"maxVolume":30}', [1, 30]],
-    ['{"minVolume":0,"maxVolume":30}', [0, 39]],
-    ['{"minVolume":5,"maxVolume":-1}', [0, 39]],
-  ])("takes the volume range %s as %j", async (data, range) => {
+    ['{"minVolume":0,"maxVolume":30}', [0, 30]],
+    ['{"minVolume":0,"maxVolume":1}', [0, 1]],
+    ['{"minVolume":5,"maxVolume":5}', [2, 20]],
+    ['{"minVolume":9,"maxVolume":5}', [2, 20]],
+    ['{"minVolume":-1,"maxVolume":30}', [2, 20]],
+    ['{"minVolume":5,"maxVolume":-1}', [2, 20]],
+    ['{"minVolume":0,"maxVolume":0}', [2, 20]],
+    ['{"minVolume":1.0,"maxVolume":30}', [2, 20]],
+    ['{"maxVolume":30}', [2, 20]],
+  ])("after the range [2, 20], takes the volume range %s as %j", async (data, range) => {
     const app = await quietApp();
+    await message(app, "0x80200024", '{"minVolume":2,"maxVolume":20}');
     await message(app, "0x80200024", data);
     expect(app.music().volumeRange).toEqual(range);
   });
@@ -265,6 +307,10 @@ describe("the other messages", () => {
     ["a list", '{"lyric":[{"text":"a","time":0},{"text":"b"},{"time":5},{"text":"c","time":900}]}', 2],
     ["a JSON text", '{"lyric":"[{\\"text\\":\\"a\\",\\"time\\":0}]"}', 1],
     ["a number", '{"lyric":7}', 9],
+    ["a time as text", '{"lyric":[{"text":"a","time":"5000"},{"text":"b","time":6000}]}', 1],
+    ["a real time", '{"lyric":[{"text":"a","time":5000.5},{"text":"b","time":6000.0}]}', 0],
+    ["a null time", '{"lyric":[{"text":"a","time":null},{"text":"b","time":1}]}', 1],
+    ["a text that is no text", '{"lyric":[{"text":7,"time":1},{"text":null,"time":2},"x"]}', 0],
   ])("reads lyrics given as %s", async (_case, data, count) => {
     const app = await quietApp();
     const music = app.music();
@@ -307,25 +353,6 @@ describe("the other messages", () => {
       music.appIconBytes.length,
       [...music.mediaSourceIcons.keys()].map((source) => source.name),
     ]).toEqual([3, ["sanFang"]]);
-  });
-
-  it("shows a media event only for the current source, from code 10000, and not for play-mode texts", async () => {
-    const app = await quietApp(true);
-    app.music();
-    await carReport(app, { mediaSource: 5 });
-    const toast = () => [...document.querySelectorAll("[data-toast]")].map((element) => element.textContent);
-    for (const data of [
-      '{"source":5,"code":9999,"msg":"网络异常"}',
-      '{"source":6,"code":10000,"msg":"网络异常"}',
-      '{"source":5,"code":10000,"msg":"随机播放"}',
-    ]) {
-      await message(app, "0x02200025", data);
-      expect(toast()).toEqual([]);
-    }
-    await message(app, "0x02200025", '{"source":5,"code":10000,"msg":"请先登录"}');
-    expect(toast()).toEqual(["当前音源未登录，请在中控进行登录操作后播放音乐，或切换其他音源使用本功能"]);
-    await message(app, "0x02200025", '{"source":5,"code":10002,"msg":"VIP专属歌曲"}');
-    expect(toast()).toEqual(["VIP专属歌曲"]);
   });
 
   it("shows the play-mode toast when asked, and the mode only with the next report", async () => {

@@ -86,6 +86,8 @@ export class MusicController extends BasePageController {
   readonly clock: Clock;
   private readonly handler: MusicMessageHandler;
   private progressStart: Disposable | undefined;
+  /** The volume the head unit last reported; what a refused volume change returns to. */
+  private reportedVolume = 0;
 
   constructor(options: MusicControllerOptions = {}) {
     super();
@@ -126,6 +128,8 @@ export class MusicController extends BasePageController {
       setPageMode: action,
       setPosition: action,
       setVolume: action,
+      takeReportedVolume: action,
+      requestSetVolume: action,
       openSourceSelector: action,
     });
   }
@@ -229,15 +233,28 @@ export class MusicController extends BasePageController {
     });
   }
 
-  /** Asks the head unit to jump to a position (milliseconds). */
+  /**
+   * Asks the head unit to jump to a position (milliseconds). The head unit reads whole milliseconds
+   * only: a fraction is cut off, and a position that is no finite number is not sent at all.
+   */
   seekProgressTo(position: number): void {
     VuLogUtils.i(`music seekProgressTo ${this.position} -> ${position}`, TAG);
-    if (this.gate()) this._musicConnect?.sendMusicControl(MusicOptFun.seek, { position });
+    if (!Number.isFinite(position)) {
+      VuLogUtils.e(`music seekProgressTo: ${position} is no position, nothing is sent`, TAG);
+      return;
+    }
+    if (this.gate()) {
+      this._musicConnect?.sendMusicControl(MusicOptFun.seek, { position: Math.max(0, Math.trunc(position)) });
+    }
   }
 
-  /** Sets the head unit's volume of the current volume type. */
+  /**
+   * Sets the head unit's volume of the current volume type. When the gate refuses, nothing is sent
+   * and the shown volume returns to the head unit's: a volume that was never set must not stay shown.
+   */
   requestSetVolume(volume: number): void {
     if (this.gate()) this._musicConnect?.requestSetVolume(volume, this.volumeType);
+    else this.volume = this.reportedVolume;
   }
 
   /** Asks for the volume of the current volume type (no gate: a data request). */
@@ -270,6 +287,12 @@ export class MusicController extends BasePageController {
 
   /** The volume popup's drag. */
   setVolume(volume: number): void {
+    this.volume = volume;
+  }
+
+  /** The head unit's volume answer. */
+  takeReportedVolume(volume: number): void {
+    this.reportedVolume = volume;
     this.volume = volume;
   }
 

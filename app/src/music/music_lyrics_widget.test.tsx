@@ -87,6 +87,19 @@ describe("LyricsWidget", () => {
     expect(view().getAttribute("data-drag-mode")).toBe("off");
   });
 
+  it("picks the line the finger went down on, although the view that captured the pointer gets the lift", async () => {
+    const app = await lyricsOn(3);
+    pan(-6);
+    const line = view().querySelector('[data-lyric-line="3"]');
+    if (!line) throw new Error("no line 3");
+    pointer(line, "pointerdown", 10);
+    pointer(view(), "pointerup", 10);
+    await run(50);
+    expect(received(app.sim, "0x02200008").map((data) => writeJson(data))).toEqual([
+      '{"optFun":207,"optFunArgs":{"position":30000}}',
+    ]);
+  });
+
   it.each<[string, number, number]>([
     ["a pan of exactly 5 pixels", 3, -5],
     ["a level without seeking", 2, -40],

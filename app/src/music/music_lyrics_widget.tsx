@@ -2,20 +2,29 @@
  * `LyricsWidget`: the lyrics of the playing song (836 x 480). The line of the playback position is
  * kept in view and larger than the others. Where the source allows seeking, a vertical pan starts
  * drag mode: the lyrics follow the finger, the line in the centre band is marked with its time, and
- * a tap on the marker or on a line asks the head unit to jump there (`LyricsViewState`).
+ * a tap on the marker or on a line asks the head unit to jump there (`LyricsViewState`). The lines
+ * are virtualised (`@tanstack/react-virtual`, measured as they are built); the list is moved only by
+ * `LyricsDomScroller`, never natively.
  */
 import { observer } from "mobx-react-lite";
 import { reaction } from "mobx";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { type PointerEvent, useEffect, useRef, useState } from "react";
-import { dh, dw, type JsonObject, sp } from "@cabin/platform";
+import { dh, dw, type JsonObject } from "@cabin/platform";
 import { TOUCH_SLOP_PX } from "@app/common/press_gesture";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { TimeUtil } from "@app/utils/time_util";
-import { MusicIcon } from "./components/music_icon";
+import { LyricLine, SeekMarker } from "./components/lyric_line";
 import { LyricsDomScroller, LYRICS_VIEW_HEIGHT } from "./lyrics_dom_scroller";
 import { LYRICS_BAND, lyricText, lyricTime, LyricsViewState } from "./lyrics_view_state";
 import type { MusicController } from "./music_controller";
+import { observeRectOrDesignSize, pixelsPerUnit } from "./music_virtual_list";
+
+const VIEW_SIZE = { width: 836, height: LYRICS_VIEW_HEIGHT } as const;
+/** Free space below the last line, so that it can reach the centre band. */
+const LAST_LINE_SPACE = 260;
+/** A one-line lyric: 12 above and below and a 28-unit text at line height 1.5. */
+const LINE_ESTIMATE_UNITS = 12 + 12 + 28 * 1.5;
+/** Lines built beyond the visible ones, above and below. */
+const OVERSCAN = 6;
 
 /** Props of {@link LyricsWidget}. */
 export interface LyricsWidgetProps {
@@ -28,6 +37,8 @@ export interface LyricsWidgetProps {
 interface Pan {
   readonly id: number;
   readonly startY: number;
+  /** What the finger went down on: once the view captures the pointer, the lift is the view's own. */
+  readonly downOn: Element | null;
   lastY: number;
   moved: boolean;
 }
@@ -41,11 +52,13 @@ export const LyricsWidget = observer(function LyricsWidget({
   const list = useRef<HTMLDivElement>(null);
   const lines = useRef<(HTMLElement | null)[]>([]);
   const pan = useRef<Pan | undefined>(undefined);
+  const virtual = useRef<Virtualizer<HTMLDivElement, Element> | undefined>(undefined);
   const [state] = useState(() => {
     const scroller = new LyricsDomScroller(
       controller.clock,
       () => list.current,
       () => lines.current,
+      (index) => virtual.current?.getOffsetForIndex(index, "start")?.[0],
     );
     return {
       scroller,
@@ -78,7 +91,14 @@ export const LyricsWidget = observer(function LyricsWidget({
   const handlers = {
     onPointerDown(event: PointerEvent<HTMLDivElement>) {
       if (pan.current) return;
-      pan.current = { id: event.pointerId, startY: event.clientY, lastY: event.clientY, moved: false };
+      const downOn = event.target instanceof Element ? event.target : null;
+      pan.current = {
+        id: event.pointerId,
+        startY: event.clientY,
+        downOn,
+        lastY: event.clientY,
+        moved: false,
+      };
       event.currentTarget.setPointerCapture?.(event.pointerId);
       view.touched();
     },
@@ -96,7 +116,7 @@ export const LyricsWidget = observer(function LyricsWidget({
       pan.current = undefined;
       view.touched();
       if (current.moved) return;
-      const target = event.target instanceof Element ? event.target : null;
+      const target = current.downOn;
       if (target?.closest("[data-lyrics-marker]")) return view.pickTarget();
       const line = target?.closest<HTMLElement>("[data-lyric-line]");
       if (line) view.pick(Number(line.dataset.lyricLine));
@@ -107,8 +127,17 @@ export const LyricsWidget = observer(function LyricsWidget({
     },
   };
 
-  const isDark = controller.isDarkMode;
-  const colors = ColorRes.musicPage;
+  const unit = () => pixelsPerUnit(list.current, LYRICS_VIEW_HEIGHT);
+  const virtualizer = useVirtualizer({
+    count: lyrics.length,
+    getScrollElement: () => list.current,
+    estimateSize: () => LINE_ESTIMATE_UNITS * unit(),
+    paddingStart: LYRICS_BAND.top * unit(),
+    paddingEnd: LAST_LINE_SPACE * unit(),
+    observeElementRect: observeRectOrDesignSize(VIEW_SIZE),
+    overscan: OVERSCAN,
+  });
+  virtual.current = virtualizer;
   lines.current.length = lyrics.length;
   return (
     <div
@@ -130,81 +159,26 @@ export const LyricsWidget = observer(function LyricsWidget({
         onScroll={() => view.onScroll()}
         style={{ width: "100%", height: "100%", overflow: "hidden" }}
       >
-        <div style={{ position: "relative", paddingTop: dh(LYRICS_BAND.top), paddingBottom: dh(260) }}>
-          {lyrics.map((line, index) => {
-            const big = !view.isActive && index === view.currentIndex;
-            const primary = view.isActive ? index === view.targetIndex : big;
-            return (
-              <div
-                key={index}
-                ref={(element) => {
-                  lines.current[index] = element;
-                }}
-                data-lyric-line={index}
-                data-current={big ? "true" : undefined}
-                style={{
-                  boxSizing: "border-box",
-                  width: dw(836),
-                  padding: `${dh(12)} ${dw(20)}`,
-                  borderRadius: sp(12),
-                  lineHeight: 1.5,
-                  fontSize: sp(big ? 40 : 28),
-                  color: primary ? colors.primaryText(isDark) : colors.secondaryText(isDark),
-                  background: index === view.highlightIndex ? colors.faintFill(isDark) : "transparent",
-                  transition: "font-size 200ms ease-out, color 200ms ease-out",
-                }}
-              >
-                {lyricText(line)}
-              </div>
-            );
-          })}
+        <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <LyricLine
+              key={item.key}
+              index={item.index}
+              top={item.start}
+              text={lyricText(lyrics[item.index])}
+              view={view}
+              isDark={controller.isDarkMode}
+              onElement={(element) => {
+                lines.current[item.index] = element;
+                virtualizer.measureElement(element);
+              }}
+            />
+          ))}
         </div>
       </div>
-      {view.isActive && <SeekMarker time={lyricTime(lyrics[view.targetIndex])} isDark={isDark} />}
+      {view.isActive && (
+        <SeekMarker time={lyricTime(lyrics[view.targetIndex])} isDark={controller.isDarkMode} />
+      )}
     </div>
   );
 });
-
-/** The time of the band's line at the right edge, with an arrow towards it. */
-function SeekMarker({ time, isDark }: { readonly time: number; readonly isDark: boolean }) {
-  const colors = ColorRes.musicPage;
-  const fill = colors.button(isDark);
-  const ink = colors.markerContent(isDark);
-  return (
-    <div
-      data-lyrics-marker=""
-      style={{
-        position: "absolute",
-        right: 0,
-        top: dh(224),
-        height: dh(32),
-        display: "flex",
-        alignItems: "center",
-        cursor: "pointer",
-      }}
-    >
-      <div
-        style={{
-          width: dw(15),
-          height: dh(32),
-          background: fill,
-          clipPath: "polygon(0 50%, 100% 0, 100% 100%)",
-        }}
-      />
-      <div
-        style={{
-          height: dh(32),
-          display: "flex",
-          alignItems: "center",
-          background: fill,
-          borderRadius: `0 ${sp(4)} ${sp(4)} 0`,
-        }}
-      >
-        <MusicIcon path={DrawableRes.musicPage.play()} size={20} color={ink} />
-        <span style={{ marginLeft: dw(2), marginRight: dw(8), fontSize: sp(14), color: ink }}>
-          {TimeUtil.formatSecondsToMMSS(time)}
-        </span>
-      </div>
-    </div>
-  );
-}

@@ -114,4 +114,29 @@ describe("MusicMediaSourceSelector", () => {
     expect([selector(), app.music().pageMode]).toEqual([null, MusicPageMode.normal]);
     expect(received(app.sim, "0x02200008").map((data) => writeJson(data))).toEqual(sent);
   });
+
+  it("a switch refused while the link is down closes the selector only: the reconnection overlay stays", async () => {
+    const app = await openSelector(5, [1, 4, 5]);
+    app.sim.vehicle.dropLink();
+    await run(0);
+    const before = app.sim.vehicle.car.received.length;
+    act(() => void document.querySelector<HTMLElement>('[data-source-tile="4"]')?.click());
+    await run(0);
+    expect(app.stack.routes.map((route) => route.name)).toEqual([
+      "/connect",
+      "/home",
+      "/music",
+      "reconnectLoading",
+    ]);
+    expect([selector(), app.music().pageMode]).toEqual([null, MusicPageMode.normal]);
+    expect(app.sim.vehicle.car.received.slice(before).map((message) => message.funid)).toEqual([]);
+  });
+
+  it("closes with the system back, leaving the page open and in its normal mode", async () => {
+    const app = await openSelector(5, [1, 5]);
+    await act(async () => void (await app.sim.platform.pressBack()));
+    await run(0);
+    expect(app.stack.routes.map((route) => route.name)).toEqual(["/connect", "/home", "/music"]);
+    expect([selector(), app.music().pageMode]).toEqual([null, MusicPageMode.normal]);
+  });
 });

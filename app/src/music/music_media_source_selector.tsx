@@ -2,13 +2,14 @@
  * `MusicMediaSourceSelector`: switches the head unit's media source from the tablet. The music page
  * opens it as a full-screen dialog route (`openMusicMediaSourceSelector`) with a copy of the source
  * button at the top and a three-column grid of the offered sources below. A tap on a tile asks the
- * head unit to switch; any tap closes the selector, and so does its 5-second timer. However it
- * closes, the page returns to its normal mode.
+ * head unit to switch; any tap closes the selector, and so does its 5-second timer and the system
+ * back. The selector closes only its own route (a reconnection overlay that a refused switch opened
+ * above it stays), and however it closes, the page returns to its normal mode. The grid scrolls when
+ * the head unit offers more than four rows of sources.
  */
 import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
-import { type Clock, type Disposable, dh, dw, sp } from "@cabin/platform";
-import { RouteController } from "@app/route/route_controller";
+import { dh, dw, sp } from "@cabin/platform";
 import { useController } from "@app/route/route_hooks";
 import { RouteStack } from "@app/route/route_stack";
 import { ColorRes } from "@app/styles/color_res";
@@ -17,47 +18,8 @@ import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { BytesImage } from "./components/bytes_image";
 import { MusicSourceButtonFace } from "./components/music_source_button";
 import { MediaSource } from "./model/media_source";
-import { MusicPageMode } from "./model/music_modes";
 import type { MusicController } from "./music_controller";
-
-/** The selector's life without a touch. */
-export const SELECTOR_CLOSE_MS = 5000;
-
-/** The controller of one opening of the selector. */
-export class MusicSourceSelectorController extends RouteController {
-  static override readonly controllerName: string = "MusicSourceSelectorController";
-  private _inactivityTimer: Disposable | undefined;
-
-  constructor(
-    readonly music: MusicController,
-    private readonly clock: Clock,
-  ) {
-    super();
-  }
-
-  override onInit(): void {
-    // Touches do not restart it.
-    this._inactivityTimer = this.clock.setTimeout(() => this.close(), SELECTOR_CLOSE_MS);
-  }
-
-  override onClose(): void {
-    this._inactivityTimer?.dispose();
-    this.music.setPageMode(MusicPageMode.normal);
-  }
-
-  /** A tile: switch to its source (also the current one) and close. */
-  tapSource(value: number): void {
-    this.music.setPageMode(MusicPageMode.normal);
-    this.music.switchMusicMediaSource(value);
-    this.close();
-  }
-
-  /** Anything but a tile: close without switching. */
-  close(): void {
-    this.music.setPageMode(MusicPageMode.normal);
-    this.route?.close();
-  }
-}
+import { MusicSourceSelectorController } from "./music_source_selector_controller";
 
 /** Opens the selector over the whole screen. */
 export function openMusicMediaSourceSelector(music: MusicController): void {
@@ -98,18 +60,29 @@ export const MusicMediaSourceSelector = observer(function MusicMediaSourceSelect
           boxSizing: "border-box",
           maxWidth: dw(384),
           maxHeight: dh(504),
-          overflow: "hidden",
+          // Four rows fit; a head unit that offers more gets a grid that scrolls, so none is out of reach.
+          overflowX: "hidden",
+          overflowY: "auto",
+          overscrollBehavior: "contain",
+          scrollbarWidth: "none",
+          touchAction: "pan-y",
           borderRadius: sp(16),
           background: ColorRes.musicPage.card(isDark),
-          padding: `${dh(10)} ${dw(16)}`,
-          display: "grid",
-          gridTemplateColumns: `repeat(3, ${dw(112)})`,
-          gap: `${dh(4)} ${dw(4)}`,
+          padding: `0 ${dw(16)}`,
         }}
       >
-        {music.mediaSources.map((value, index) => (
-          <SourceTile key={`${index}-${value}`} index={index} value={value} selector={selector} />
-        ))}
+        <div
+          style={{
+            display: "grid",
+            gridTemplateColumns: `repeat(3, ${dw(112)})`,
+            gap: `${dh(4)} ${dw(4)}`,
+            padding: `${dh(10)} 0`,
+          }}
+        >
+          {music.mediaSources.map((value, index) => (
+            <SourceTile key={`${index}-${value}`} index={index} value={value} selector={selector} />
+          ))}
+        </div>
       </div>
     </div>
   );

@@ -140,13 +140,16 @@ export class MusicMessageHandler {
   }
 
   /**
-   * Downloads and checks a cover. A result that arrives after another address was reported, or after
-   * the controller closed, is dropped: it would show the cover of a song that no longer plays.
+   * Downloads and checks a cover. Only an address that parses as an http: or https: URL is fetched;
+   * any other ("httpx:", "http//…") fails like a broken download. A result that arrives after another
+   * address was reported, or after the controller closed, is dropped: it would show the cover of a
+   * song that no longer plays.
    */
   private async refreshMusicBackgroundColor(uri: string): Promise<void> {
     const stale = () => this.c.isClosed || this.c.albumArtUri !== uri;
     try {
-      const { status, bytes } = await this.deps.fetchCover(uri);
+      const url = coverDownloadUrl(uri);
+      const { status, bytes } = await this.deps.fetchCover(url);
       if (status !== 200) throw new Error(`the cover answered status ${status}`);
       (await this.deps.decodePicture(bytes)).close();
       if (stale()) return;
@@ -243,21 +246,24 @@ export class MusicMessageHandler {
       VuLogUtils.e('music lyric: "lyric" is neither a list nor the JSON text of one', TAG);
       return;
     }
+    // A line is shown at its time and sought to by it: only whole milliseconds and a text will do.
     this.c.lyrics = value.filter(
-      (line): line is JsonObject => isJsonObject(line) && line.has("text") && line.has("time"),
+      (line): line is JsonObject =>
+        isJsonObject(line) && typeof line.get("text") === "string" && asInt(line.get("time")) !== undefined,
     );
   }
 
   private volume(data: JsonObject): void {
     if (!data.has("volumeType") || data.get("volumeType") !== this.c.volumeType) return;
     const volume = intOrNull(data, "volume");
-    if (volume !== null) this.c.volume = volume;
+    if (volume !== null) this.c.takeReportedVolume(volume);
   }
 
+  /** A range is taken when 0 <= min < max: a silent minimum is a real range, an empty one is not. */
   private volumeRange(data: JsonObject): void {
     const min = requireInt(data, "minVolume");
     const max = requireInt(data, "maxVolume");
-    if (min > 0 && max > 0) this.c.volumeRange = [min, max];
+    if (min >= 0 && min < max) this.c.volumeRange = [min, max];
     else VuLogUtils.e(`music volume range refused: ${min}, ${max}`, TAG);
   }
 
@@ -268,6 +274,20 @@ export class MusicMessageHandler {
     if (source !== this.c.mediaSource || code < 10000 || SILENT_EVENTS.has(msg)) return;
     VuToast.showToast(msg === LOGIN_EVENT ? LOGIN_TOAST : msg);
   }
+}
+
+/** The parsed cover address; throws unless its scheme is http: or https:. */
+export function coverDownloadUrl(uri: string): string {
+  let url: URL;
+  try {
+    url = new URL(uri);
+  } catch {
+    throw new Error("the cover address is no URL");
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") {
+    throw new Error(`the cover address has the scheme ${url.protocol}, not http: or https:`);
+  }
+  return url.href;
 }
 
 /** The list a JSON text holds; throws for broken text or another kind of value. */

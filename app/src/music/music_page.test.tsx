@@ -4,6 +4,7 @@ import { jsonObject } from "@cabin/platform";
 import { AppRoutes } from "@app/route/app_routes";
 import { tap } from "@app/src/connect/testing/connect_testing";
 import { watchDisposables } from "@app/route/testing/route_testing";
+import { MusicController } from "./music_controller";
 import {
   carSays,
   musicPage,
@@ -182,6 +183,32 @@ describe("the player controls", () => {
     tap(back);
     await run(50);
     expect(app.stack.routes.map((route) => route.name)).toEqual([AppRoutes.connect, AppRoutes.home]);
+  });
+});
+
+describe("the controller's lifetime", () => {
+  it("is the home route's one controller: the music page finds it, and closing the page keeps it", async () => {
+    const app = await startMusicApp({ render: true });
+    await run(500);
+    const music = app.music();
+    const starts = () =>
+      app.sim.logger.lines.filter((line) => line.message === "MusicController is onInit().").length;
+    for (let visit = 0; visit < 2; visit++) {
+      act(() => void app.stack.push(AppRoutes.music));
+      await run(100);
+      const page = app.stack.routes.at(-1);
+      expect([page?.name, app.stack.lookup(MusicController), page?.scope.owns(MusicController)]).toEqual([
+        AppRoutes.music,
+        music,
+        false,
+      ]);
+      act(() => void app.stack.pop());
+      await run(100);
+      expect([music.isClosed, app.stack.lookup(MusicController), starts()]).toEqual([false, music, 1]);
+    }
+    act(() => void app.stack.popUntil(AppRoutes.connect));
+    await run(100);
+    expect([music.isClosed, app.stack.lookup(MusicController)]).toEqual([true, undefined]);
   });
 });
 

@@ -12,11 +12,11 @@ import { LottieAssetWidget } from "@app/common/lottie_asset_widget";
 import { TOUCH_SLOP_PX } from "@app/common/press_gesture";
 import { VuToast } from "@app/common/toast/vu_toast";
 import { useController } from "@app/route/route_hooks";
-import type { CssColor } from "@app/styles/argb";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { TimeUtil } from "@app/utils/time_util";
 import { MusicController } from "./music_controller";
+import { LinearPainter } from "./components/linear_painter";
 import { calculatePosition, MusicProgressTicker } from "./music_progress_ticker";
 
 /** The radio has no times and no thumb. */
@@ -109,6 +109,12 @@ export const MusicProgressWidget = observer(function MusicProgressWidget({
       <div
         ref={bar}
         data-bar=""
+        role="slider"
+        aria-label="播放进度"
+        aria-valuemin={0}
+        aria-valuemax={duration}
+        aria-valuenow={ticker.elapsed(position)}
+        aria-valuetext={TimeUtil.formatSecondsToMMSS(ticker.elapsed(position))}
         {...handlers}
         style={{
           position: "relative",
@@ -181,38 +187,3 @@ export const MusicProgressWidget = observer(function MusicProgressWidget({
     </div>
   );
 });
-
-/** Props of {@link LinearPainter}. */
-export interface LinearPainterProps {
-  readonly width: number;
-  readonly strokeWidth: number;
-  readonly progress: number;
-  readonly startColor: CssColor;
-  readonly endColor: CssColor;
-  readonly backgroundColor: CssColor;
-}
-
-/**
- * The played part: a rectangle from the left end to `width` x `progress`, with no height of its own,
- * stroked `strokeWidth` thick and shaded from `startColor` at the top to `endColor` at the bottom.
- * The stroke reaches half its width beyond the ends. Its own area has no size, so its background
- * stroke draws nothing, and a played length of 0 draws nothing either.
- */
-export function LinearPainter({ width, strokeWidth, progress, startColor, endColor }: LinearPainterProps) {
-  const length = width * progress;
-  if (!(length > 0)) return null;
-  const half = strokeWidth / 2;
-  return (
-    <div
-      data-played={length.toFixed(1)}
-      style={{
-        position: "absolute",
-        left: dw(-half),
-        top: dh(-half),
-        width: dw(length + strokeWidth),
-        height: dh(strokeWidth),
-        background: `linear-gradient(to bottom, ${startColor}, ${endColor})`,
-      }}
-    />
-  );
-}

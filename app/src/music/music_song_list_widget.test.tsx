@@ -76,6 +76,19 @@ describe("MusicSongListWidget", () => {
     expect(marked).toEqual([true, false, true]);
   });
 
+  it("builds only the rows in and near the view of a long list", async () => {
+    await listOf(
+      5,
+      Array.from({ length: 300 }, (_, id) => ({ id, title: `第${id + 1}首`, artist: "林夏" })),
+    );
+    const built = rows();
+    expect(built.length).toBeLessThan(20);
+    expect(built.slice(0, 2)).toEqual([
+      ["1", "第1首", "林夏"],
+      ["2", "第2首", "林夏"],
+    ]);
+  });
+
   it("asks the head unit to play a tapped entry, and changes nothing itself", async () => {
     const app = await listOf(5, [{ title: "a" }, { title: "b", id: 40 }]);
     const row = musicPage().querySelector('[data-song-row="1"]');

@@ -18,14 +18,18 @@ describe("the volume popup's arithmetic", () => {
     expect(volumeFillHeight(volume, max)).toBeCloseTo(fill, 1);
   });
 
-  it.each<[number, number]>([
-    [-10, 39],
-    [0, 39],
-    [90, 19],
-    [179, 0],
-    [180, 0],
-    [250, 0],
-  ])("a finger %d below the top sets %i of 39", (y, volume) => {
-    expect(volumeAt(y, 39)).toBe(volume);
+  it.each<[number, readonly [number, number], number]>([
+    [-10, [0, 39], 39],
+    [0, [0, 39], 39],
+    [90, [0, 39], 19],
+    [179, [0, 39], 0],
+    [180, [0, 39], 0],
+    [250, [0, 39], 0],
+    [90, [5, 39], 19],
+    [170, [5, 39], 5],
+    [250, [5, 39], 5],
+    [-40, [5, 39], 39],
+  ])("a finger %d below the top sets, within %j, %i", (y, range, volume) => {
+    expect(volumeAt(y, range)).toBe(volume);
   });
 });

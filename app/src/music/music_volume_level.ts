@@ -1,7 +1,7 @@
 /**
  * The volume popup's arithmetic: the level icon of a volume, the fill's height, and the volume under
- * a finger on the 180-high slider. The range's minimum plays no part; a maximum below 1 counts as no
- * volume at all.
+ * a finger on the 180-high slider. The range's minimum plays no part in the icon and the fill (a
+ * maximum below 1 counts as no volume at all); a dragged volume is kept within the whole range.
  */
 import { DrawableRes } from "@app/styles/drawable_res";
 
@@ -30,8 +30,13 @@ export function volumeFillHeight(volume: number, max: number): number {
   return Math.max(0, Math.min(VOLUME_POPUP_HEIGHT, (VOLUME_POPUP_HEIGHT * volume) / max));
 }
 
-/** The volume under a finger `y` units below the popup's top (the bottom gives 0, the top the maximum). */
-export function volumeAt(y: number, max: number): number {
+/**
+ * The volume under a finger `y` units below the popup's top: the scale runs from 0 at the bottom to
+ * the maximum at the top, and the result is kept within the head unit's range, so a drag never
+ * offers a volume below its minimum.
+ */
+export function volumeAt(y: number, range: readonly [number, number]): number {
+  const [min, max] = range;
   const volume = Math.floor(((VOLUME_POPUP_HEIGHT - y) / VOLUME_POPUP_HEIGHT) * max);
-  return Math.max(0, Math.min(max, volume));
+  return Math.max(min, Math.min(max, volume));
 }

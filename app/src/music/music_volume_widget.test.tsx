@@ -94,6 +94,48 @@ describe("MusicVolumeWidget", () => {
     expect(popup()).toBeNull();
   });
 
+  it.each<[string, readonly (readonly [number, number])[], string]>([
+    [
+      "below the range's minimum",
+      [
+        [32, 100],
+        [32, 160],
+        [32, 240],
+      ],
+      "1",
+    ],
+    [
+      "above its maximum",
+      [
+        [32, 100],
+        [32, 40],
+        [32, -60],
+      ],
+      "39",
+    ],
+  ])("keeps a drag %s within the range", async (_case, points, volume) => {
+    await openPopup();
+    const element = popup();
+    if (!element) throw new Error("no popup");
+    drag(element, points);
+    expect(shown().volume).toBe(volume);
+  });
+
+  it("shows the head unit's volume again when the link is down and the change cannot be sent", async () => {
+    const app = await openPopup();
+    app.sim.vehicle.dropLink();
+    await run(0);
+    const element = popup();
+    if (!element) throw new Error("no popup");
+    drag(element, [
+      [32, 150],
+      [32, 60],
+      [32, 20],
+    ]);
+    await run(0);
+    expect([shown().volume, received(app.sim, "0x02200020")]).toEqual(["10", []]);
+  });
+
   it("closes on a tap, on the slider too", async () => {
     await openPopup();
     act(() => void popup()?.click());

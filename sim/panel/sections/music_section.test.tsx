@@ -30,18 +30,33 @@ describe("MusicSection", () => {
     ]);
   });
 
-  it("sets the cover transfer, the playing screen and the offered app", () => {
+  it("sets the cover transfer and delivery, and the offered sources", () => {
     const host = renderSection();
     fireEvent.click(screen.getByRole("button", { name: "Reverse" }));
     fireEvent.change(screen.getByLabelText("Cover chunks"), { target: { value: "8" } });
     fireEvent.click(screen.getByLabelText("Lose chunk 1"));
-    fireEvent.click(screen.getByLabelText("Offer the third-party app (source 0)"));
+    fireEvent.click(screen.getByLabelText("Stray chunk out of range"));
+    fireEvent.click(screen.getByLabelText("Line breaks in base64"));
+    fireEvent.change(screen.getByLabelText("Cover delivery"), { target: { value: "httpMissing" } });
+    fireEvent.change(screen.getByLabelText("Offered sources"), { target: { value: "all" } });
     const music = host.vehicle.music;
-    expect([
-      music.coverTransfer.order,
-      music.coverTransfer.chunks,
-      music.coverTransfer.drop,
-      music.player.offered[0],
-    ]).toEqual(["reverse", 8, [1], 0]);
+    const { order, chunks, drop, outOfRange, lineBreaks } = music.coverTransfer;
+    expect([order, chunks, drop, outOfRange, lineBreaks, music.coverDelivery]).toEqual([
+      "reverse",
+      8,
+      [1],
+      true,
+      true,
+      "httpMissing",
+    ]);
+    expect([music.player.offered.length, music.player.offered[0], music.player.offered.at(-1)]).toEqual([
+      13, 0, 100,
+    ]);
+  });
+
+  it("sets the car's music level in its record", () => {
+    const host = renderSection();
+    fireEvent.change(screen.getByLabelText("Music level"), { target: { value: "2" } });
+    expect(host.vehicle.car.cabin.model.music?.sdkSupportedLevel).toBe(2);
   });
 });

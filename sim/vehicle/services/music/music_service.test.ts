@@ -169,6 +169,47 @@ describe("the head unit's music", () => {
     expect(bytes.slice(-8, -4)).toEqual([0x49, 0x45, 0x4e, 0x44]);
   });
 
+  it("sends a stray chunk outside the transfer first and wraps the base64 in lines when told", async () => {
+    sim.vehicle.music.setCoverTransfer({ chunks: 2, outOfRange: true, lineBreaks: true });
+    await send(MUSIC_FUNIDS.cover, '{"albumArtUri":"content://media/external/audio/albumart/5/0"}');
+    await vi.advanceTimersByTimeAsync(500);
+    const chunks = pushed(MUSIC_FUNIDS.coverChunk).map((chunk) => chunk.data);
+    expect(chunks.map((data) => readInt(data, "currentChunk"))).toEqual([2, 0, 1]);
+    const texts = chunks.map((data) => readString(data, "chunkData") ?? "");
+    expect(texts.every((text) => text.includes("\r\n "))).toBe(true);
+    const joined = texts.slice(1).flatMap((text) => base64Bytes(text.replace(/\s/g, "")));
+    expect(joined.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  });
+
+  it.each<[string, "http" | "httpMissing" | "httpNotPicture", number, string]>([
+    ["a picture", "http", 200, "image/png"],
+    ["a 404", "httpMissing", 404, "text/plain;charset=utf-8"],
+    ["a text", "httpNotPicture", 200, "text/plain;charset=utf-8"],
+  ])(
+    "gives covers as http addresses of its own server, which answers %s",
+    async (_case, delivery, status, type) => {
+      sim.vehicle.music.setCoverDelivery(delivery);
+      await vi.advanceTimersByTimeAsync(0);
+      const address = readString(reports().at(-1), "albumArtUri") ?? "";
+      expect(address.startsWith("http://head-unit.sim/covers/")).toBe(true);
+      const reply = sim.vehicle.music.coverServer.answer(address);
+      expect([reply.status, reply.contentType]).toEqual([status, type]);
+      expect(reply.bytes[0] === 0x89).toBe(delivery === "http");
+    },
+  );
+
+  it("answers the page's fetch of its addresses in-page and lets every other request through", async () => {
+    const scope = { fetch: vi.fn(async () => new Response("elsewhere")) as unknown as typeof fetch };
+    const installed = sim.vehicle.music.coverServer.installFetch(scope);
+    const cover = scope.fetch("http://head-unit.sim/covers/5/0.png");
+    await vi.advanceTimersByTimeAsync(40);
+    const answer = await cover;
+    expect([answer.status, new Uint8Array(await answer.arrayBuffer())[1]]).toEqual([200, 0x50]);
+    expect(await (await scope.fetch("http://elsewhere.example/a.png")).text()).toBe("elsewhere");
+    installed.dispose();
+    expect(await (await scope.fetch("http://head-unit.sim/covers/5/0.png")).text()).toBe("elsewhere");
+  });
+
   it("keeps a volume within its range and answers with it", async () => {
     await send(MUSIC_FUNIDS.setVolume, '{"volume":99,"volumeType":0}');
     await send(MUSIC_FUNIDS.volumeRange, '{"volumeType":0}');

@@ -22,9 +22,11 @@ import { CarTransitions } from "../../car_transitions";
 import { TOPICS } from "../../vehicle_link_protocol";
 import { SIM_SOURCES } from "./music_catalogue";
 import { type CoverTransferPlan, coverChunks, DEFAULT_COVER_TRANSFER } from "./cover_transfer";
+import { type CoverDelivery, CoverHttpServer, httpCoverAddress } from "./cover_http_server";
 import { MusicPictures } from "./music_pictures";
 import { SimMusicPlayer } from "./sim_music_player";
 import {
+  coverAddress,
   dataBody,
   lyricsBody,
   MUSIC_FUNIDS,
@@ -76,8 +78,10 @@ export class MusicService implements CarService {
   private commandCount = 0;
   /** The cover transfer plan. */
   coverTransfer: CoverTransferPlan = DEFAULT_COVER_TRANSFER;
-  /** An "http" address that every report gives as its cover, or none. */
-  httpCoverUrl: string | undefined;
+  /** How the reports give covers: head-unit addresses asked for in chunks, or "http" addresses. */
+  coverDelivery: CoverDelivery = "chunks";
+  /** The server of the "http" covers. */
+  readonly coverServer: CoverHttpServer;
   /** Whether the lyrics go out as a JSON text instead of a list. */
   lyricsAsText = false;
 
@@ -85,6 +89,7 @@ export class MusicService implements CarService {
 
   constructor(private readonly context: CarServiceContext) {
     this.transitions = this.store.add(new CarTransitions(context.clock));
+    this.coverServer = new CoverHttpServer(this.pictures, context.clock);
   }
 
   /** Tells the service whether the link is up; pushes wait for it (the vehicle sets it). */
@@ -198,6 +203,13 @@ export class MusicService implements CarService {
 
   setCoverTransfer(plan: Partial<CoverTransferPlan>): void {
     this.coverTransfer = { ...this.coverTransfer, ...plan };
+    this.changed.fire();
+  }
+
+  /** Covers from now on in chunks or as "http" addresses; the report goes out at once. */
+  setCoverDelivery(delivery: CoverDelivery): void {
+    this.coverDelivery = delivery;
+    this.pushReport();
     this.changed.fire();
   }
 
@@ -419,7 +431,10 @@ export class MusicService implements CarService {
       speaker: this.player.speaker,
       playMode: this.player.playMode,
       positionMs: this.player.positionMs,
-      httpCoverUrl: this.httpCoverUrl,
+      coverAddressOf: (source: number, id: number) =>
+        this.coverDelivery === "chunks"
+          ? coverAddress(source, id)
+          : httpCoverAddress(this.coverDelivery, source, id),
     };
   }
 

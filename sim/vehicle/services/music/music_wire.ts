@@ -76,8 +76,8 @@ export interface ReportState {
   readonly speaker: number;
   readonly playMode: number;
   readonly positionMs: number;
-  /** An "http" address that replaces every cover address, or none. */
-  readonly httpCoverUrl: string | undefined;
+  /** The cover address of a track of the source. */
+  readonly coverAddressOf: (source: number, id: number) => string;
 }
 
 /** The body {"data": …} of a message. */
@@ -89,7 +89,7 @@ export function dataBody(entries: readonly (readonly [string, JsonValue])[]): Js
 export function reportBody(state: ReportState): JsonObject {
   const { source, track } = state;
   let cover = "";
-  if (track?.hasCover) cover = state.httpCoverUrl ?? coverAddress(source.value, track.id);
+  if (track?.hasCover) cover = state.coverAddressOf(source.value, track.id);
   return dataBody([
     ["songName", track?.title ?? null],
     ["artistName", track?.artist ? track.artist : null],
