@@ -9,7 +9,7 @@
  * they call in here.
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { type JsonObject, readObject, readString, toDisposable } from "@cabin/platform";
+import { type JsonObject, toDisposable } from "@cabin/platform";
 import {
   TovCarControl,
   type TovControlDataListener,
@@ -20,6 +20,7 @@ import { FunLearnInfoManager, type FunLearnUpdateListener } from "@app/model/fun
 import { BasePageController } from "@app/route/base_page_controller";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { SeatOperateCheck } from "../common/seat_operate_check";
+import { readSeatReport } from "../common/seat_reports";
 import { type MassageReport, readMassageReport } from "./seat_massage_reports";
 import {
   MassageConfig,
@@ -31,9 +32,6 @@ import {
   SEAT_AREA_RIGHT,
   SeatConfig,
 } from "../seat_config";
-
-/** The module whose reports the seat controllers take. */
-export const SEAT_CALLBACK_MODULE = "Seat";
 
 const SIDE_WORD: Record<RearSide, string> = { left: "左", right: "右" };
 
@@ -151,21 +149,11 @@ export class SeatMassageController
 
   /** The car's massage reports of module "Seat"; everything else is logged and ignored. */
   onDataReceive(data: JsonObject): void {
-    if (readString(data, "callbackModule") !== SEAT_CALLBACK_MODULE) {
-      VuLogUtils.d("seat 不是本模块的回调");
-      return;
-    }
-    const callbackData = readObject(data, "callbackData");
-    if (callbackData === undefined) {
-      VuLogUtils.d("seat 回调数据为空");
-      return;
-    }
-    const callbackFunc = readString(data, "callbackFunc");
-    if (callbackFunc === undefined) {
-      VuLogUtils.d("seat 回调函数callbackFunc为空");
-      return;
-    }
-    const report = readMassageReport(callbackFunc, callbackData);
+    const received = readSeatReport(data);
+    const report =
+      typeof received === "string"
+        ? received
+        : readMassageReport(received.callbackFunc, received.callbackData);
     if (typeof report === "string") {
       VuLogUtils.d(report);
       return;
