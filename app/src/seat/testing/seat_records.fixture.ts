@@ -4,7 +4,13 @@
  */
 import { parseJsonObject } from "@cabin/platform";
 import { VuFunLearnInfo } from "@cabin/connect";
-import { REAR_SEAT_SETTINGS, type SeatCommandBehaviour, SeatModule } from "@sim";
+import {
+  applySeatProfile,
+  REAR_SEAT_SETTINGS,
+  type SeatCommandBehaviour,
+  SeatModule,
+  type SeatProfile,
+} from "@sim";
 import { currentSim } from "../../../../test/sim_fixture";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { settle } from "@app/route/testing/route_testing";
@@ -86,4 +92,9 @@ export type { SeatCommandBehaviour } from "@sim";
 export function setEverySeatBehaviour(behaviour: SeatCommandBehaviour): void {
   const seat = currentSeatModule();
   for (const setting of REAR_SEAT_SETTINGS) seat.setBehaviour(setting, behaviour);
+}
+
+/** Gives the simulated car the seats of a seat profile (before pairing: its record then has them). */
+export function fitSeats(profile: SeatProfile): void {
+  applySeatProfile(currentSim().vehicle.car, profile);
 }

@@ -3,6 +3,7 @@ import { jsonObject } from "@cabin/platform";
 import { HeatingLevelConfig, SeatConfig, VentilationLevelConfig } from "../seat_config";
 import {
   currentSeatModule,
+  fitSeats,
   levelObject,
   loggedLines,
   logMark,
@@ -26,8 +27,8 @@ function leftSeat(ventilate: [number, number?], heating: [number, number?]) {
   });
 }
 
-async function start(record?: ReturnType<typeof seatRecord>) {
-  const app = await startSeatApp({ record });
+async function start(record?: ReturnType<typeof seatRecord>, prepare?: () => void) {
+  const app = await startSeatApp({ record, prepare });
   const controller = controllerOf(app, SeatVentilationHeatController);
   const seat = currentSeatModule();
   await run(300);
@@ -204,6 +205,20 @@ describe("SeatVentilationHeatController reports", () => {
     expect(shown(controller, heatLeft)).toEqual({ state: collapsed, level: 2, glow: true });
     expect(shown(controller, ventilationLeft)).toEqual({ state: open, level: 2, glow: false });
     expect(SeatConfig.getLeftHeatingCurrentLevel()).toBe(2);
+  });
+
+  it("keeps an open five-level bar open when the car confirms a level chosen on it", async () => {
+    const { app, controller, from } = await start(undefined, () => fitSeats("levels5"));
+    step(() => controller.toggleState(ventilationLeft, expanded, 3));
+    step(() => controller.toggleState(ventilationLeft, expanded, 4));
+    expect(await sentSince(app.sim, from)).toEqual([
+      'setVentilatingLevel [{"seatArea":16},{"level":3}]',
+      'setVentilatingLevel [{"seatArea":16},{"level":4}]',
+    ]);
+    await run(600);
+    expect(shown(controller, ventilationLeft)).toEqual({ state: expanded, level: 4, glow: true });
+    step(() => controller.toggleCollapse());
+    expect(controller.ventilationLeftState).toBe(collapsed);
   });
 
   it("changes no control for another seat, but still traces the report", async () => {

@@ -271,7 +271,12 @@ export class SeatVentilationHeatController
   /** Sets a control up from a level the car reported or the record holds (none: off). */
   private setupState(index: SeatWidgetIndex, level: number | undefined): void {
     const control = this.control(index);
-    control.state = stateForLevel(control.config, level);
+    const state = stateForLevel(control.config, level);
+    // A report that the function runs does not fold a five-level bar the passenger has open (the
+    // car confirms every level chosen on it); both states are "on".
+    const keepsBar =
+      state === SeatLevelWidgetState.collapsed && control.state === SeatLevelWidgetState.expanded;
+    control.state = keepsBar ? SeatLevelWidgetState.expanded : state;
     control.level = getCurrentLevel(control.config, level);
     if (level === undefined || level < 1) {
       this.setAnimated(index, false);
