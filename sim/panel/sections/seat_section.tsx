@@ -58,7 +58,7 @@ type ProfileChoice = SeatProfile | "other";
 
 const PROFILE_OPTIONS: readonly ChoiceOption<ProfileChoice>[] = [
   ...SEAT_PROFILES.map((value) => ({ value, label: SEAT_PROFILE_FITTINGS[value].title })),
-  { value: "other", label: "Other seats (the cabin profile's own)" },
+  { value: "other", label: "Other (the cabin's own)" },
 ];
 
 function seatText(seat: RearSeat): string {

@@ -41,36 +41,36 @@ function rear(
 
 const BOTH_MOTORS: PassengerSeatModel = { foreAft: true, backrest: true, horizontal: 2.5, vertical: 0 };
 
-/** What each profile fits, with the words the control panel shows. */
+/** What each profile fits, with the short name the control panel shows. */
 export const SEAT_PROFILE_FITTINGS: Readonly<
   Record<SeatProfile, { readonly title: string; readonly seats: SeatsModel | undefined }>
 > = {
   full: {
-    title: "Normal massage left, hot stone right, 3 levels, both motors (the full car's)",
+    title: "Full car (normal / hot stone, 3 levels)",
     seats: FULL_CABIN.seats,
   },
   hotStone: {
-    title: "Hot-stone massage on both seats, 3 levels",
+    title: "Hot-stone massage",
     seats: { passenger: BOTH_MOTORS, rearLeft: rear(8, 3, 3), rearRight: rear(8, 3, 3) },
   },
   lowConfig: {
-    title: "Low-configuration massage (on and off only), 3 levels",
+    title: "Low-config massage (on/off)",
     seats: { passenger: BOTH_MOTORS, rearLeft: rear(2, 3, 3), rearRight: rear(2, 3, 3) },
   },
   levels2: {
-    title: "Ventilation and heating with 2 levels",
+    title: "2-level ventilation, heating",
     seats: { passenger: BOTH_MOTORS, rearLeft: rear(4, 2, 2), rearRight: rear(4, 2, 2) },
   },
   levels5: {
-    title: "Ventilation and heating with 5 levels",
+    title: "5-level ventilation, heating",
     seats: { passenger: BOTH_MOTORS, rearLeft: rear(4, 5, 5), rearRight: rear(8, 5, 5) },
   },
   mixed: {
-    title: "Left: 5-level ventilation, 3-level heating; right: heating (2 levels) only",
+    title: "Mixed (left 5/3, right heat 2)",
     seats: { passenger: BOTH_MOTORS, rearLeft: rear(4, 5, 3), rearRight: rear(undefined, undefined, 2) },
   },
   foreAftOnly: {
-    title: "Passenger seat moves fore and aft only (no backrest motor)",
+    title: "No backrest motor",
     seats: {
       passenger: { ...BOTH_MOTORS, backrest: false },
       rearLeft: rear(4, 3, 3),
