@@ -46,7 +46,7 @@ export const SEAT_PROFILE_FITTINGS: Readonly<
   Record<SeatProfile, { readonly title: string; readonly seats: SeatsModel | undefined }>
 > = {
   full: {
-    title: "Full car (normal / hot stone, 3 levels)",
+    title: "Full car",
     seats: FULL_CABIN.seats,
   },
   hotStone: {
@@ -54,7 +54,7 @@ export const SEAT_PROFILE_FITTINGS: Readonly<
     seats: { passenger: BOTH_MOTORS, rearLeft: rear(8, 3, 3), rearRight: rear(8, 3, 3) },
   },
   lowConfig: {
-    title: "Low-config massage (on/off)",
+    title: "Low-config massage",
     seats: { passenger: BOTH_MOTORS, rearLeft: rear(2, 3, 3), rearRight: rear(2, 3, 3) },
   },
   levels2: {
@@ -66,7 +66,7 @@ export const SEAT_PROFILE_FITTINGS: Readonly<
     seats: { passenger: BOTH_MOTORS, rearLeft: rear(4, 5, 5), rearRight: rear(8, 5, 5) },
   },
   mixed: {
-    title: "Mixed (left 5/3, right heat 2)",
+    title: "Mixed levels",
     seats: { passenger: BOTH_MOTORS, rearLeft: rear(4, 5, 3), rearRight: rear(undefined, undefined, 2) },
   },
   foreAftOnly: {
