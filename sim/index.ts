@@ -261,7 +261,22 @@ export {
   type SeatAxis,
   type SeatFeature,
   type SeatMotion,
+  type SeatMoveFault,
 } from "./vehicle/modules/passenger_seat_motion";
+export {
+  REAR_SEAT_SETTINGS,
+  SEAT_COMMAND_BEHAVIOURS,
+  SEAT_LATE_REPORT_MS,
+  SEAT_REPORT_DELAY_MS,
+  type SeatCommandBehaviour,
+} from "./vehicle/modules/seat_command_script";
+export {
+  applySeatProfile,
+  currentSeatProfile,
+  SEAT_PROFILE_FITTINGS,
+  SEAT_PROFILES,
+  type SeatProfile,
+} from "./vehicle/modules/seat_profiles";
 export {
   ROOF_INIT_HOLD_MS,
   ROOF_STATUS,

@@ -25,6 +25,149 @@ function storeLeft(parts: Parameters<typeof rearSeat>[0]): void {
   storeRecord(seatRecord({ "16": rearSeat(parts) }));
 }
 
+describe("SeatConfig readers over one record", () => {
+  // Left: hot stone, an on state whose leaf has code 1 (still read), 3-level ventilation at 2,
+  // 5-level heating at 0. Right: low configuration without an on leaf, an intensity without data,
+  // mode 0, a ventilation config of code 1 (absent), 2-level heating without a level leaf. The record
+  // reads a leaf its object lacks as a leaf without data; only a missing object has no leaf at all.
+  const record = () =>
+    seatRecord({
+      "8192": passengerSeat(3),
+      "16": rearSeat({
+        massage: `{"config":${leaf(10)},"massageEnable":${leaf(true, 1)},"massageIntensity":${leaf(3)},"massageMode":${leaf(6)}}`,
+        ventilate: levelObject(2, 2),
+        heating: levelObject(32, 0),
+      }),
+      "64": rearSeat({
+        massage: `{"config":${leaf(2)},"massageIntensity":{"code":0,"data":null},"massageMode":${leaf(0)}}`,
+        ventilate: `{"config":${leaf(1, 1)}}`,
+        heating: levelObject(8),
+      }),
+    });
+  const L = "seat 二排左座椅";
+  const R = "seat 二排右座椅";
+  it.each<[string, () => unknown, unknown, string[]]>([
+    [
+      "hasPassengerHorizontalAdjust",
+      () => SeatConfig.hasPassengerHorizontalAdjust,
+      true,
+      ["seat 副驾座椅有水平调节功能"],
+    ],
+    [
+      "hasPassengerBackrestAdjust",
+      () => SeatConfig.hasPassengerBackrestAdjust,
+      true,
+      ["seat 副驾座椅有靠背调节功能"],
+    ],
+    [
+      "hasSeatAdjustment",
+      () => SeatConfig.hasSeatAdjustment,
+      true,
+      ["seat 副驾座椅有水平调节功能", "seat 副驾座椅有靠背调节功能"],
+    ],
+    ["hasLeftMassage", () => SeatConfig.hasLeftMassage, true, [`${L}有按摩配置`]],
+    [
+      "getLeftMassageConfig",
+      () => SeatConfig.getLeftMassageConfig(),
+      MassageConfig.hotStone,
+      [`${L}有热石按摩配置`],
+    ],
+    ["getLeftMassageEnable", () => SeatConfig.getLeftMassageEnable(), true, []],
+    ["getLeftMassageIntensity", () => SeatConfig.getLeftMassageIntensity(), MassageIntensity.strong, []],
+    ["getLeftMassageMode", () => SeatConfig.getLeftMassageMode(), MassageMode.shoulderHotStone, []],
+    [
+      "hasLeftVentilation",
+      () => SeatConfig.hasLeftVentilation,
+      true,
+      [`${L}有三档通风配置`, `${L}有通风配置`],
+    ],
+    [
+      "getLeftVentilationLevelConfig",
+      () => SeatConfig.getLeftVentilationLevelConfig(),
+      VentilationLevelConfig.level3,
+      [`${L}有三档通风配置`],
+    ],
+    ["getLeftVentilationCurrentLevel", () => SeatConfig.getLeftVentilationCurrentLevel(), 2, []],
+    ["hasLeftHeating", () => SeatConfig.hasLeftHeating, true, [`${L}有五档加热配置`, `${L}有加热配置`]],
+    [
+      "getLeftHeatingLevelConfig",
+      () => SeatConfig.getLeftHeatingLevelConfig(),
+      HeatingLevelConfig.level5,
+      [`${L}有五档加热配置`],
+    ],
+    ["getLeftHeatingCurrentLevel", () => SeatConfig.getLeftHeatingCurrentLevel(), 0, []],
+    ["hasRightMassage", () => SeatConfig.hasRightMassage, true, [`${R}有按摩配置`]],
+    [
+      "getRightMassageConfig",
+      () => SeatConfig.getRightMassageConfig(),
+      MassageConfig.lowConfig,
+      [`${R}有低配按摩配置`],
+    ],
+    [
+      "getRightMassageEnable",
+      () => SeatConfig.getRightMassageEnable(),
+      false,
+      [`${R}当前无按摩开关状态数据`],
+    ],
+    [
+      "getRightMassageIntensity",
+      () => SeatConfig.getRightMassageIntensity(),
+      MassageIntensity.off,
+      [`${R}当前无按摩强度数据`],
+    ],
+    [
+      "getRightMassageMode",
+      () => SeatConfig.getRightMassageMode(),
+      MassageMode.none,
+      [`${R}当前按摩模式未知: 0`],
+    ],
+    ["hasRightVentilation", () => SeatConfig.hasRightVentilation, false, [`${R}无通风配置`]],
+    [
+      "getRightVentilationLevelConfig",
+      () => SeatConfig.getRightVentilationLevelConfig(),
+      VentilationLevelConfig.none,
+      [`${R}无通风配置`],
+    ],
+    ["getRightVentilationCurrentLevel", () => SeatConfig.getRightVentilationCurrentLevel(), undefined, []],
+    ["hasRightHeating", () => SeatConfig.hasRightHeating, true, [`${R}有二档加热配置`, `${R}有加热配置`]],
+    [
+      "getRightHeatingLevelConfig",
+      () => SeatConfig.getRightHeatingLevelConfig(),
+      HeatingLevelConfig.level2,
+      [`${R}有二档加热配置`],
+    ],
+    ["getRightHeatingCurrentLevel", () => SeatConfig.getRightHeatingCurrentLevel(), undefined, []],
+    ["hasMassage", () => SeatConfig.hasMassage, true, [`${L}有按摩配置`, `${R}有按摩配置`]],
+  ])("%s", async (_name, read, expected, lines) => {
+    storeRecord(record());
+    const mark = await logMark();
+    expect(read()).toBe(expected);
+    expect(await loggedLines("seat ", mark)).toEqual(lines);
+  });
+
+  it("writes the no-leaf lines when the objects are missing", async () => {
+    storeRecord(seatRecord({ "64": rearSeat({}) }));
+    const mark = await logMark();
+    expect([
+      SeatConfig.getRightMassageEnable(),
+      SeatConfig.getRightMassageIntensity(),
+      SeatConfig.getRightVentilationCurrentLevel(),
+      SeatConfig.getRightHeatingCurrentLevel(),
+    ]).toEqual([false, MassageIntensity.off, undefined, undefined]);
+    expect(await loggedLines("seat ", mark)).toEqual([
+      `${R}无按摩开关状态配置`,
+      `${R}当前无按摩强度配置`,
+      `${R}当前无通风档位`,
+      `${R}当前无加热档位`,
+    ]);
+  });
+
+  it('reads the passenger seat only from under "position"', () => {
+    storeRecord(seatRecord({ "8192": `{"config":${leaf(3)}}` }));
+    expect([SeatConfig.hasPassengerHorizontalAdjust, SeatConfig.hasSeatAdjustment]).toEqual([false, false]);
+  });
+});
+
 describe("SeatConfig level configurations", () => {
   it.each<[string, number, VentilationLevelConfig, boolean]>([
     ["2 levels", 1, VentilationLevelConfig.level2, true],

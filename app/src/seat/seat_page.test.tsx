@@ -1,9 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent } from "@testing-library/react";
+import { TovConnectChannel, TovFunLearn } from "@cabin/connect";
+import { AppRoutes } from "@app/route/app_routes";
 import { watchDisposables } from "@app/route/testing/route_testing";
 import { SeatController } from "./seat_controller";
 import { seatRecord, storeRecord } from "./testing/seat_records.fixture";
-import { controllerOf, run, startSeatApp, step } from "./testing/seat_testing";
+import { controllerOf, run, startSeatApp, step, type TestSim } from "./testing/seat_testing";
+
+function selfStudyRequests(sim: TestSim): number {
+  return sim.vehicle.car.received.filter((message) => message.funid === "0x01200003").length;
+}
 
 function shownSubPages(): string[] {
   return [...document.querySelectorAll<HTMLElement>("[data-seat-sub-page]")].map(
@@ -32,6 +38,20 @@ function tab(title: string): HTMLElement {
 }
 
 describe("SeatPage", () => {
+  it("has each rear-seat controller ask for the record once, through a requester that registered itself once", async () => {
+    const app = await startSeatApp({ openSeat: false });
+    const added = vi.spyOn(TovConnectChannel.instance, "addListener");
+    const requestsBefore = selfStudyRequests(app.sim);
+    act(() => void app.stack.push(AppRoutes.seat));
+    await run(200);
+    tapTab(1);
+    await run(1000);
+    const requesters = added.mock.calls.filter(([listener]) => listener instanceof TovFunLearn);
+    expect(requesters).toHaveLength(2);
+    expect(new Set(requesters.map(([listener]) => listener)).size).toBe(2);
+    expect(selfStudyRequests(app.sim) - requestsBefore).toBe(2);
+  });
+
   it("builds only the sub-page on screen and slides to a tapped tab", async () => {
     await startSeatApp();
     expect(shownSubPages()).toEqual(["ventilationHeat"]);

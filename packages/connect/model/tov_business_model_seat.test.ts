@@ -71,6 +71,18 @@ describe("the seat update operations", () => {
       (r) => rear(r, "area16")?.massage?.massageMode,
       { path: "seat.16.massage.massageMode", leaf: leafJson(4) },
     ],
+    [
+      "updateMassageEnable records the massage on state",
+      (r) => rear(r, "area64")?.massage?.updateMassageEnable(false),
+      (r) => rear(r, "area64")?.massage?.massageEnable,
+      { path: "seat.64.massage.massageEnable", leaf: leafJson(false) },
+    ],
+    [
+      "updateMassageIntensity records the massage intensity",
+      (r) => rear(r, "area16")?.massage?.updateMassageIntensity(3),
+      (r) => rear(r, "area16")?.massage?.massageIntensity,
+      { path: "seat.16.massage.massageIntensity", leaf: leafJson(3) },
+    ],
   ])("%s and changes nothing else", (_case, update, leafOf, change) => {
     expectUpdate(fullRecordJson(), update, leafOf, change);
   });

@@ -1,7 +1,7 @@
 /**
  * The seat section of the self-study record ("seat"), keyed by the car's area codes: 8192 the front
  * passenger seat (position adjustment), 16 and 64 the rear left and right seats (massage, ventilation,
- * heating), with the update operations that record the levels and the massage mode the car reports.
+ * heating), with the update operations that record the levels and the massage states the car reports.
  *
  * The passenger seat is read and written under different keys: the car sends its fields under
  * "position" and its adjust entries as "1" and "2"; the record writes them flat, as "horizontal" and
@@ -34,6 +34,16 @@ export class VuMassageFunLearn extends defineRecord({
   massageIntensity: intLeaf("massageIntensity").notCompared(),
   massageMode: intLeaf("massageMode").notCompared(),
 }) {
+  /** Records the reported massage on state. */
+  updateMassageEnable(value: boolean): void {
+    this.massageEnable = VuBaseData.valid(vuDataTypes.bool, value);
+  }
+
+  /** Records the reported massage intensity's code. */
+  updateMassageIntensity(value: number): void {
+    this.massageIntensity = VuBaseData.valid(vuDataTypes.int, value);
+  }
+
   /** Records the reported massage mode's code. */
   updateMessageMode(value: number): void {
     this.massageMode = VuBaseData.valid(vuDataTypes.int, value);

@@ -2,8 +2,9 @@
  * The front passenger seat's motors (seat area 8192): fore and aft (feature 1, "horizontal") and the
  * backrest (feature 2, "vertical"). A move command (operation 4 towards the front, 5 towards the back)
  * starts the motor, which moves one step every 100 ms while the tablet keeps repeating the command;
- * the stop command (-1) stops it at once. Like a real seat it also stops by itself when the repeats
- * stop coming (a lost link must not leave a motor running) and at the end of its travel. A position
+ * the stop command (-1) stops it at once. It also stops at the end of its travel. A tablet must never
+ * leave a motor running: when a move goes on for more than 300 ms without a further command or a stop,
+ * the watchdog stops the motor and keeps a fault, which the control panel shows. A position
  * is kept as the cabin gives it until the motor moves; each step lands on a whole tenth, so steps
  * never drift.
  */
@@ -25,12 +26,22 @@ export interface SeatAxis {
   readonly max: number;
 }
 
-/** How long the motor keeps going after the latest move command without a further one. */
-export const SEAT_MOVE_WATCHDOG_MS = 400;
+/** How long a move may go on after the latest move command before the watchdog stops it. */
+export const SEAT_MOVE_WATCHDOG_MS = 300;
 /** The motor's pace: one step per tick. */
 export const SEAT_MOVE_TICK_MS = 100;
 /** One step, in the record's unit. */
 const STEP = 0.1;
+
+/** A move the watchdog had to stop: the tablet neither repeated the command nor sent the stop. */
+export interface SeatMoveFault {
+  readonly feature: SeatFeature;
+  readonly motion: "front" | "back";
+  /** Clock time (monotonic) the watchdog stopped the motor. */
+  readonly at: number;
+  /** How long the move had gone on since the latest command. */
+  readonly sinceCommandMs: number;
+}
 
 interface AxisState {
   readonly feature: SeatFeature;
@@ -40,12 +51,14 @@ interface AxisState {
   readonly max: number;
   lastCommandAt: number;
   ticker: Disposable | undefined;
+  watchdog: Disposable | undefined;
 }
 
 /** The passenger seat's two motors. */
 export class PassengerSeatMotion implements Disposable {
   private readonly axes: Record<SeatFeature, AxisState>;
   private readonly changed = new Emitter<SeatFeature>();
+  private readonly faultList: SeatMoveFault[] = [];
 
   /** Fires with the motor whose position or motion changed. */
   readonly onDidChange: Event<SeatFeature> = this.changed.event;
@@ -53,11 +66,24 @@ export class PassengerSeatMotion implements Disposable {
   constructor(
     private readonly clock: Clock,
     initial: { readonly horizontal: number; readonly vertical: number } = { horizontal: 2.5, vertical: 0 },
+    /** Told every fault the watchdog keeps. */
+    private readonly onFault: (fault: SeatMoveFault) => void = () => {},
   ) {
     this.axes = {
       1: axis(1, initial.horizontal, 0, 10),
       2: axis(2, initial.vertical, -5, 5),
     };
+  }
+
+  /** The moves the watchdog stopped, oldest first. */
+  get faults(): readonly SeatMoveFault[] {
+    return this.faultList;
+  }
+
+  /** Forgets the faults (the control panel's "clear"). */
+  clearFaults(): void {
+    this.faultList.length = 0;
+    this.changed.fire(1);
   }
 
   /** Puts both motors at positions, stopped (the cabin's seat, in the record's units). */
@@ -67,8 +93,7 @@ export class PassengerSeatMotion implements Disposable {
       [2, vertical],
     ] as const) {
       const state = this.axes[feature];
-      state.ticker?.dispose();
-      state.ticker = undefined;
+      this.halt(state);
       state.motion = "stopped";
       state.position = position;
     }
@@ -91,6 +116,7 @@ export class PassengerSeatMotion implements Disposable {
   move(feature: SeatFeature, direction: "front" | "back"): void {
     const state = this.axes[feature];
     state.lastCommandAt = this.clock.monotonic();
+    this.watch(state);
     if (state.motion === direction) return;
     state.ticker?.dispose();
     state.motion = direction;
@@ -101,18 +127,38 @@ export class PassengerSeatMotion implements Disposable {
   /** The stop command, or the end of travel: the motor stops where it is. */
   stop(feature: SeatFeature): void {
     const state = this.axes[feature];
-    state.ticker?.dispose();
-    state.ticker = undefined;
+    this.halt(state);
     if (state.motion === "stopped") return;
     state.motion = "stopped";
     this.changed.fire(feature);
   }
 
-  private tick(state: AxisState): void {
-    if (this.clock.monotonic() - state.lastCommandAt > SEAT_MOVE_WATCHDOG_MS) {
+  /** (Re)starts the watchdog of a move: it fires when no command follows within 300 ms. */
+  private watch(state: AxisState): void {
+    state.watchdog?.dispose();
+    state.watchdog = this.clock.setTimeout(() => {
+      state.watchdog = undefined;
+      if (state.motion === "stopped") return;
+      const fault: SeatMoveFault = {
+        feature: state.feature,
+        motion: state.motion,
+        at: this.clock.monotonic(),
+        sinceCommandMs: this.clock.monotonic() - state.lastCommandAt,
+      };
+      this.faultList.push(fault);
       this.stop(state.feature);
-      return;
-    }
+      this.onFault(fault);
+    }, SEAT_MOVE_WATCHDOG_MS + 1);
+  }
+
+  private halt(state: AxisState): void {
+    state.ticker?.dispose();
+    state.ticker = undefined;
+    state.watchdog?.dispose();
+    state.watchdog = undefined;
+  }
+
+  private tick(state: AxisState): void {
     const step = state.motion === "front" ? STEP : -STEP;
     const next = Math.min(state.max, Math.max(state.min, Math.round((state.position + step) * 10) / 10));
     if (next === state.position) {
@@ -124,7 +170,7 @@ export class PassengerSeatMotion implements Disposable {
   }
 
   dispose(): void {
-    for (const feature of [1, 2] as const) this.axes[feature].ticker?.dispose();
+    for (const feature of [1, 2] as const) this.halt(this.axes[feature]);
     this.changed.dispose();
   }
 }
@@ -138,5 +184,6 @@ function axis(feature: SeatFeature, position: number, min: number, max: number):
     max,
     lastCommandAt: 0,
     ticker: undefined,
+    watchdog: undefined,
   };
 }

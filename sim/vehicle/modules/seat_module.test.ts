@@ -3,6 +3,7 @@ import { type JsonValue, jsonObject, parseJsonObject, systemClock, writeJson } f
 import type { CarCommand, CarModuleContext } from "../car_module";
 import { SelfStudyRecordStates } from "../cabin/record_states";
 import { SEAT_MOVE_WATCHDOG_MS } from "./passenger_seat_motion";
+import { SEAT_LATE_REPORT_MS, type SeatCommandBehaviour } from "./seat_command_script";
 import { FULL_CABIN } from "../cabin/cabin_profiles";
 import { SEAT_FUNCTIONS, SeatModule } from "./seat_module";
 
@@ -63,6 +64,7 @@ describe("SeatModule rear seats", () => {
       'onSeatHeatingChanged {"seatArea":16,"level":0}',
     ],
   ])("%s after its delay", async (_name, name, value, push) => {
+    seat.setResponseDelay(150);
     send(name, ["seatArea", 16], value);
     await vi.advanceTimersByTimeAsync(149);
     expect(pushes).toEqual([]);
@@ -76,7 +78,7 @@ describe("SeatModule rear seats", () => {
     ["setMassageMode", ["mode", 0], 'onMassageModeChanged {"seatArea":64,"mode":1}'],
   ])("refuses %s %j and reports what it kept", async (name, value, push) => {
     send(name, ["seatArea", 64], value);
-    await vi.advanceTimersByTimeAsync(150);
+    await vi.advanceTimersByTimeAsync(500);
     expect(pushes).toEqual([push]);
     expect(warnings).toHaveLength(1);
   });
@@ -108,6 +110,42 @@ describe("SeatModule rear seats", () => {
     expect(pushes).toEqual(['onMassageModeChanged {"seatArea":16,"mode":3}']);
   });
 
+  it("reports each command after 100 to 500 ms, the delays varying from command to command", async () => {
+    const delays: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      pushes = [];
+      send("setMassageIntensity", ["seatArea", 16], ["intensity", i % 4]);
+      let waited = 0;
+      while (pushes.length === 0 && waited < 1000) {
+        await vi.advanceTimersByTimeAsync(10);
+        waited += 10;
+      }
+      delays.push(waited);
+    }
+    expect(Math.min(...delays)).toBeGreaterThanOrEqual(100);
+    expect(Math.max(...delays)).toBeLessThanOrEqual(510);
+    expect(new Set(delays).size).toBeGreaterThan(3);
+  });
+
+  it.each<[SeatCommandBehaviour, number, string[], number]>([
+    ["carryOut", 500, ['onSeatHeatingChanged {"seatArea":16,"level":2}'], 2],
+    ["ignore", 5000, [], 0],
+    ["refuse", 500, ['onSeatHeatingChanged {"seatArea":16,"level":0}'], 0],
+    ["late", SEAT_LATE_REPORT_MS, ['onSeatHeatingChanged {"seatArea":16,"level":2}'], 2],
+  ])("takes a heating command as set to %s", async (behaviour, reportsBy, expected, level) => {
+    seat.setBehaviour("heatingLevel", behaviour);
+    send("setSeatHeatingLevel", ["seatArea", 16], ["level", 2]);
+    send("setVentilatingLevel", ["seatArea", 64], ["level", 1]);
+    await vi.advanceTimersByTimeAsync(reportsBy - 1);
+    const heating = () => pushes.filter((push) => push.startsWith("onSeatHeating"));
+    if (behaviour === "late") expect(heating()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(heating()).toEqual(expected);
+    expect(seat.seat(16)?.heatingLevel).toBe(level);
+    // Only the heating is set so: the ventilation is carried out as usual.
+    expect(seat.seat(64)?.ventilationLevel).toBe(1);
+  });
+
   it("pushes a change from the car's side at once and drops the pending command", async () => {
     send("setVentilatingLevel", ["seatArea", 64], ["level", 3]);
     seat.changeFromCar(64, { ventilationLevel: 1, massageEnabled: true });
@@ -131,10 +169,33 @@ describe("SeatModule passenger seat", () => {
     expect(seat.passenger.axis(1)).toMatchObject({ position: 3.5, motion: "stopped" });
   });
 
-  it("stops by itself when the repeats stop coming", async () => {
+  it("flags a move that goes on for more than 300 ms without a command, and stops it", async () => {
     adjust(2, 5);
-    await vi.advanceTimersByTimeAsync(SEAT_MOVE_WATCHDOG_MS + 1000);
-    expect(seat.passenger.axis(2)).toMatchObject({ position: -0.4, motion: "stopped" });
+    await vi.advanceTimersByTimeAsync(SEAT_MOVE_WATCHDOG_MS);
+    expect(seat.passenger.axis(2).motion).toBe("back");
+    expect(seat.passenger.faults).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seat.passenger.axis(2)).toMatchObject({ position: -0.3, motion: "stopped" });
+    expect(seat.passenger.faults).toMatchObject([{ feature: 2, motion: "back", sinceCommandMs: 301 }]);
+    expect(warnings).toEqual([
+      "watchdog: the passenger seat's backrest motor moved back for 301 ms without a command or a stop, and was stopped",
+    ]);
+    seat.passenger.clearFaults();
+    expect(seat.passenger.faults).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ["repeated every 100 ms", () => adjust(1, 4)],
+    ["stopped", () => adjust(1, -1)],
+  ])("flags nothing while the move is %s", async (_name, next) => {
+    adjust(1, 4);
+    for (let i = 0; i < 10; i++) {
+      await vi.advanceTimersByTimeAsync(100);
+      next();
+    }
+    await vi.advanceTimersByTimeAsync(50);
+    expect(seat.passenger.faults).toEqual([]);
+    expect(warnings).toEqual([]);
   });
 
   it("stops at the end of its travel", async () => {
@@ -160,7 +221,7 @@ describe("SeatModule record contribution", () => {
   it("writes the seats' states into the leaves the record has", async () => {
     send("setSeatHeatingLevel", ["seatArea", 16], ["level", 2]);
     send("setMassageMode", ["seatArea", 16], ["mode", 5]);
-    await vi.advanceTimersByTimeAsync(150);
+    await vi.advanceTimersByTimeAsync(500);
     const record = parseJsonObject(
       '{"seat":{"8192":{"position":{"config":{"code":0,"data":3},"adjustStatus":{"1":{"code":0,"data":0.0},"2":{"code":0,"data":1.0}}}},' +
         '"16":{"massage":{"massageMode":{"code":0,"data":1}},"heating":{"level":{"code":0,"data":0}}}}}',
@@ -206,7 +267,7 @@ describe("SeatModule fitted to its cabin", () => {
     expect(seat.seat(16)).toBeUndefined();
     expect(seat.passenger.axis(1).position).toBe(4);
     send("setMassageMode", ["seatArea", 64], ["mode", 2]);
-    await vi.advanceTimersByTimeAsync(150);
+    await vi.advanceTimersByTimeAsync(500);
     seat.fitToCabin({ ...FULL_CABIN, music: { sdkSupportedLevel: 1 }, seats });
     expect(seat.seat(64)?.massageMode).toBe(2);
     adjust(2, 4);

@@ -2,10 +2,11 @@
  * The car's seats ("Seat"): the rear left (16) and rear right (64) seats' massage (on, intensity 0..3,
  * mode 1..7), ventilation and heating (levels 0..5; the tablet's -100 switches a function off), and the
  * front passenger seat's position (8192; its motors are passenger_seat_motion.ts). Each rear-seat
- * command lands after a short delay and is reported with its callback; a value the car cannot take is
+ * command lands after 100 to 500 ms and is reported with its callback; a value the car cannot take is
  * refused with a warning and the push reports what the car kept. For trying out how the tablet copes
- * with a car that does not carry a command out, the module can be told to ignore commands (the next
- * ones, or all): an ignored command changes nothing and is reported by nobody. The module keeps to the
+ * with a car that does not carry a command out, each function can be set to ignore commands (nothing
+ * changes, nobody reports), refuse them (the old value is reported) or answer late (after 2.5 s), and
+ * the next commands can be ignored whatever their function (seat_command_script.ts). The module keeps to the
  * seats its cabin has (`fitToCabin`): a function a seat lacks is refused and nothing is pushed, a level
  * above the seat's range is refused and the kept level pushed. The seats' states also show in the
  * self-study record the car sends.
@@ -19,6 +20,7 @@ import type { CabinModel, RearSeatModel, SeatsModel } from "../cabin/cabin_model
 import { FULL_CABIN } from "../cabin/cabin_profiles";
 import type { SelfStudyRecordStates } from "../cabin/record_states";
 import { PassengerSeatMotion, type SeatFeature } from "./passenger_seat_motion";
+import { type SeatCommandBehaviour, SeatCommandScript } from "./seat_command_script";
 import { fittingsOf, sameSeats, type SeatFittings } from "./seat_fittings";
 import {
   ADJUST_ARGS,
@@ -35,6 +37,7 @@ import {
   seatCallbackData,
 } from "./seat_rules";
 
+export { REAR_SEAT_SETTINGS } from "./seat_command_script";
 export {
   INITIAL_REAR_SEAT,
   LEVEL_OFF_COMMAND,
@@ -54,9 +57,7 @@ export class SeatModule implements CarModule {
   private readonly seatValues = new Map<number, RearSeatValues & { readonly area: number }>();
   private readonly transitions: CarTransitions;
   private readonly changed = new Emitter<void>();
-  private delayMs = 150;
-  private ignoreAll = false;
-  private ignoreCount = 0;
+  private readonly script = new SeatCommandScript();
   private fittings: SeatFittings = fittingsOf(undefined);
   private fittedTo: SeatsModel | undefined;
 
@@ -68,7 +69,12 @@ export class SeatModule implements CarModule {
 
   constructor(private readonly context: CarModuleContext) {
     this.transitions = new CarTransitions(context.clock);
-    this.passenger = new PassengerSeatMotion(context.clock);
+    this.passenger = new PassengerSeatMotion(context.clock, undefined, (fault) =>
+      context.warn(
+        `watchdog: the passenger seat's ${fault.feature === 1 ? "fore-aft" : "backrest"} motor moved ` +
+          `${fault.motion} for ${Math.round(fault.sinceCommandMs)} ms without a command or a stop, and was stopped`,
+      ),
+    );
     this.passenger.onDidChange(() => this.changed.fire());
     this.fit(FULL_CABIN.seats);
   }
@@ -109,30 +115,47 @@ export class SeatModule implements CarModule {
     return this.seatValues.get(area);
   }
 
-  /** How long a rear-seat command takes to land, in milliseconds (default 150). */
-  get responseDelayMs(): number {
-    return this.delayMs;
+  /** The fixed delay of rear-seat reports in milliseconds, or nothing while each is drawn from 100..500. */
+  get responseDelayMs(): number | undefined {
+    return this.script.responseDelayMs;
   }
 
-  setResponseDelay(ms: number): void {
-    this.delayMs = ms;
+  /** Fixes the delay of the usual reports (tests); nothing goes back to 100..500 ms. */
+  setResponseDelay(ms: number | undefined): void {
+    this.script.setResponseDelay(ms);
+  }
+
+  /** How a function takes the tablet's commands. */
+  behaviour(setting: RearSeatSetting): SeatCommandBehaviour {
+    return this.script.behaviour(setting);
+  }
+
+  /** Makes a function carry commands out, ignore them, refuse them (reporting the old value) or answer late. */
+  setBehaviour(setting: RearSeatSetting, behaviour: SeatCommandBehaviour): void {
+    this.script.setBehaviour(setting, behaviour);
+    this.changed.fire();
   }
 
   /** Whether the car ignores every rear-seat command (until told otherwise). */
   get ignoresCommands(): boolean {
-    return this.ignoreAll;
+    return this.script.isEvery("ignore");
   }
 
-  /** Ignores every rear-seat command from now on (true), or carries them out again (false). */
+  /** Ignores every rear-seat command from now on (true), or carries every one out again (false). */
   setIgnoringCommands(ignore: boolean): void {
-    this.ignoreAll = ignore;
-    if (!ignore) this.ignoreCount = 0;
+    this.script.setEveryBehaviour(ignore ? "ignore" : "carryOut");
+    if (!ignore) this.script.clearIgnoreCount();
     this.changed.fire();
   }
 
-  /** Ignores the next `count` rear-seat commands. */
+  /** Commands still to be ignored by `ignoreNextCommands`. */
+  get ignoredAhead(): number {
+    return this.script.ignoredAhead;
+  }
+
+  /** Ignores the next `count` rear-seat commands, whatever their function. */
   ignoreNextCommands(count = 1): void {
-    this.ignoreCount += count;
+    this.script.ignoreNext(count);
     this.changed.fire();
   }
 
@@ -153,11 +176,16 @@ export class SeatModule implements CarModule {
     if (!fitting || !hasPart(fitting, rule.part)) {
       return this.context.warn(`refused ${name}: seat ${seat.area} has no ${rule.part}`);
     }
-    if (this.takeIgnored()) return this.context.warn(`ignored ${name} for seat ${seat.area} (as scripted)`);
+    const fate = this.script.fateOf(rule.setting);
+    this.changed.fire();
+    if (fate.kind === "ignore")
+      return this.context.warn(`ignored ${name} for seat ${seat.area} (${fate.why})`);
     const decision = rule.decide(args, fitting);
     if ("refused" in decision) this.context.warn(`refused ${name}: ${decision.refused}`);
-    this.transitions.after(`${seat.area}:${rule.setting}`, this.delayMs, () => {
-      if ("value" in decision) Object.assign(seat, { [rule.setting]: decision.value });
+    else if (fate.kind === "refuse") this.context.warn(`refused ${name} for seat ${seat.area} (as set)`);
+    const takes = fate.kind === "carryOut" && "value" in decision;
+    this.transitions.after(`${seat.area}:${rule.setting}`, fate.delayMs, () => {
+      if (takes) Object.assign(seat, { [rule.setting]: decision.value });
       this.report(seat, rule.setting);
     });
   }
@@ -219,14 +247,6 @@ export class SeatModule implements CarModule {
     if (operation === 4 || operation === 5)
       return this.passenger.move(motor, operation === 4 ? "front" : "back");
     this.context.warn(`refused setAdjustStatus: operation ${operation} is not 4, 5 or -1`);
-  }
-
-  private takeIgnored(): boolean {
-    if (this.ignoreAll) return true;
-    if (this.ignoreCount === 0) return false;
-    this.ignoreCount -= 1;
-    this.changed.fire();
-    return true;
   }
 
   private report(seat: RearSeat, setting: RearSeatSetting): void {

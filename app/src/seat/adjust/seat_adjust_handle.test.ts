@@ -69,15 +69,27 @@ describe("SeatAdjustHandle repeat", () => {
     expect(events).toEqual(["horizon back", "horizon back", "horizon stop"]);
   });
 
-  it("keeps the first direction when a step jumps from one move zone into the other, with both lights", () => {
-    const { handle } = make("horizon");
-    handle.tapDown();
-    handle.panUpdate(90, 0);
-    handle.panUpdate(-180, 0);
-    vi.advanceTimersByTime(200);
-    expect(events).toEqual(["horizon front", "horizon front"]);
-    expect([handle.showFrontLight, handle.showBackLight]).toEqual([true, true]);
-  });
+  it.each<["backrest" | "horizon", [number, number], [number, number], string, string]>([
+    ["horizon", [90, 0], [-180, 0], "horizon front", "horizon back"],
+    ["horizon", [-90, 0], [180, 0], "horizon back", "horizon front"],
+    ["backrest", [300, -400], [-600, 800], "backrest front", "backrest back"],
+  ])(
+    "stops and restarts the repeat in the new direction when a %s flick jumps into the other end zone",
+    (kind, first, flick, before, after) => {
+      const { handle } = make(kind);
+      handle.tapDown();
+      handle.panUpdate(...first);
+      vi.advanceTimersByTime(200);
+      handle.panUpdate(...flick);
+      vi.advanceTimersByTime(200);
+      expect(events).toEqual([before, before, `${kind} stop`, after, after]);
+      const frontLit = after.endsWith("front");
+      expect([handle.showFrontLight, handle.showBackLight]).toEqual([frontLit, !frontLit]);
+      handle.panEnd();
+      vi.advanceTimersByTime(500);
+      expect(events.slice(5)).toEqual([`${kind} stop`]);
+    },
+  );
 
   it("sends one stop for a short tap, and resets a second later behind the close animation", () => {
     const { handle } = make("backrest");
@@ -176,6 +188,20 @@ describe("SeatAdjustHandle control and gate", () => {
     handle.dispose();
     expect(SeatAdjustControlFlags.instance.isHorizonInControl).toBe(false);
     expect(count("horizon stop")).toBe(2);
+  });
+
+  it("lets the other handle work at once after a held handle left the screen", () => {
+    const backrest = make("backrest").handle;
+    const horizon = make("horizon").handle;
+    backrest.tapDown();
+    backrest.panUpdate(300, -400);
+    vi.advanceTimersByTime(100);
+    backrest.dispose();
+    expect(SeatAdjustControlFlags.instance.isBackrestInControl).toBe(false);
+    horizon.tapDown();
+    horizon.panUpdate(90, 0);
+    vi.advanceTimersByTime(100);
+    expect(events).toEqual(["backrest front", "backrest stop", "horizon front"]);
   });
 
   it("ignores a drag that comes without a press", () => {

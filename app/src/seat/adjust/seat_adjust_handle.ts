@@ -2,11 +2,13 @@
  * `SeatAdjustHandle`: the press-and-hold state machine of one seat adjustment handle (backrest or
  * fore-aft), apart from its view. A press takes the control and plays the open animation; a drag
  * moves the handle on its track, and while it stands in a move zone the handle repeats `onAdjust`
- * every 100 ms (the first tick 100 ms after it enters); leaving the zone, lifting, ending or cancelling
- * the drag and removing the handle stop the repeat and run `onStop`, so every end of a hold sends the
- * stop command. One second after the finger leaves, the reset hides the handle behind the close
- * animation, puts it back at rest and frees the control. Presses and drag steps ask the connection
- * gate first; a refused press still takes the control, which the lift's reset frees.
+ * every 100 ms (the first tick 100 ms after it enters); a step straight into the other move zone stops
+ * the repeat (and sends the stop) and starts it in the new direction, so the seat always moves towards
+ * the finger. Leaving the zone, lifting, ending or cancelling the drag and removing the handle stop the
+ * repeat and run `onStop`, so every end of a hold sends the stop command. One second after the finger
+ * leaves, the reset hides the handle behind the close animation, puts it back at rest and frees the
+ * control. Presses and drag steps ask the connection gate first; a refused press still takes the
+ * control, which the lift's reset frees.
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { type Clock, type Disposable, systemClock } from "@cabin/platform";
@@ -71,6 +73,8 @@ export class SeatAdjustHandle implements Disposable {
 
   private delayTimer: Disposable | undefined;
   private periodicTimer: Disposable | undefined;
+  /** The direction of the running repeat. */
+  private periodicFront: boolean | undefined;
   private readonly frames = new Set<Disposable>();
   private readonly clock: Clock;
   private readonly texts: (typeof TEXTS)[SeatAdjustHandleKind];
@@ -137,7 +141,10 @@ export class SeatAdjustHandle implements Disposable {
     this.checkZone();
   }
 
-  /** `_onPanEnd`: also a cancelled drag. */
+  /**
+   * `_onPanEnd`; also every gesture the system takes away (a cancelled pointer, lost capture, the app
+   * leaving the foreground), so a hold never ends without its stop and reset.
+   */
   panEnd(): void {
     if (!this.mayContinue()) return;
     this.log(`seat adjust ${this.texts.name} on pan end`);
@@ -202,6 +209,9 @@ export class SeatAdjustHandle implements Disposable {
     }
     this.isAdjusting = true;
     this.startPeriodicTimer(zone === "front");
+    // Only the light of the zone the handle stands in is drawn.
+    if (zone === "front") this.showBackLight = false;
+    else this.showFrontLight = false;
     if (zone === "front" && !this.showFrontLight) {
       this.showFrontLight = true;
       this.frontLightAnimation.doForward({ repeat: true });
@@ -212,9 +222,18 @@ export class SeatAdjustHandle implements Disposable {
     }
   }
 
-  /** Starts the repeat unless one runs: a running repeat keeps the direction it started with. */
+  /**
+   * Starts the repeat in a direction. A repeat running that way goes on; one running the other way
+   * (a flick from one end zone to the other) is stopped first, with its stop, so the seat never keeps
+   * moving away from the finger.
+   */
   private startPeriodicTimer(isFront: boolean): void {
-    if (this.periodicTimer) return;
+    if (this.periodicTimer && this.periodicFront === isFront) return;
+    if (this.periodicTimer) {
+      this.log(`seat adjust ${this.texts.name} direction changed, isFront: ${isFront}`);
+      this.stopPeriodicTimer();
+    }
+    this.periodicFront = isFront;
     this.periodicTimer = this.clock.setInterval(
       () => this.options.callbacks().onAdjust(isFront),
       ADJUST_REPEAT_MS,
@@ -225,6 +244,7 @@ export class SeatAdjustHandle implements Disposable {
   private stopPeriodicTimer(): void {
     this.periodicTimer?.dispose();
     this.periodicTimer = undefined;
+    this.periodicFront = undefined;
     this.options.callbacks().onStop();
   }
 

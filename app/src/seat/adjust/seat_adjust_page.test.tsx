@@ -3,6 +3,7 @@ import { act } from "@testing-library/react";
 import { SeatController } from "../seat_controller";
 import { currentSeatModule, passengerSeat, seatRecord } from "../testing/seat_records.fixture";
 import {
+  type SeatTestApp,
   controllerOf,
   element,
   finger,
@@ -53,16 +54,25 @@ describe("SeatAdjustPage press and hold", () => {
     expect(currentSeatModule().passenger.axis(1).motion).toBe("stopped");
   });
 
-  it.each<[string, (touch: ReturnType<typeof holdFront>) => void]>([
+  it.each<[string, (touch: ReturnType<typeof holdFront>, app: SeatTestApp) => Promise<void> | void]>([
     ["the finger leaves the move zone", (touch) => touch.moveTo(220, 100)],
     ["the touch is cancelled", (touch) => touch.cancel()],
-  ])("sends the stop when %s", async (_name, end) => {
+    ["the handle loses the pointer", (touch) => touch.loseCapture()],
+    ["the app goes to the background", (_touch, app) => act(() => app.sim.platform.toBackground())],
+  ])("sends the stop when %s, and the seat moves no more", async (_name, end) => {
     const { app, from } = await openAdjust();
     const touch = holdFront();
     await run(250);
-    end(touch);
+    await end(touch, app);
     await run(300);
-    expect(await sentSince(app.sim, from)).toEqual([MOVE_FRONT, MOVE_FRONT, STOP]);
+    touch.lift(290, 100);
+    await run(1500);
+    const sent = await sentSince(app.sim, from);
+    expect(sent.slice(0, 3)).toEqual([MOVE_FRONT, MOVE_FRONT, STOP]);
+    expect(sent.filter((command) => command !== STOP)).toEqual([MOVE_FRONT, MOVE_FRONT]);
+    expect(maskShown("horizon")).toBe(false);
+    expect(currentSeatModule().passenger.axis(1).motion).toBe("stopped");
+    expect(currentSeatModule().passenger.faults).toEqual([]);
   });
 
   it.each<[string, (app: Awaited<ReturnType<typeof openAdjust>>) => void]>([

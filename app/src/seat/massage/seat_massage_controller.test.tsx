@@ -8,7 +8,9 @@ import {
   logMark,
   massageObject,
   rearSeat,
+  type SeatCommandBehaviour,
   seatRecord,
+  setEverySeatBehaviour,
   storeRecord,
 } from "../testing/seat_records.fixture";
 import {
@@ -43,6 +45,13 @@ function report(callbackFunc: string, callbackData: JsonObject, callbackModule =
 }
 
 const data = (entries: [string, number | boolean][]) => jsonObject(entries);
+
+/** "setMassageMode 2" for 'setMassageMode [{"seatArea":16},{"mode":2}]'. */
+function short(command: string): string {
+  const [name = "", args = ""] = command.split(" ");
+  const value = /:([^{}:]+)\}\]$/.exec(args)?.[1] ?? "?";
+  return `${name} ${value}`;
+}
 
 describe("SeatMassageController commands", () => {
   it.each<[string, [boolean, number, number, number], [boolean, number, MassageMode], string[]]>([
@@ -144,15 +153,83 @@ describe("SeatMassageController 2-second check", () => {
     expect((await loggedLines("seat 恢复", mark)).length).toBe(0);
   });
 
-  it("follows only the latest of two quick calls", async () => {
+  type Shown = [boolean, MassageIntensity, MassageMode];
+  const OFF: Shown = [false, MassageIntensity.off, MassageMode.wave];
+  /** The panel's ways of switching an off seat on: each a command sequence of one or two calls. */
+  interface Sequence {
+    readonly calls: [number, MassageMode][];
+    readonly sent: string[];
+    readonly wanted: Shown;
+  }
+  const SEQUENCES = {
+    "the on/off button": {
+      calls: [[0, MassageMode.wave]],
+      sent: ["setMassageEnable true", "setMassageIntensity 2"],
+      wanted: [true, MassageIntensity.medium, MassageMode.wave],
+    },
+    '"强" in the panel': {
+      calls: [
+        [0, MassageMode.wave],
+        [3, MassageMode.wave],
+      ],
+      sent: ["setMassageEnable true", "setMassageIntensity 2", "setMassageIntensity 3"],
+      wanted: [true, MassageIntensity.strong, MassageMode.wave],
+    },
+    '"脉冲" in the panel': {
+      calls: [
+        [0, MassageMode.wave],
+        [2, MassageMode.pulse],
+      ],
+      sent: ["setMassageEnable true", "setMassageIntensity 2", "setMassageMode 2"],
+      wanted: [true, MassageIntensity.medium, MassageMode.pulse],
+    },
+  } satisfies Record<string, Sequence>;
+
+  it.each<[keyof typeof SEQUENCES, SeatCommandBehaviour, "wanted" | "off", "wanted" | "off"]>([
+    ["the on/off button", "carryOut", "wanted", "wanted"],
+    ['"强" in the panel', "carryOut", "wanted", "wanted"],
+    ["the on/off button", "ignore", "off", "off"],
+    ['"强" in the panel', "ignore", "off", "off"],
+    ['"脉冲" in the panel', "ignore", "off", "off"],
+    ["the on/off button", "refuse", "off", "off"],
+    ['"强" in the panel', "refuse", "off", "off"],
+    ['"强" in the panel', "late", "off", "wanted"],
+    ['"脉冲" in the panel', "late", "off", "wanted"],
+  ])(
+    "switching on with %s while the car's seat functions %s: after 2 s %s, after 3 s %s",
+    async (sequence, behaviour, at2s, at3s) => {
+      const { app, controller, from } = await start(leftMassage(false, 0, 1));
+      setEverySeatBehaviour(behaviour);
+      const { calls, sent, wanted }: Sequence = SEQUENCES[sequence];
+      for (const [level, mode] of calls) step(() => controller.updateMassageState(true, false, level, mode));
+      const shown = (): Shown => [
+        controller.leftMassageEnable,
+        controller.leftMassageIntensity,
+        controller.leftMassageMode,
+      ];
+      expect(shown()).toEqual(wanted);
+      expect((await sentSince(app.sim, from)).map(short)).toEqual(sent);
+      await run(2000);
+      expect(shown()).toEqual(at2s === "wanted" ? wanted : OFF);
+      await run(1000);
+      expect(shown()).toEqual(at3s === "wanted" ? wanted : OFF);
+    },
+  );
+
+  it("checks each seat by itself: a command on the other seat keeps the first seat's check", async () => {
     const { controller, seat } = await start(leftMassage(true, 2, 1));
     seat.setIgnoringCommands(true);
     step(() => controller.updateMassageState(true, false, 2, MassageMode.pulse));
     await run(1000);
     step(() => controller.updateMassageState(true, true, 2, MassageMode.stretch));
+    const mark = await logMark();
     await run(1000);
-    // The first call's check was replaced: the left mode stays as shown.
-    expect(controller.leftMassageMode).toBe(MassageMode.pulse);
+    expect(controller.leftMassageMode).toBe(MassageMode.wave);
+    expect(await loggedLines("seat 恢复", mark)).toEqual([
+      "seat 恢复左按摩控件的工作模式, modeToSend: MassageMode.pulse, currentMode: MassageMode.wave",
+    ]);
+    await run(1000);
+    expect(controller.rightMassageEnable).toBe(false);
   });
 
   it("reloads everything from a new record at once and checks against the new record", async () => {

@@ -2,25 +2,26 @@
  * `SeatMassageController`: the rear seats' massage (left seat area 16, right 64). It holds each side's
  * hardware, on state, mode and intensity as observables, turns the user's choices into the car's
  * massage commands (always on/off first, then mode, then intensity, and mode and intensity only while
- * on), checks 2 seconds after a call whether the car took it, applies the car's "Seat" massage reports
+ * on), checks 2 seconds after the last command of a seat whether the car took everything sent to that
+ * seat since its previous check (against what the car reported), applies the car's "Seat" massage reports
  * (also into the held record) and reloads everything when the store gets a new record. It also holds
  * whether each side's selection panel is open. The controls have asked the connection gate before
  * they call in here.
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { type JsonObject, readBool, readInt, readObject, readString, toDisposable } from "@cabin/platform";
+import { type JsonObject, toDisposable } from "@cabin/platform";
 import {
   TovCarControl,
   type TovControlDataListener,
   TovControlDataHelper,
   TovFunLearn,
-  VuBaseData,
-  vuDataTypes,
 } from "@cabin/connect";
 import { FunLearnInfoManager, type FunLearnUpdateListener } from "@app/model/funlearn/fun_learn_info_manager";
 import { BasePageController } from "@app/route/base_page_controller";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { SeatOperateCheck } from "../common/seat_operate_check";
+import { readSeatReport } from "../common/seat_reports";
+import { type MassageReport, readMassageReport } from "./seat_massage_reports";
 import {
   MassageConfig,
   MassageIntensity,
@@ -32,13 +33,14 @@ import {
   SeatConfig,
 } from "../seat_config";
 
-/** The module whose reports the seat controllers take. */
-export const SEAT_CALLBACK_MODULE = "Seat";
-
 const SIDE_WORD: Record<RearSide, string> = { left: "左", right: "右" };
 
-/** One check of a command, run when the controller's pending check fires. */
-type CommandCheck = () => void;
+/** What a seat's pending check verifies: the values sent since it last ran. */
+interface MassageExpectation {
+  enable?: boolean;
+  mode?: MassageMode;
+  intensity?: MassageIntensity;
+}
 
 /** The controller of the rear seats' massage. */
 export class SeatMassageController
@@ -60,7 +62,12 @@ export class SeatMassageController
 
   /** The command builder, made in `onInit`. */
   carControl: TovCarControl | undefined;
-  private readonly operateCheck = this.store.add(new SeatOperateCheck());
+  /** Each seat's pending 2-second check, and what it is to verify. */
+  private readonly checks: Readonly<Record<RearSide, SeatOperateCheck>> = {
+    left: this.store.add(new SeatOperateCheck()),
+    right: this.store.add(new SeatOperateCheck()),
+  };
+  private readonly expected: Record<RearSide, MassageExpectation> = { left: {}, right: {} };
 
   constructor() {
     super();
@@ -104,7 +111,7 @@ export class SeatMassageController
 
   /**
    * Applies one side's wanted state and sends what changed: on/off, then (only while on) mode, then
-   * intensity. Switching on with intensity off asks for medium. One check follows the call.
+   * intensity. Switching on with intensity off asks for medium. The seat's check is (re)started.
    */
   updateMassageState(isOn: boolean, isRightSide: boolean, level: number, mode: MassageMode): void {
     VuLogUtils.d(
@@ -142,21 +149,11 @@ export class SeatMassageController
 
   /** The car's massage reports of module "Seat"; everything else is logged and ignored. */
   onDataReceive(data: JsonObject): void {
-    if (readString(data, "callbackModule") !== SEAT_CALLBACK_MODULE) {
-      VuLogUtils.d("seat 不是本模块的回调");
-      return;
-    }
-    const callbackData = readObject(data, "callbackData");
-    if (callbackData === undefined) {
-      VuLogUtils.d("seat 回调数据为空");
-      return;
-    }
-    const callbackFunc = readString(data, "callbackFunc");
-    if (callbackFunc === undefined) {
-      VuLogUtils.d("seat 回调函数callbackFunc为空");
-      return;
-    }
-    const report = readReport(callbackFunc, callbackData);
+    const received = readSeatReport(data);
+    const report =
+      typeof received === "string"
+        ? received
+        : readMassageReport(received.callbackFunc, received.callbackData);
     if (typeof report === "string") {
       VuLogUtils.d(report);
       return;
@@ -169,7 +166,7 @@ export class SeatMassageController
     this.updateFromSelfLearnInfo();
   }
 
-  /** Reloads the eight massage values from the held record; the pending check and the panels stay. */
+  /** Reloads the eight massage values from the held record; the pending checks and the panels stay. */
   updateFromSelfLearnInfo(): void {
     this.leftMassageConfig = SeatConfig.getLeftMassageConfig();
     this.rightMassageConfig = SeatConfig.getRightMassageConfig();
@@ -181,61 +178,82 @@ export class SeatMassageController
     this.rightMassageMode = SeatConfig.getRightMassageMode();
   }
 
-  /** Cancels the pending check, if any. */
+  /** Cancels both seats' pending checks, if any. */
   _cancelOperateTimer(): void {
-    this.operateCheck.cancel();
+    for (const side of ["left", "right"] as const) {
+      this.checks[side].cancel();
+      this.expected[side] = {};
+    }
   }
 
   private sendChanges(side: RearSide, change: MassageChange): void {
     const area = side === "right" ? SEAT_AREA_RIGHT : SEAT_AREA_LEFT;
-    const checks: CommandCheck[] = [];
+    const sent: MassageExpectation = {};
     if (change.enableChanged) {
       VuLogUtils.d(`seat Sending command to set enable with seatArea: ${area}, isOn: ${change.isOn}`);
       this.carControl?.setMassageEnable(area, change.isOn);
-      checks.push(() => this.checkEnable(side, change.isOn));
+      sent.enable = change.isOn;
     }
     if (change.modeChanged && change.isOn) {
       VuLogUtils.d(`seat Sending command to set mode with seatArea: ${area}, mode: ${change.mode.index}`);
       this.carControl?.setMassageMode(area, change.mode.index);
-      checks.push(() => this.checkMode(side, change.mode));
+      sent.mode = change.mode;
     }
     if (change.intensityChanged && change.isOn) {
       const index = change.intensity.index;
       VuLogUtils.d(`seat Sending command to set intensity with seatArea: ${area}, intensity: ${index}`);
       this.carControl?.setMassageIntensity(area, index);
-      checks.push(() => this.checkIntensity(side, change.level));
+      sent.intensity = change.intensity;
     }
-    // One pending check per controller; it follows up every command of this call, so that an
-    // on/off command followed by an intensity is still verified when the car took neither.
-    if (checks.length > 0) this.operateCheck.start(action(() => checks.forEach((check) => check())));
+    if (Object.keys(sent).length === 0) return;
+    // Each seat has its own check, restarted by every command sequence on that seat; it verifies
+    // everything sent since it last ran, so a later call (the panel's switch-on followed by its
+    // intensity) or a command on the other seat never drops the verification of an earlier command.
+    const expected = { ...this.expected[side], ...sent };
+    this.expected[side] = expected;
+    this.checks[side].start(
+      action(() => {
+        this.expected[side] = {};
+        this.checkSide(side, expected);
+      }),
+    );
   }
 
-  private checkEnable(side: RearSide, isOn: boolean): void {
-    const recorded = side === "left" ? SeatConfig.getLeftMassageEnable() : SeatConfig.getRightMassageEnable();
-    if (recorded === isOn) return;
-    VuLogUtils.d(
-      `seat 恢复${SIDE_WORD[side]}按摩控件的开关状态, isOnToSend: ${isOn}, currentEnable: ${recorded}`,
-    );
-    this.setEnable(side, recorded);
-  }
-
-  private checkMode(side: RearSide, mode: MassageMode): void {
-    const recorded = side === "left" ? SeatConfig.getLeftMassageMode() : SeatConfig.getRightMassageMode();
-    if (recorded === mode || recorded === MassageMode.none) return;
-    VuLogUtils.d(
-      `seat 恢复${SIDE_WORD[side]}按摩控件的工作模式, modeToSend: ${mode.toString()}, currentMode: ${recorded.toString()}`,
-    );
-    this.setMode(side, recorded);
-  }
-
-  private checkIntensity(side: RearSide, level: number): void {
-    const recorded =
-      side === "left" ? SeatConfig.getLeftMassageIntensity() : SeatConfig.getRightMassageIntensity();
-    if (recorded.index === level || recorded === MassageIntensity.off) return;
-    VuLogUtils.d(
-      `seat 恢复${SIDE_WORD[side]}按摩控件的强度, levelToSend: ${level}, currentLevel: ${recorded.index}`,
-    );
-    this.setIntensity(side, recorded);
+  /**
+   * The 2-second check of one seat: every value sent since the check last ran is compared with what
+   * the car has reported (the record); a value the car did not take is put back to the reported one.
+   */
+  private checkSide(side: RearSide, sent: MassageExpectation): void {
+    const word = SIDE_WORD[side];
+    if (sent.enable !== undefined) {
+      const recorded =
+        side === "left" ? SeatConfig.getLeftMassageEnable() : SeatConfig.getRightMassageEnable();
+      if (recorded !== sent.enable) {
+        VuLogUtils.d(
+          `seat 恢复${word}按摩控件的开关状态, isOnToSend: ${sent.enable}, currentEnable: ${recorded}`,
+        );
+        this.setEnable(side, recorded);
+      }
+    }
+    if (sent.mode !== undefined) {
+      const recorded = side === "left" ? SeatConfig.getLeftMassageMode() : SeatConfig.getRightMassageMode();
+      if (recorded !== sent.mode) {
+        VuLogUtils.d(
+          `seat 恢复${word}按摩控件的工作模式, modeToSend: ${sent.mode.toString()}, currentMode: ${recorded.toString()}`,
+        );
+        this.setMode(side, recorded);
+      }
+    }
+    if (sent.intensity !== undefined) {
+      const recorded =
+        side === "left" ? SeatConfig.getLeftMassageIntensity() : SeatConfig.getRightMassageIntensity();
+      if (recorded !== sent.intensity) {
+        VuLogUtils.d(
+          `seat 恢复${word}按摩控件的强度, levelToSend: ${sent.intensity.index}, currentLevel: ${recorded.index}`,
+        );
+        this.setIntensity(side, recorded);
+      }
+    }
   }
 
   private applyReport(report: MassageReport): void {
@@ -244,12 +262,12 @@ export class SeatMassageController
     switch (report.kind) {
       case "enable":
         this.setEnable(report.side, report.value);
-        if (massage) massage.massageEnable = VuBaseData.valid(vuDataTypes.bool, report.value);
+        massage?.updateMassageEnable(report.value);
         VuLogUtils.d(`seat ${word}侧按摩开关状态更新: ${report.value}`);
         return;
       case "intensity":
         this.setIntensity(report.side, report.intensity);
-        if (massage) massage.massageIntensity = VuBaseData.valid(vuDataTypes.int, report.intensity.index);
+        massage?.updateMassageIntensity(report.intensity.index);
         VuLogUtils.d(`seat ${word}侧按摩强度更新: ${report.intensity.index}`);
         return;
       case "mode":
@@ -297,40 +315,4 @@ interface MassageChange {
   readonly enableChanged: boolean;
   readonly modeChanged: boolean;
   readonly intensityChanged: boolean;
-}
-
-/** A massage report the controller applies. */
-type MassageReport =
-  | { readonly kind: "enable"; readonly side: RearSide; readonly value: boolean }
-  | { readonly kind: "intensity"; readonly side: RearSide; readonly intensity: MassageIntensity }
-  | { readonly kind: "mode"; readonly side: RearSide; readonly mode: MassageMode };
-
-/** Reads a report of the massage callbacks; a text is the line to log when it is not one to apply. */
-function readReport(callbackFunc: string, data: JsonObject): MassageReport | string {
-  const area = readInt(data, "seatArea");
-  const side = area === SEAT_AREA_LEFT ? "left" : area === SEAT_AREA_RIGHT ? "right" : undefined;
-  const known = ["onMassageEnableChanged", "onMassageIntensityChanged", "onMassageModeChanged"];
-  if (!known.includes(callbackFunc)) return `seat 未知的回调函数: ${callbackFunc}`;
-  if (area === undefined) return `seat 按摩回调的 seatArea 无效: ${callbackFunc}`;
-  if (side === undefined) return `seat 未知的 seatArea: ${area}`;
-  switch (callbackFunc) {
-    case "onMassageEnableChanged": {
-      const value = readBool(data, "enable");
-      return value === undefined ? "seat 按摩开关回调的 enable 无效" : { kind: "enable", side, value };
-    }
-    case "onMassageIntensityChanged": {
-      const value = readInt(data, "intensity");
-      const intensity = value === undefined ? undefined : MassageIntensity.fromIndex(value);
-      return intensity === undefined
-        ? `seat 按摩强度回调的 intensity 无效: ${String(value)}`
-        : { kind: "intensity", side, intensity };
-    }
-    default: {
-      const value = readInt(data, "mode");
-      const mode = value === undefined ? undefined : MassageMode.fromIndex(value);
-      return mode === undefined
-        ? `seat 按摩模式回调的 mode 无效: ${String(value)}`
-        : { kind: "mode", side, mode };
-    }
-  }
 }

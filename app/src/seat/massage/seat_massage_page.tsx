@@ -8,6 +8,7 @@ import { observer } from "mobx-react-lite";
 import { dh, dw } from "@cabin/platform";
 import { PAGView } from "@cabin/pag";
 import { usePressGesture } from "@app/common/press_gesture";
+import { CoverBox } from "@app/src/connect/components/cover_box";
 import { useController } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
@@ -73,17 +74,11 @@ const MassageAnimation = observer(function MassageAnimation(props: {
   VuLogUtils.d(`${isLeft ? "Left" : "Right"} Massage Asset Name: ${path}`);
   if (!on) return null;
   return (
-    <div
-      data-massage-animation={path}
-      style={{
-        position: "absolute",
-        inset: 0,
-        pointerEvents: "none",
-        display: "flex",
-        justifyContent: "center",
-      }}
-    >
-      <PAGView key={path} assetName={path} repeatCount={-1} initProgress={0} autoPlay />
+    // The PAG view draws at half its animation's reported size; the cover box scales it to cover the page.
+    <div data-massage-animation={path} style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+      <CoverBox>
+        <PAGView key={path} assetName={path} repeatCount={-1} initProgress={0} autoPlay />
+      </CoverBox>
     </div>
   );
 });

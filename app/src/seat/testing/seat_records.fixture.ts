@@ -4,7 +4,13 @@
  */
 import { parseJsonObject } from "@cabin/platform";
 import { VuFunLearnInfo } from "@cabin/connect";
-import { SeatModule } from "@sim";
+import {
+  applySeatProfile,
+  REAR_SEAT_SETTINGS,
+  type SeatCommandBehaviour,
+  SeatModule,
+  type SeatProfile,
+} from "@sim";
 import { currentSim } from "../../../../test/sim_fixture";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { settle } from "@app/route/testing/route_testing";
@@ -78,4 +84,17 @@ export async function loggedLines(prefix = "seat ", mark = 0): Promise<string[]>
     .logger.lines.slice(mark)
     .map((line) => line.message)
     .filter((message) => message.startsWith(prefix));
+}
+
+export type { SeatCommandBehaviour } from "@sim";
+
+/** Makes every rear-seat function of the simulated car take commands so. */
+export function setEverySeatBehaviour(behaviour: SeatCommandBehaviour): void {
+  const seat = currentSeatModule();
+  for (const setting of REAR_SEAT_SETTINGS) seat.setBehaviour(setting, behaviour);
+}
+
+/** Gives the simulated car the seats of a seat profile (before pairing: its record then has them). */
+export function fitSeats(profile: SeatProfile): void {
+  applySeatProfile(currentSim().vehicle.car, profile);
 }

@@ -137,6 +137,7 @@ export function finger(element: Element, at: { x: number; y: number } = { x: 10,
     lift: (x = at.x, y = at.y) =>
       act(() => void fireEvent.pointerUp(element, { ...base, clientX: x, clientY: y })),
     cancel: () => act(() => void fireEvent.pointerCancel(element, base)),
+    loseCapture: () => act(() => void fireEvent.lostPointerCapture(element, base)),
   };
 }
 

@@ -28,6 +28,19 @@ beforeEach(() => {
 afterEach(() => model.dispose());
 
 describe("SeatLevelWidgetModel", () => {
+  it.each<[string, () => void]>([
+    ["switched off", () => model.pressButton()],
+    ["folded by its idle timer", () => vi.advanceTimersByTime(LEVEL_BAR_IDLE_MS)],
+    ["folded by the controller", () => model.follow(collapsed, 2)],
+  ])("takes no level from the bar once it is %s", (_name, close) => {
+    make(5, expanded, 2);
+    close();
+    reports = [];
+    model.takeBarLevel(4);
+    expect(reports).toEqual([]);
+    expect(model.currentLevel).toBe(2);
+  });
+
   it("opens a five-level bar, folds it after 3 idle seconds and opens it again from the arrow", () => {
     make(5, closed, 3);
     model.pressButton();

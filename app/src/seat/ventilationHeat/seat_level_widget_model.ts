@@ -72,8 +72,14 @@ export class SeatLevelWidgetModel implements Disposable {
     this.report();
   }
 
-  /** `_updateLevel`: the bar chose a level. */
+  /** Whether the bar takes drags: only while the control is expanded (not while it fades out). */
+  get takesBarDrags(): boolean {
+    return this.currentState === SeatLevelWidgetState.expanded;
+  }
+
+  /** `_updateLevel`: the bar chose a level; ignored unless the control is expanded. */
   takeBarLevel(level: number): void {
+    if (!this.takesBarDrags) return;
     this.currentLevel = level;
     this.report();
   }

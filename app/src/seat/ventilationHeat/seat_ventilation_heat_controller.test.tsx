@@ -3,11 +3,14 @@ import { jsonObject } from "@cabin/platform";
 import { HeatingLevelConfig, SeatConfig, VentilationLevelConfig } from "../seat_config";
 import {
   currentSeatModule,
+  fitSeats,
   levelObject,
   loggedLines,
   logMark,
   rearSeat,
+  type SeatCommandBehaviour,
   seatRecord,
+  storeRecord,
 } from "../testing/seat_records.fixture";
 import { controllerOf, run, seatCommands, sentSince, startSeatApp, step } from "../testing/seat_testing";
 import { SeatLevelWidgetState } from "./seat_level_widget_state";
@@ -24,21 +27,27 @@ function leftSeat(ventilate: [number, number?], heating: [number, number?]) {
   });
 }
 
-async function start(record?: ReturnType<typeof seatRecord>) {
-  const app = await startSeatApp({ record });
+async function start(record?: ReturnType<typeof seatRecord>, prepare?: () => void) {
+  const app = await startSeatApp({ record, prepare });
   const controller = controllerOf(app, SeatVentilationHeatController);
   const seat = currentSeatModule();
   await run(300);
   return { app, controller, seat, from: seatCommands(app.sim).length };
 }
 
-function shown(controller: SeatVentilationHeatController, index: SeatWidgetIndex) {
+interface Shown {
+  readonly state: SeatLevelWidgetState;
+  readonly level: number;
+  readonly glow: boolean;
+}
+
+function shown(controller: SeatVentilationHeatController, index: SeatWidgetIndex): Shown {
   const control = controller.control(index);
   return { state: control.state, level: control.level, glow: control.animated };
 }
 
 describe("SeatVentilationHeatController exclusion", () => {
-  it("switches left ventilation off before left heating goes on, and checks only the heating", async () => {
+  it("switches left ventilation off before left heating goes on, and puts the heating right", async () => {
     const { app, controller, seat } = await start();
     seat.changeFromCar(16, { ventilationLevel: 2 });
     await run(20);
@@ -52,7 +61,8 @@ describe("SeatVentilationHeatController exclusion", () => {
     expect(shown(controller, ventilationLeft)).toEqual({ state: closed, level: 0, glow: false });
     expect(shown(controller, heatLeft)).toEqual({ state: open, level: 3, glow: true });
     expect(controller.leftHeatBgOpacity).toEqual([0.2, 1.0]);
-    // The car settles heating at 2: the check puts the heating right; the ventilation has no check.
+    // The car settles heating at 2: the check agrees with what it reported; the ventilation's agrees
+    // with the car's level 0.
     seat.changeFromCar(16, { heatingLevel: 2 });
     const mark = await logMark();
     await run(2000);
@@ -103,28 +113,73 @@ describe("SeatVentilationHeatController 2-second check", () => {
     expect(shown(controller, ventilationRight)).toEqual(expected);
   });
 
-  it("checks only the second of two quick commands on different controls", async () => {
+  it.each<[SeatCommandBehaviour, Shown, Shown]>([
+    ["carryOut", { state: open, level: 3, glow: true }, { state: open, level: 3, glow: true }],
+    ["ignore", { state: closed, level: 3, glow: false }, { state: closed, level: 3, glow: false }],
+    ["refuse", { state: closed, level: 3, glow: false }, { state: closed, level: 3, glow: false }],
+    ["late", { state: closed, level: 3, glow: false }, { state: open, level: 3, glow: true }],
+  ])(
+    "right heating switched on at 3 while the car's heating functions %s: shown as the car reports",
+    async (behaviour, at2s, at3s) => {
+      const { app, controller, seat, from } = await start();
+      seat.setBehaviour("heatingLevel", behaviour);
+      step(() => controller.toggleState(heatRight, open, 3));
+      expect(await sentSince(app.sim, from)).toEqual(['setSeatHeatingLevel [{"seatArea":64},{"level":3}]']);
+      // The record keeps what the car reported, never the level sent.
+      expect(SeatConfig.getRightHeatingCurrentLevel()).toBe(0);
+      await run(2000);
+      expect(shown(controller, heatRight)).toEqual(at2s);
+      await run(1000);
+      expect(shown(controller, heatRight)).toEqual(at3s);
+    },
+  );
+
+  it("checks each control by itself: a command on another control keeps the first one's check", async () => {
     const { controller, seat } = await start();
     seat.setIgnoringCommands(true);
     step(() => controller.toggleState(heatRight, open, 3));
     await run(500);
     step(() => controller.toggleState(heatLeft, open, 3));
-    step(() => controller.toggleState(heatRight, closed, 3));
-    await run(2000);
-    // Only the right heating's switch-off is checked: it comes back on, as the record says.
-    expect(shown(controller, heatRight)).toEqual({ state: open, level: 3, glow: true });
-    expect(shown(controller, heatLeft)).toEqual({ state: open, level: 3, glow: true });
+    await run(1500);
+    expect(shown(controller, heatRight)).toEqual({ state: closed, level: 3, glow: false });
+    expect(shown(controller, heatLeft).state).toBe(open);
+    await run(500);
+    expect(shown(controller, heatLeft)).toEqual({ state: closed, level: 3, glow: false });
   });
 
-  it("sends nothing for a value the control already has, but writes the record", async () => {
+  it("checks the partner's switch-off: a ventilation the car kept running shows again", async () => {
+    const { controller, seat } = await start();
+    seat.changeFromCar(16, { ventilationLevel: 2 });
+    await run(20);
+    seat.setBehaviour("ventilationLevel", "ignore");
+    step(() => controller.toggleState(heatLeft, open, 3));
+    expect(shown(controller, ventilationLeft).state).toBe(closed);
+    const mark = await logMark();
+    await run(2000);
+    expect(await loggedLines("seat 恢复", mark)).toEqual([
+      "seat 恢复左通风控件的状态, levelToSend: -100, currentLevel: 2",
+    ]);
+    expect(shown(controller, ventilationLeft)).toMatchObject({ state: open, level: 2 });
+    expect(shown(controller, heatLeft)).toMatchObject({ state: open, level: 3 });
+  });
+
+  it("sends nothing for a value the control already has, and leaves the record as the car reported it", async () => {
     const { app, controller, seat } = await start();
     seat.changeFromCar(64, { heatingLevel: 2 });
     await run(20);
     const from = seatCommands(app.sim).length;
-    SeatConfig.setRightHeatingCurrentLevel(0);
+    step(() => controller.toggleState(heatRight, collapsed, 2));
     step(() => controller.toggleState(heatRight, open, 2));
     expect(await sentSince(app.sim, from)).toEqual([]);
     expect(SeatConfig.getRightHeatingCurrentLevel()).toBe(2);
+  });
+
+  it("sends nothing while a control stays off, whatever level it is given", async () => {
+    const { app, controller, from } = await start(leftSeat([4, 0], [16, 0]));
+    step(() => controller.toggleState(ventilationLeft, closed, 4));
+    await run(2500);
+    expect(await sentSince(app.sim, from)).toEqual([]);
+    expect(shown(controller, ventilationLeft)).toEqual({ state: closed, level: 4, glow: false });
   });
 });
 
@@ -150,6 +205,20 @@ describe("SeatVentilationHeatController reports", () => {
     expect(shown(controller, heatLeft)).toEqual({ state: collapsed, level: 2, glow: true });
     expect(shown(controller, ventilationLeft)).toEqual({ state: open, level: 2, glow: false });
     expect(SeatConfig.getLeftHeatingCurrentLevel()).toBe(2);
+  });
+
+  it("keeps an open five-level bar open when the car confirms a level chosen on it", async () => {
+    const { app, controller, from } = await start(undefined, () => fitSeats("levels5"));
+    step(() => controller.toggleState(ventilationLeft, expanded, 3));
+    step(() => controller.toggleState(ventilationLeft, expanded, 4));
+    expect(await sentSince(app.sim, from)).toEqual([
+      'setVentilatingLevel [{"seatArea":16},{"level":3}]',
+      'setVentilatingLevel [{"seatArea":16},{"level":4}]',
+    ]);
+    await run(600);
+    expect(shown(controller, ventilationLeft)).toEqual({ state: expanded, level: 4, glow: true });
+    step(() => controller.toggleCollapse());
+    expect(controller.ventilationLeftState).toBe(collapsed);
   });
 
   it("changes no control for another seat, but still traces the report", async () => {
@@ -228,6 +297,36 @@ describe("SeatVentilationHeatController glows and folding", () => {
     expect(controller.leftVentilationBgPulse).toBe(false);
     await run(20);
     expect(controller.leftVentilationBgPulse).toBe(true);
+  });
+
+  it.each<[string, (controller: SeatVentilationHeatController) => void]>([
+    [
+      "the car reports it off",
+      (controller) =>
+        controller.onDataReceive(
+          jsonObject([
+            ["callbackModule", "Seat"],
+            ["callbackFunc", "onVentilatingChanged"],
+            [
+              "callbackData",
+              jsonObject([
+                ["seatArea", 16],
+                ["level", 0],
+              ]),
+            ],
+          ]),
+        ),
+    ],
+    ["it is switched off", (controller) => controller.toggleState(ventilationLeft, closed, 1)],
+    ["the other function is switched on", (controller) => controller.toggleState(heatLeft, open, 2)],
+    ["a new record says it is off", () => storeRecord(leftSeat([2, 0], [8, 0]))],
+  ])("shows no restarted glow when, within the 200 ms, %s", async (_name, change) => {
+    const { controller } = await start(leftSeat([2, 2], [8, 0]));
+    step(() => controller.updateAnimateBgWhenPageInit());
+    await run(100);
+    step(() => change(controller));
+    await run(300);
+    expect(shown(controller, ventilationLeft)).toMatchObject({ state: closed, glow: false });
   });
 
   it.each<[string, VentilationLevelConfig | HeatingLevelConfig, number | undefined, number]>([

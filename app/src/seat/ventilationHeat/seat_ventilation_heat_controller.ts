@@ -1,21 +1,14 @@
 /**
  * `SeatVentilationHeatController`: the rear seats' ventilation and heating, four level controls
  * (`SeatWidgetIndex`). It applies a control's change at once and sends its command, switches off the
- * other function of a seat that is switched on, checks 2 seconds after each command against the
- * record (where the car's reports land), follows the car's "Seat" reports and new records, and drives
- * the pulsing glows of the page. The level controls have asked the connection gate before they call
- * `toggleState`. The per-control rules are in seat_level_animation_configs.ts.
+ * other function of a seat that is switched on, checks each control 2 seconds after its last command
+ * against what the car reported (the record holds only the car's reports, never a level sent), follows
+ * the car's "Seat" reports and new records, and drives the pulsing glows of the page. The level
+ * controls have asked the connection gate before they call `toggleState`. The per-control rules are in
+ * seat_level_animation_configs.ts.
  */
 import { action, makeObservable } from "mobx";
-import {
-  type Disposable,
-  type JsonObject,
-  readInt,
-  readObject,
-  readString,
-  systemClock,
-  toDisposable,
-} from "@cabin/platform";
+import { type Disposable, type JsonObject, readInt, systemClock, toDisposable } from "@cabin/platform";
 import {
   TovCarControl,
   type TovControlDataListener,
@@ -25,7 +18,7 @@ import {
 import { FunLearnInfoManager, type FunLearnUpdateListener } from "@app/model/funlearn/fun_learn_info_manager";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { SeatOperateCheck } from "../common/seat_operate_check";
-import { SEAT_CALLBACK_MODULE } from "../massage/seat_massage_controller";
+import { readSeatReport } from "../common/seat_reports";
 import { HeatingLevelConfig, type LevelConfig, VentilationLevelConfig } from "../seat_config";
 import {
   type OpacityPair,
@@ -35,7 +28,8 @@ import {
   stateForLevel,
   ventilationAnimationConfigs,
 } from "./seat_level_animation_configs";
-import { SeatLevelControl } from "./seat_level_control";
+import type { SeatLevelControl } from "./seat_level_control";
+import { SeatLevelGlows } from "./seat_level_glows";
 import { SeatLevelWidgetState } from "./seat_level_widget_state";
 import { RECORD_LEVELS, SEAT_LEVEL_TEXTS } from "./seat_level_record";
 import { SeatWidgetIndex } from "./seat_widget_index";
@@ -43,8 +37,6 @@ import { SeatVentilationHeatFields } from "./seat_ventilation_heat_fields";
 
 /** The level sent to switch a function off. */
 export const LEVEL_OFF_COMMAND = -100;
-/** How long a restarted glow stays off before it is shown again. */
-export const GLOW_RESTART_MS = 200;
 
 const { ventilationLeft, ventilationRight, heatLeft, heatRight } = SeatWidgetIndex;
 /** The order in which start-up and new records set the controls up. */
@@ -59,9 +51,11 @@ export class SeatVentilationHeatController
 
   /** The command builder, made in `onInit`. */
   carControl: TovCarControl | undefined;
-  private readonly operateCheck = this.store.add(new SeatOperateCheck());
-  private readonly frames = new Map<SeatWidgetIndex, Disposable>();
-  private readonly restarts = new Map<SeatWidgetIndex, Disposable>();
+  /** Each control's pending 2-second check. */
+  private readonly checks = new Map<SeatWidgetIndex, SeatOperateCheck>(
+    SeatWidgetIndex.values.map((index) => [index, this.store.add(new SeatOperateCheck())]),
+  );
+  private readonly glows: SeatLevelGlows;
   private initFrame: Disposable | undefined;
 
   constructor(private readonly clock = systemClock) {
@@ -74,7 +68,8 @@ export class SeatVentilationHeatController
       updateFromSelfLearnInfo: action,
       toggleBgPulse: action,
     });
-    this.store.add(toDisposable(() => this.cancelFrames()));
+    this.glows = this.store.add(new SeatLevelGlows((index) => this.control(index), clock));
+    this.store.add(toDisposable(() => this.initFrame?.dispose()));
   }
 
   override onInit(): void {
@@ -103,7 +98,10 @@ export class SeatVentilationHeatController
     const control = this.control(index);
     const switchingOn = !control.state.isOn && state.isOn;
     const switchingOff = control.state.isOn && !state.isOn;
-    if (!switchingOn && !switchingOff && control.level === level) {
+    // A control that stays off only keeps its level (a drag during the bar's fade, a level change
+    // while off): nothing but a switch-off is ever sent for a closed state.
+    const stillOff = !control.state.isOn && !state.isOn;
+    if (stillOff || (!switchingOn && !switchingOff && control.level === level)) {
       this.apply(control, state, level);
       return;
     }
@@ -123,7 +121,7 @@ export class SeatVentilationHeatController
       levelToSend = LEVEL_OFF_COMMAND;
     }
     this.apply(control, state, level);
-    this.operateCheck.start(action(() => this.checkLevel(index, levelToSend)));
+    this.checkOf(index).start(action(() => this.checkLevel(index, levelToSend)));
     VuLogUtils.d(`seat sending command with seatArea: ${index.seatArea}, levelToSend: ${levelToSend}`);
     if (index.kind === "ventilation") this.carControl?.setVentilatingLevel(index.seatArea, levelToSend);
     else this.carControl?.setSeatHeatingLevel(index.seatArea, levelToSend);
@@ -142,19 +140,7 @@ export class SeatVentilationHeatController
 
   /** Restarts every shown glow: hidden at once, shown again 200 ms later. */
   updateAnimateBgWhenPageInit(): void {
-    for (const index of [heatLeft, heatRight, ventilationLeft, ventilationRight]) {
-      if (!this.control(index).animated) continue;
-      this.setAnimated(index, false);
-      this.restarts.get(index)?.dispose();
-      const timer = this.clock.setTimeout(
-        action(() => {
-          if (this.restarts.get(index) === timer) this.restarts.delete(index);
-          if (!this.isClosed) this.setAnimated(index, true);
-        }),
-        GLOW_RESTART_MS,
-      );
-      this.restarts.set(index, timer);
-    }
+    this.glows.restart([heatLeft, heatRight, ventilationLeft, ventilationRight]);
   }
 
   /** The page flips a glow's direction at the end of each swing. */
@@ -165,20 +151,12 @@ export class SeatVentilationHeatController
 
   /** The car's ventilation and heating reports of module "Seat". */
   onDataReceive(data: JsonObject): void {
-    if (readString(data, "callbackModule") !== SEAT_CALLBACK_MODULE) {
-      VuLogUtils.d("seat 不是本模块的回调");
+    const report = readSeatReport(data);
+    if (typeof report === "string") {
+      VuLogUtils.d(report);
       return;
     }
-    const callbackData = readObject(data, "callbackData");
-    if (callbackData === undefined) {
-      VuLogUtils.d("seat 回调数据为空");
-      return;
-    }
-    const callbackFunc = readString(data, "callbackFunc");
-    if (callbackFunc === undefined) {
-      VuLogUtils.d("seat 回调函数callbackFunc为空");
-      return;
-    }
+    const { callbackFunc, callbackData } = report;
     const kind =
       callbackFunc === "onVentilatingChanged"
         ? "ventilation"
@@ -251,15 +229,21 @@ export class SeatVentilationHeatController
     this.setAnimated(heatRight, value);
   }
 
-  /** Cancels the pending check, if any. */
+  /** Cancels every control's pending check. */
   _cancelOperateTimer(): void {
-    this.operateCheck.cancel();
+    for (const check of this.checks.values()) check.cancel();
   }
 
+  /** The control shows the user's state and level; the record keeps what the car reported. */
   private apply(control: SeatLevelControl, state: SeatLevelWidgetState, level: number): void {
     control.state = state;
     control.level = level;
-    RECORD_LEVELS[control.index.name]?.set(level);
+  }
+
+  private checkOf(index: SeatWidgetIndex): SeatOperateCheck {
+    const check = this.checks.get(index);
+    if (!check) throw new Error(`no check for ${index.toString()}`);
+    return check;
   }
 
   private animationConfig(config: LevelConfig, level: number): OpacityPair {
@@ -268,20 +252,33 @@ export class SeatVentilationHeatController
       : this.getHeatAnimationConfig(config as HeatingLevelConfig, level);
   }
 
-  /** The 2-second check: the control is set up from the record when the record holds another level. */
+  /**
+   * The 2-second check: the car's reported level (the record) agrees with a switch-off when it is off
+   * (or absent), and with a level when it is that level; otherwise the control is set up from what the
+   * car reported, so a command the car did not take does not stay shown.
+   */
   private checkLevel(index: SeatWidgetIndex, levelToSend: number): void {
     const recorded = RECORD_LEVELS[index.name]?.get();
-    if (recorded === undefined || recorded === levelToSend) return;
-    VuLogUtils.d(`${SEAT_LEVEL_TEXTS.restore(index)}${levelToSend}, currentLevel: ${recorded}`);
+    const isOff = recorded === undefined || recorded < 1;
+    const agrees = levelToSend === LEVEL_OFF_COMMAND ? isOff : recorded === levelToSend;
+    if (agrees) return;
+    VuLogUtils.d(
+      `${SEAT_LEVEL_TEXTS.restore(index)}${levelToSend}, currentLevel: ${String(recorded ?? "null")}`,
+    );
     this.setupState(index, recorded);
   }
 
-  /** Sets a control up from a level the car reported or the record holds. */
-  private setupState(index: SeatWidgetIndex, level: number): void {
+  /** Sets a control up from a level the car reported or the record holds (none: off). */
+  private setupState(index: SeatWidgetIndex, level: number | undefined): void {
     const control = this.control(index);
-    control.state = stateForLevel(control.config, level);
+    const state = stateForLevel(control.config, level);
+    // A report that the function runs does not fold a five-level bar the passenger has open (the
+    // car confirms every level chosen on it); both states are "on".
+    const keepsBar =
+      state === SeatLevelWidgetState.collapsed && control.state === SeatLevelWidgetState.expanded;
+    control.state = keepsBar ? SeatLevelWidgetState.expanded : state;
     control.level = getCurrentLevel(control.config, level);
-    if (level < 1) {
+    if (level === undefined || level < 1) {
       this.setAnimated(index, false);
       return;
     }
@@ -289,21 +286,12 @@ export class SeatVentilationHeatController
     this.setAnimated(index.partner, false);
   }
 
-  /** The glow's shown flag at once; its swing direction follows it one frame later. */
   private setAnimated(index: SeatWidgetIndex, value: boolean): void {
-    this.control(index).animated = value;
-    this.frames.get(index)?.dispose();
-    const frame = this.clock.nextFrame(
-      action(() => {
-        if (this.frames.get(index) === frame) this.frames.delete(index);
-        const control = this.control(index);
-        control.bgPulse = control.animated;
-      }),
-    );
-    this.frames.set(index, frame);
+    this.glows.set(index, value);
   }
 
   private readRecord(reason: "init" | "update"): void {
+    this.glows.cancelRestarts();
     this.readConfigs();
     for (const index of SETUP_ORDER) {
       const control = this.control(index);
@@ -318,12 +306,5 @@ export class SeatVentilationHeatController
       this.initFrame = undefined;
       if (!this.isClosed) this.updateAnimateBgWhenPageInit();
     });
-  }
-
-  private cancelFrames(): void {
-    this.initFrame?.dispose();
-    for (const timer of [...this.frames.values(), ...this.restarts.values()]) timer.dispose();
-    this.frames.clear();
-    this.restarts.clear();
   }
 }

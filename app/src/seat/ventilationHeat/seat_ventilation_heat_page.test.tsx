@@ -118,6 +118,27 @@ describe("SeatVentilationHeatPage", () => {
     ]);
   });
 
+  it("sends nothing for a drag on a bar that fades out after its control was switched off", async () => {
+    const app = await startSeatApp({
+      record: seatRecord({ "16": rearSeat({ ventilate: levelObject(4, 0) }) }),
+    });
+    await run(300);
+    tap(buttonOf("[data-level-button]", control("ventilation left")));
+    await run(250);
+    const bar = element("[data-level-bar]");
+    vi.spyOn(bar, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 100, 40, 243));
+    tap(buttonOf("[data-level-button]", control("ventilation left")));
+    expect((await sentSince(app.sim, 0)).at(-1)).toBe('setVentilatingLevel [{"seatArea":16},{"level":-100}]');
+    const from = seatCommands(app.sim).length;
+    expect(document.querySelector("[data-level-bar]")).not.toBeNull();
+    const drag = finger(bar, { x: 20, y: 343 - 60 });
+    drag.moveTo(20, 343 - 200);
+    drag.lift(20, 343 - 200);
+    await run(500);
+    expect(await sentSince(app.sim, from)).toEqual([]);
+    expect(stateOf("ventilation left")).toBe("closed 3");
+  });
+
   it("draws every picture in its light variant in light mode", async () => {
     await startSeatApp();
     act(() => BrightnessModeManager.instance.saveBrightnessMode(BrightnessMode.light));

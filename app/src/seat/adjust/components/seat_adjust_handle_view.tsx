@@ -15,7 +15,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { dw } from "@cabin/platform";
+import { AppLifecycle, AppLifecycleState, dw } from "@cabin/platform";
 import { AnimationEnvironmentContext } from "@app/common/animation_environment";
 import { LottieAssetWidget } from "@app/common/lottie_asset_widget";
 import type { LottieFuncController } from "@app/common/lottie_func_controller";
@@ -152,16 +152,33 @@ function AdjustAnimation(props: {
   );
 }
 
-/** The pointer handlers of the handle: press on down, drag after the slop, lift or drag end. */
+/**
+ * The pointer handlers of the handle: press on down, drag after the slop, lift or drag end. A touch
+ * the system takes away (pointer cancel, lost capture, the app leaving the foreground) ends like a
+ * drag end, so the repeat stops and the stop command goes out.
+ */
 function useHandleGestures(handle: SeatAdjustHandle) {
   const touch = useRef<{ id: number; x: number; y: number; dragging: boolean } | undefined>(undefined);
-  const end = (event: PointerEvent<HTMLElement>) => {
+  const release = (event: PointerEvent<HTMLElement>) => {
     const current = touch.current;
     if (!current || current.id !== event.pointerId) return;
     touch.current = undefined;
     if (current.dragging) handle.panEnd();
     else handle.tapUp();
   };
+  const cancel = (event: PointerEvent<HTMLElement>) => {
+    if (touch.current?.id !== event.pointerId) return;
+    touch.current = undefined;
+    handle.panEnd();
+  };
+  useEffect(() => {
+    const subscription = AppLifecycle.instance.onDidChangeState((state) => {
+      if (state === AppLifecycleState.resumed || !touch.current) return;
+      touch.current = undefined;
+      handle.panEnd();
+    });
+    return () => subscription.dispose();
+  }, [handle]);
   return {
     onPointerDown(event: PointerEvent<HTMLElement>) {
       if (touch.current || (event.pointerType === "mouse" && event.button !== 0)) return;
@@ -185,9 +202,9 @@ function useHandleGestures(handle: SeatAdjustHandle) {
       const scale = designScale(event.currentTarget);
       handle.panUpdate(dx / scale, dy / scale);
     },
-    onPointerUp: end,
-    onPointerCancel: end,
-    onLostPointerCapture: end,
+    onPointerUp: release,
+    onPointerCancel: cancel,
+    onLostPointerCapture: cancel,
   };
 }
 

@@ -115,7 +115,8 @@ export const SeatLevelWidget = observer(function SeatLevelWidget(props: SeatLeve
             width: dw(LEVEL_BAR_WIDTH),
             opacity: bar.value,
             transform: `scale(${0.9 + 0.1 * bar.value})`,
-            pointerEvents: "auto",
+            // A bar fading out after its control closed or folded takes no touches.
+            pointerEvents: model.takesBarDrags ? "auto" : "none",
           }}
         >
           <DraggableSeatLevelWidget
