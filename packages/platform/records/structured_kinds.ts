@@ -1,0 +1,210 @@
+/**
+ * The kinds of values that hold other values: nested records, lists, values mapped from another kind
+ * (class enumerations, display names), and values passed through as they are (any JSON value, a JSON
+ * object or list, any codec value).
+ */
+import { CodecRecord, type CodecValue } from "../codec/standard_message_codec";
+import { codecToJson } from "../json/codec_json";
+import {
+  isJsonObject,
+  JsonReal,
+  jsonEquals,
+  jsonObject,
+  writeJson,
+  type JsonValue,
+} from "../json/typed_json";
+import { childPath, RecordReadError } from "./record_read_error";
+import { combineHash, hashText, type ValueKind } from "./value_kind";
+
+/** What a record offers the mechanism; every class made by the mechanism implements it. */
+export interface RecordValue {
+  /** The record's own JSON form (its keys). */
+  toJson(): JsonValue;
+  /** The form the record is read from; null for a record with every field absent. */
+  toWireJson(): JsonValue;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+  clone(): this;
+}
+
+/** A record class as a record kind uses it: created empty, read at a path. */
+export interface RecordReader<R extends RecordValue> {
+  new (): R;
+  /** Reads a record (throws a RecordReadError when the read fails under its class's policy). */
+  readAt<T>(this: new () => T, json: JsonValue | undefined, path: string): T;
+}
+
+/**
+ * A record of the class that `recordClass` gives (looked up late, so classes may follow each other),
+ * read from a JSON object. In the wire form a record with every field absent stays an object: it was
+ * read from one.
+ */
+export function recordKind<R extends RecordValue>(recordClass: () => RecordReader<R>): ValueKind<R> {
+  return {
+    name: "record",
+    description: "a JSON object",
+    structured: true,
+    read: (value, path) => (isJsonObject(value) ? recordClass().readAt(value, path) : undefined),
+    accepts: (value): value is R => value instanceof recordClass(),
+    write: (value, form) => (form === "wire" ? (value.toWireJson() ?? jsonObject()) : value.toJson()),
+    equals: (a, b) => a.equals(b),
+    hash: (value) => value.hashCode(),
+    text: (value) => value.toString(),
+    clone: (value) => value.clone(),
+    identity: recordClass,
+  };
+}
+
+/**
+ * A list of items of `item`. An item of the wrong kind (null included) fails the read, or, read
+ * leniently, is left out.
+ */
+export function listKind<T>(item: ValueKind<T>): ValueKind<T[]> {
+  const kind: ValueKind<T[]> = {
+    name: "list",
+    description: "a JSON list",
+    structured: true,
+    read: (value, path, lenient) => {
+      if (!Array.isArray(value)) return undefined;
+      const items: T[] = [];
+      value.forEach((element: unknown, index) => {
+        const read = element === null ? undefined : item.read(element, childPath(path, index), lenient);
+        if (read !== undefined) items.push(read);
+        else if (!lenient) throw new RecordReadError(`expected ${item.description}`, childPath(path, index));
+      });
+      return items;
+    },
+    accepts: (value): value is T[] => Array.isArray(value) && value.every((element) => item.accepts(element)),
+    write: (value, form) => value.map((element) => item.write(element, form)),
+    equals: (a, b) =>
+      a.length === b.length && a.every((element, index) => item.equals(element, b[index] as T)),
+    hash: (value) => value.reduce((hash, element) => combineHash(hash, item.hash(element)), 1),
+    text: (value) => `[${value.map((element) => item.text(element)).join(", ")}]`,
+    clone: (value) => value.map((element) => item.clone(element)),
+    identity: () => kind,
+  };
+  return kind;
+}
+
+/**
+ * Values of type `T` read from values of `base`: a class enumeration from its number, a display name
+ * from a code. `from` answers undefined for a base value that stands for no `T` (then the value counts
+ * as of the wrong kind); `to` gives the base value to write. Mapped values are compared by identity and
+ * never copied, so `T` must be immutable; they print by their own text form.
+ */
+export function mappedKind<T, B>(
+  base: ValueKind<B>,
+  from: (value: B) => T | undefined,
+  to: (value: T) => B,
+  accepts: (value: unknown) => value is T,
+): ValueKind<T> {
+  const kind: ValueKind<T> = {
+    name: "mapped",
+    description: base.description,
+    structured: base.structured,
+    read: (value, path, lenient) => {
+      const read = base.read(value, path, lenient);
+      return read === undefined ? undefined : from(read);
+    },
+    accepts,
+    write: (value, form) => base.write(to(value), form),
+    equals: (a, b) => a === b,
+    hash: (value) => base.hash(to(value)),
+    text: (value) => String(value),
+    clone: (value) => value,
+    identity: () => kind,
+  };
+  return kind;
+}
+
+/** A copy of a JSON value that shares no list or object with it. */
+function cloneJson(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(cloneJson);
+  if (isJsonObject(value)) return jsonObject([...value].map(([key, item]) => [key, cloneJson(item)]));
+  return value;
+}
+
+/** Passes JSON values through; only records read from typed JSON hold one. */
+function passThrough(
+  name: "json" | "structured",
+  description: string,
+  takes: (value: unknown) => boolean,
+): ValueKind<JsonValue> {
+  return {
+    name,
+    description,
+    structured: name === "structured",
+    read: (value) => (takes(value) ? (value as JsonValue) : undefined),
+    accepts: (value): value is JsonValue => takes(value),
+    write: (value) => value,
+    equals: jsonEquals,
+    hash: (value) => hashText(writeJson(value)),
+    text: (value) => (typeof value === "string" ? value : writeJson(value)),
+    clone: cloneJson,
+    identity: () => name,
+  };
+}
+
+/** Any JSON value, as it is. */
+export const jsonKind = passThrough("json", "a JSON value", (value) => value !== undefined);
+
+/** A JSON object or list, as it is. */
+export const structuredKind = passThrough(
+  "structured",
+  "a JSON object or a list",
+  (value) => isJsonObject(value) || Array.isArray(value),
+);
+
+/** Whether two codec values are equal: by value for numbers, texts and reals, element by element otherwise. */
+function codecEquals(a: CodecValue, b: CodecValue): boolean {
+  if (a instanceof JsonReal && b instanceof JsonReal)
+    return Object.is(a.value, b.value) || a.value === b.value;
+  if (a instanceof CodecRecord && b instanceof CodecRecord)
+    return a.type === b.type && codecEquals([...a.fields], [...b.fields]);
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((item, index) => codecEquals(item, b[index] ?? null));
+  if (a instanceof Map && b instanceof Map) {
+    const left = [...a];
+    const right = [...b];
+    return codecEquals(left.flat(), right.flat());
+  }
+  if (ArrayBuffer.isView(a) && ArrayBuffer.isView(b))
+    return (
+      a.constructor === b.constructor &&
+      codecEquals(Array.from<number | bigint>(a), Array.from<number | bigint>(b))
+    );
+  return a === b;
+}
+
+/** A copy of a codec value that shares no list, map, record or typed array with it. */
+function cloneCodec(value: CodecValue): CodecValue {
+  if (Array.isArray(value)) return value.map(cloneCodec);
+  if (value instanceof Map)
+    return new Map([...value].map(([key, item]) => [cloneCodec(key), cloneCodec(item)]));
+  if (value instanceof CodecRecord) return new CodecRecord(value.type, value.fields.map(cloneCodec));
+  if (ArrayBuffer.isView(value)) return value.slice();
+  return value;
+}
+
+/** The text of a codec value: its JSON text where JSON can hold it. */
+function codecText(value: CodecValue): string {
+  const json = codecToJson(value);
+  if (!json.ok) return "(a value JSON cannot hold)";
+  return typeof json.value === "string" ? json.value : writeJson(json.value);
+}
+
+/** Any codec value, as it is: the payload field of a positional record. */
+export const codecKind: ValueKind<CodecValue, CodecValue> = {
+  name: "codec",
+  description: "a codec value",
+  structured: false,
+  read: (value) => value as CodecValue,
+  accepts: (value): value is CodecValue => value !== undefined,
+  write: (value) => value,
+  equals: codecEquals,
+  hash: (value) => hashText(codecText(value)),
+  text: codecText,
+  clone: cloneCodec,
+  identity: () => "codec",
+};
