@@ -3,7 +3,7 @@
  * options (`Options`, type 129). Their field orders are the wire contract with the host. Each field
  * falls back on its own: a message or code of another kind reads as absent.
  */
-import { definePositionalRecord, field, intKind, mappedKind, type RecordInit } from "@cabin/platform";
+import { definePositionalRecord, enumKind, field, type RecordInit } from "@cabin/platform";
 import { DioMethod } from "./dio_method";
 
 /** The host's answer to an HTTP request. */
@@ -23,17 +23,8 @@ export class DioResponse extends definePositionalRecord(
 /** The fields of {@link DioResponse}, for building one. */
 export type DioResponseFields = RecordInit<typeof DioResponse.schema.fields>;
 
-/** An HTTP method, sent as its position. */
-const dioMethodKind = mappedKind(
-  intKind,
-  (position) => (isDioMethod(position) ? position : undefined),
-  (method: DioMethod) => method,
-  isDioMethod,
-);
-
-function isDioMethod(value: unknown): value is DioMethod {
-  return typeof value === "number" && DioMethod[value] !== undefined;
-}
+/** The HTTP methods, each sent as its position. */
+const DIO_METHODS = Object.values(DioMethod).filter((value): value is DioMethod => typeof value === "number");
 
 /**
  * The options of an HTTP request. The host's record has ten fields; the system sets only the method
@@ -41,6 +32,11 @@ function isDioMethod(value: unknown): value is DioMethod {
  */
 export class Options extends definePositionalRecord(
   129,
-  { method: field.of(1, dioMethodKind) },
+  {
+    method: field.of(
+      1,
+      enumKind(DIO_METHODS, (method) => method),
+    ),
+  },
   { policy: "eachFieldFallsBack", size: 10 },
 ) {}

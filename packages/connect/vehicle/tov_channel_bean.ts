@@ -6,11 +6,10 @@
 import {
   defineRecord,
   field,
-  intKind,
+  enumKind,
   isJsonObject,
   jsonObject,
   type JsonValue,
-  mappedKind,
   parseJson,
   writeJson,
 } from "@cabin/platform";
@@ -31,21 +30,18 @@ export interface TovRecord {
 /** Reads a record from the "data" value of a reply or event. */
 export type TovRecordReader<T extends TovRecord> = (data: JsonValue | undefined) => T;
 
-/** A code read from its number (through `TovChannelCode.fromCode`), written as its number. */
-const channelCodeKind = mappedKind(
-  intKind,
-  (code) => TovChannelCode.fromCode(code),
-  (code: TovChannelCode) => code.code,
-  (value): value is TovChannelCode => value instanceof TovChannelCode,
-);
-
 /**
  * The three keys of a reply or event, each falling back on its own. "data" counts when it is an object
  * or a list; a number, boolean or text there is refused with an error line.
  */
 class ChannelFields extends defineRecord(
   {
-    code: field.of("code", channelCodeKind).orElse(TovChannelCode.none),
+    code: field
+      .of(
+        "code",
+        enumKind(TovChannelCode.values, (code) => code.code),
+      )
+      .orElse(TovChannelCode.none),
     msg: field.text("msg").orElse(""),
     data: field.structured("data").onMismatch(() => ConnectLogUtil.e(LEAF_TYPE_MISMATCH)),
   },

@@ -2,27 +2,14 @@
  * The pairing result in the data of the "startConnect" reply. It carries the three pairing secrets
  * (key, token, Wi-Fi password); they live only in memory and its text form leaves them out.
  */
-import {
-  defineRecord,
-  field,
-  intKind,
-  isJsonObject,
-  type JsonValue,
-  mappedKind,
-  writeJson,
-} from "@cabin/platform";
+import { defineRecord, enumKind, field, isJsonObject, type JsonValue, writeJson } from "@cabin/platform";
 import { ConnectLogUtil } from "../log/connect_log_util";
 import type { TovRecord } from "./tov_channel_bean";
 import { linkRecord, readLinkRecord } from "./link_record";
 import { TovConnectResult } from "./tov_connect_result";
 
-/** A pairing outcome read from its number (through `TovConnectResult.fromResult`), written as its position. */
-const connectResultKind = mappedKind(
-  intKind,
-  (result) => TovConnectResult.fromResult(result),
-  (result: TovConnectResult) => result.index,
-  (value): value is TovConnectResult => value instanceof TovConnectResult,
-);
+/** A pairing outcome read from its number, the member's position (0 to 15), and written as it. */
+const connectResultKind = enumKind(TovConnectResult.values, (result) => result.index);
 
 /**
  * The outcome of a pairing and the values that the link uses afterwards. Its JSON form carries the

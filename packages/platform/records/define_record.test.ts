@@ -9,7 +9,7 @@ import { parseJson, real, writeJson, type JsonValue } from "../json/typed_json";
 import { defineRecord, definePositionalRecord, extendRecord, JsonRecord, readJsonAs } from "./define_record";
 import { field, RecordField } from "./record_field";
 import { RecordReadError, type RecordReadResult } from "./record_read_error";
-import { listKind, mappedKind, recordKind } from "./structured_kinds";
+import { enumKind, listKind, mappedKind, recordKind } from "./structured_kinds";
 import { boolKind, intKind, numberKind, realKind, textKind, type ValueKind } from "./value_kind";
 
 function json(text: string): JsonValue {
@@ -235,6 +235,37 @@ describe("the kinds", () => {
       [1, 7, "1"].map((level) => Lamp.fromJson(json(`{"level":${JSON.stringify(level)}}`)).toString()),
     ).toEqual(["{level: Level.high}", "{level: Level.low}", "{level: Level.low}"]);
     expect(writeJson(Lamp.fromJson(json('{"level":1}')).toJson())).toBe('{"level":1}');
+  });
+});
+
+describe("enumerations", () => {
+  enum Method {
+    get = 0,
+    post = 1,
+  }
+  const members = [Method.get, Method.post];
+  class Call extends defineRecord(
+    {
+      method: field
+        .of(
+          "method",
+          enumKind(members, (method) => method),
+        )
+        .orElse(Method.get),
+    },
+    FALL_BACK,
+  ) {}
+
+  it.each<[string, string, Method]>([
+    ["a member's number", '{"method":1}', Method.post],
+    ["a number no member has", '{"method":7}', Method.get],
+    ["a member's number as a real", '{"method":1.0}', Method.get],
+  ])("reads %s", (_case, text, method) => {
+    expect(Call.fromJson(json(text)).method).toBe(method);
+  });
+
+  it("writes a member as its number", () => {
+    expect(writeJson(new Call({ method: Method.post }).toJson())).toBe('{"method":1}');
   });
 });
 

@@ -14,7 +14,7 @@ import {
   type JsonValue,
 } from "../json/typed_json";
 import { childPath, RecordReadError } from "./record_read_error";
-import { combineHash, hashText, type ValueKind } from "./value_kind";
+import { combineHash, hashText, intKind, type ValueKind } from "./value_kind";
 
 /** What a record offers the mechanism; every class made by the mechanism implements it. */
 export interface RecordValue {
@@ -116,6 +116,20 @@ export function mappedKind<T, B>(
     identity: () => kind,
   };
   return kind;
+}
+
+/**
+ * The members of a class enumeration (or a numeric enum) read from their number: `numberOf` gives a
+ * member's number (its code, its position). A number that no member has counts as of the wrong kind, so
+ * the field takes its default (such as the enumeration's `none`).
+ */
+export function enumKind<M>(members: readonly M[], numberOf: (member: M) => number): ValueKind<M> {
+  return mappedKind(
+    intKind,
+    (value) => members.find((member) => numberOf(member) === value),
+    numberOf,
+    (value): value is M => members.includes(value as M),
+  );
 }
 
 /** A copy of a JSON value that shares no list or object with it. */
