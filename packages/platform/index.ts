@@ -29,6 +29,7 @@ export * from "./json/codec_json";
 export * from "./records/record_read_error";
 export * from "./records/value_kind";
 export * from "./records/structured_kinds";
+export * from "./records/codec_kind";
 export * from "./records/record_field";
 export * from "./records/record_schema";
 export * from "./records/define_record";

@@ -14,8 +14,8 @@
 import type { CodecValue } from "../codec/standard_message_codec";
 import { isJsonObject, type JsonObject, type JsonValue } from "../json/typed_json";
 import { childPath, RecordReadError } from "./record_read_error";
+import { codecKind } from "./codec_kind";
 import {
-  codecKind,
   jsonKind,
   listKind,
   recordKind,
