@@ -192,34 +192,30 @@ export class RecordField<V, W extends CodecValue = JsonValue> {
 
   /** Reads the field from its owner, a JSON object or a codec record's field list, whose path is `ownerPath`. */
   read(owner: JsonObject | readonly CodecValue[], ownerPath: string, policyLenient: boolean): V {
-    let value: unknown;
-    let path = ownerPath;
-    if (typeof this.locator === "number") {
-      value = (owner as readonly CodecValue[])[this.locator];
-      path = childPath(path, this.locator);
-    } else {
-      value = owner;
-      for (const segment of this.options.readPath) {
+    let value: unknown = owner;
+    if (typeof this.locator === "number") value = (owner as readonly CodecValue[])[this.locator];
+    else
+      for (const segment of this.options.readPath)
         value = isJsonObject(value) ? value.get(segment) : undefined;
-        path = childPath(path, segment);
-      }
-    }
     const lenient = this.options.lenient ?? policyLenient;
-    if (this.options.reader) return this.options.reader(value, path, lenient) as V;
-    return this.readValue(value, path, lenient);
-  }
-
-  private readValue(value: unknown, path: string, lenient: boolean): V {
+    // The path is a text built per field; it is built only where it can be needed (nested reads, failures).
+    if (this.options.reader) return this.options.reader(value, this.pathIn(ownerPath), lenient) as V;
     if (value === undefined || value === null) {
       if (this.options.required && !lenient)
-        throw new RecordReadError(`missing ${this.kind.description}`, path);
+        throw new RecordReadError(`missing ${this.kind.description}`, this.pathIn(ownerPath));
       return this.initial();
     }
-    const read = this.kind.read(value, path, lenient);
+    const read = this.kind.read(value, this.kind.structured ? this.pathIn(ownerPath) : ownerPath, lenient);
     if (read !== undefined) return read;
-    if (!lenient) throw new RecordReadError(`expected ${this.kind.description}`, path);
+    if (!lenient) throw new RecordReadError(`expected ${this.kind.description}`, this.pathIn(ownerPath));
     this.options.onMismatch?.();
     return this.initial();
+  }
+
+  /** The field's path below its owner's. */
+  private pathIn(ownerPath: string): string {
+    if (typeof this.locator === "number") return childPath(ownerPath, this.locator);
+    return this.options.readPath.reduce(childPath, ownerPath);
   }
 
   /** Puts the field's value into a keyed record's JSON: under its key, or in the wire form under its read path. */

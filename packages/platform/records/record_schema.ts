@@ -43,6 +43,9 @@ export interface SchemaOptions {
   readonly size?: number;
 }
 
+/** The init of a record made without one. */
+const NO_INIT: Partial<Record<string, unknown>> = Object.freeze({});
+
 /** The properties of a record, as the schema reaches them; each field knows its own value type. */
 function slots(record: object): Record<string, unknown> {
   return record as Record<string, unknown>;
@@ -81,7 +84,7 @@ export class RecordSchema<F extends FieldSpecs<CodecValue>> {
 
   /** Sets every field of `record`: from `init`, or to its initial value. */
   assign(record: object, init: RecordInit<F> | undefined): void {
-    const source: Partial<Record<string, unknown>> = init ?? {};
+    const source: Partial<Record<string, unknown>> = init ?? NO_INIT;
     const target = slots(record);
     for (const [property, field] of this.entries) {
       const given = source[property];

@@ -112,7 +112,7 @@ function primitiveKind<T extends number | boolean | string>(
     name,
     description,
     structured: false,
-    read: (value) => parts.read(value),
+    read: parts.read,
     accepts: parts.accepts,
     write: (value) => parts.write(value),
     equals: (a, b) => a === b,
