@@ -23,6 +23,21 @@ describe("AppConfigInfoManager", () => {
     expect(manager.appName).toBe(expected);
   });
 
+  it.each<[string, AppConfigInfo | undefined, number | undefined, string[]]>([
+    ["a held value, also 0", new AppConfigInfo({ environment: 0 }), 0, []],
+    ["a record without the value", new AppConfigInfo({ appName: "a" }), undefined, ["未配置environment"]],
+    ["no record", undefined, undefined, ["未配置environment"]],
+  ])(
+    "reads a field with its fallback for %s, logging only a missing one",
+    async (_case, record, held, lines) => {
+      const manager = new AppConfigInfoManager();
+      manager.appConfigInfo = record;
+      expect(manager.valueOr("environment", 3, "未配置environment")).toBe(held ?? 3);
+      await settle();
+      expect(currentSim().logger.lines.map((line) => line.message)).toEqual(lines);
+    },
+  );
+
   it("stores the host's record before running the callback", async () => {
     const manager = AppConfigInfoManager.instance;
     let seen: string | undefined;

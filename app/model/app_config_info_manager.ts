@@ -5,7 +5,7 @@
  */
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { onUnexpectedError, Singleton } from "@cabin/platform";
-import { type AppConfigInfo, SystemUtil } from "@cabin/base_plugin";
+import { type AppConfigInfo, type AppConfigInfoFields, SystemUtil } from "@cabin/base_plugin";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 
 /** The app's name when the host gives none. */
@@ -33,7 +33,23 @@ export class AppConfigInfoManager {
 
   /** The record's app name; the default name without a record or without a name (an empty one stays). */
   get appName(): string {
-    return this.appConfigInfo?.appName ?? DEFAULT_APP_NAME;
+    return this.valueOr("appName", DEFAULT_APP_NAME);
+  }
+
+  /**
+   * The record's field `key`, or `fallback` when no record is held or the record has none; then the
+   * error line `missingLine`, when given, is logged first. The defaults of absent fields live here, with
+   * their readers, not in the record.
+   */
+  valueOr<K extends keyof AppConfigInfoFields>(
+    key: K,
+    fallback: NonNullable<AppConfigInfoFields[K]>,
+    missingLine?: string,
+  ): NonNullable<AppConfigInfoFields[K]> {
+    const value = this.appConfigInfo?.[key];
+    if (value !== undefined) return value;
+    if (missingLine !== undefined) VuLogUtils.e(missingLine);
+    return fallback;
   }
 
   /** Asks the host for its record, stores it and then runs the callback once. */

@@ -4,7 +4,7 @@
  * result of another kind than the operation promises (a text where a boolean belongs, say). Such an
  * answer is a broken host, reported as a failure rather than read as some default.
  */
-import { CodecRecord, type CodecValue, PlatformError } from "@cabin/platform";
+import { type CodecValue, PlatformError, type RecordReadResult } from "@cabin/platform";
 
 /** Failure code: the host answered with a value of the wrong kind. */
 export const WRONG_KIND_ERROR_CODE = "wrong-kind-error";
@@ -30,14 +30,24 @@ export function intResult(value: CodecValue, bridge: string, operation: string):
   return value;
 }
 
-/** The fields of a record of the given type; `undefined` for an absent result. */
-export function recordFields(
+/** A positional record class, as the bridges read their results with it. */
+interface BridgeRecordClass<R> {
+  new (): R;
+  tryFromCodec<T>(this: new () => T, value: CodecValue): RecordReadResult<T>;
+}
+
+/**
+ * The result as a record of `recordClass` (whose fields fall back on their own); `undefined` for an
+ * absent result; the wrong-kind failure for anything but a record of the class's type.
+ */
+export function recordResult<R>(
   value: CodecValue,
-  type: number,
+  recordClass: BridgeRecordClass<R>,
   bridge: string,
   operation: string,
-): readonly CodecValue[] | undefined {
+): R | undefined {
   if (value === null) return undefined;
-  if (!(value instanceof CodecRecord) || value.type !== type) throw wrongKind(bridge, operation);
-  return value.fields;
+  const read = recordClass.tryFromCodec(value);
+  if (!read.ok) throw wrongKind(bridge, operation);
+  return read.record;
 }

@@ -6,7 +6,6 @@
  * "orvane_map_stream". Diagnostics go to the bridge's debug console, not to the app's logger.
  */
 export { LatLng, formatDouble } from "./base/lat_lng";
-export { MapReadError } from "./base/map_read_error";
 export { MapDebugConsole, MAP_DEBUG_PREFIX } from "./base/map_debug_console";
 export {
   MapMethodResult,
@@ -78,7 +77,7 @@ export {
   readLocationFix,
   type MapLocationFix,
   readRegeocodeAddress,
-  type RegeocodeAddress,
+  RegeocodeAddress,
   readLineDistance,
   readPermissionState,
   readPermissionGranted,

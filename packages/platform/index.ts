@@ -1,8 +1,8 @@
 /**
  * The platform package: the channel mechanism between the app and its host (messenger, codecs, method
  * channels, event streams, host bridges, platform views), the typed JSON of every plugin and vehicle
- * text, lifetimes and the clock, the listener list, the log levels and printer, and the web platform
- * services.
+ * text, the record mechanism of every reader of outside records, lifetimes and the clock, the listener
+ * list, the log levels and printer, and the web platform services.
  */
 export * from "./lifetime/disposable";
 export * from "./lifetime/unexpected_error";
@@ -29,6 +29,14 @@ export * from "./views/platform_view";
 export * from "./views/host_element_view";
 export * from "./json/typed_json";
 export * from "./json/json_readers";
+export * from "./json/codec_json";
+export * from "./records/record_read_error";
+export * from "./records/value_kind";
+export * from "./records/structured_kinds";
+export * from "./records/codec_kind";
+export * from "./records/record_field";
+export * from "./records/record_schema";
+export * from "./records/define_record";
 export * from "./services/platform_channels";
 export * from "./services/app_lifecycle";
 export * from "./services/back_key";

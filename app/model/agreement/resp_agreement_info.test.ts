@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { CodecRecord, type CodecValue, type JsonValue, parseJson, real, writeJson } from "@cabin/platform";
-import { AgreementReadError, codecToJson } from "./codec_json";
+import {
+  CodecRecord,
+  type CodecValue,
+  type JsonValue,
+  parseJson,
+  RecordReadError,
+  writeJson,
+} from "@cabin/platform";
 import { RespAgreementInfo } from "./resp_agreement_info";
 
 function json(text: string): JsonValue {
@@ -39,7 +45,7 @@ describe("RespAgreementInfo", () => {
     ["a boolean as agreementId", '{"agreementId":true}'],
     ["an object as imeiMD5", '{"imeiMD5":{}}'],
   ])("refuses %s", (_case, text) => {
-    expect(() => RespAgreementInfo.fromJson(json(text))).toThrow(AgreementReadError);
+    expect(() => RespAgreementInfo.fromJson(json(text))).toThrow(RecordReadError);
   });
 
   it.each<[string, string]>([
@@ -48,35 +54,29 @@ describe("RespAgreementInfo", () => {
     ["null", "null"],
     ["a list holding a number", "[1]"],
   ])("refuses answer data that is %s instead of an array of objects", (_case, text) => {
-    expect(() => RespAgreementInfo.listFromJson(json(text))).toThrow(AgreementReadError);
+    expect(RespAgreementInfo.listFromJson(json(text))).toMatchObject({ ok: false });
   });
 
   it("reads an array of records in order", () => {
     const list = RespAgreementInfo.listFromJson(json('[{"agreementId":"x"},{"agreementId":"y"}]'));
-    expect(list.map((record) => record.agreementId)).toEqual(["x", "y"]);
+    expect(list.ok && list.record.map((record) => record.agreementId)).toEqual(["x", "y"]);
   });
 });
 
-describe("codecToJson", () => {
-  it("keeps kinds and key order of what the HTTP bridge carried", () => {
-    const value: CodecValue = [
-      new Map<CodecValue, CodecValue>([
-        ["b", 1],
-        ["a", real(2)],
-      ]),
-      null,
-      "t",
-      true,
-    ];
-    expect(writeJson(codecToJson(value))).toBe('[{"b":1,"a":2.0},null,"t",true]');
+describe("RespAgreementInfo.listFromCodec", () => {
+  it("reads the data as the HTTP bridge carried it", () => {
+    const data: CodecValue = [new Map<CodecValue, CodecValue>([["agreementId", "x"]])];
+    const list = RespAgreementInfo.listFromCodec(data);
+    expect(list.ok && list.record.map((record) => record.agreementId)).toEqual(["x"]);
   });
 
   it.each<[string, CodecValue]>([
     ["bytes", new Uint8Array([1])],
-    ["a giant integer", 2n ** 70n],
-    ["a non-text key", new Map<CodecValue, CodecValue>([[1, "x"]])],
     ["a host record", [new CodecRecord(128, [])]],
-  ])("refuses %s", (_case, value) => {
-    expect(() => codecToJson(value)).toThrow(AgreementReadError);
+  ])("refuses data that JSON cannot hold (%s)", (_case, value) => {
+    expect(RespAgreementInfo.listFromCodec(value)).toMatchObject({
+      ok: false,
+      error: { name: "RecordReadError" },
+    });
   });
 });

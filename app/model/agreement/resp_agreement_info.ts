@@ -1,98 +1,54 @@
 /**
  * `RespAgreementInfo`: one agreement record of the agreement service's query answer. Every field may
- * be absent (missing or null); a present value of another JSON kind than the field's makes the whole
- * answer unreadable, so that a changed service contract is noticed instead of half read.
+ * be absent (missing or null); the answer is read with the whole-answer policy: a present value of
+ * another JSON kind than its field's makes the whole answer unreadable, so that a changed service
+ * contract is noticed instead of half read.
  */
-import { asList, isJsonObject, jsonObject, type JsonObject, type JsonValue } from "@cabin/platform";
-import { AgreementReadError } from "./codec_json";
+import {
+  type CodecValue,
+  codecToJson,
+  defineRecord,
+  failedRead,
+  field,
+  type JsonValue,
+  listKind,
+  readJsonAs,
+  RecordReadError,
+  recordKind,
+  type RecordReadResult,
+} from "@cabin/platform";
 
-/** The fields of {@link RespAgreementInfo}, for building one. */
-export interface RespAgreementInfoFields {
-  agreementId?: string;
-  agreementName?: string;
-  agreementNumber?: string;
-  innerVersion?: number;
-  outVersion?: string;
-  createTime?: string;
-  updateTime?: string;
-  operator?: string;
-  isAgree?: number;
-  imeiMD5?: string;
-}
-
-type FieldKind = "text" | "int";
-
-/** The JSON keys in their written order, with their kinds. */
-const FIELDS: readonly (readonly [keyof RespAgreementInfoFields, FieldKind])[] = [
-  ["agreementId", "text"],
-  ["agreementName", "text"],
-  ["agreementNumber", "text"],
-  ["innerVersion", "int"],
-  ["outVersion", "text"],
-  ["createTime", "text"],
-  ["updateTime", "text"],
-  ["operator", "text"],
-  ["isAgree", "int"],
-  ["imeiMD5", "text"],
-];
-
-/** One agreement record as the service answers it. */
-export class RespAgreementInfo {
-  /** The agreement's id, sent back in updates. */
-  readonly agreementId: string | undefined;
-  readonly agreementName: string | undefined;
-  /** The agreement kind; only "28" and "29" count for the app. */
-  readonly agreementNumber: string | undefined;
-  readonly innerVersion: number | undefined;
-  readonly outVersion: string | undefined;
-  readonly createTime: string | undefined;
-  readonly updateTime: string | undefined;
-  readonly operator: string | undefined;
-  /** 1 when this device accepted the agreement. */
-  readonly isAgree: number | undefined;
-  /** The device id digest. */
-  readonly imeiMD5: string | undefined;
-
-  constructor(fields: RespAgreementInfoFields = {}) {
-    this.agreementId = fields.agreementId;
-    this.agreementName = fields.agreementName;
-    this.agreementNumber = fields.agreementNumber;
-    this.innerVersion = fields.innerVersion;
-    this.outVersion = fields.outVersion;
-    this.createTime = fields.createTime;
-    this.updateTime = fields.updateTime;
-    this.operator = fields.operator;
-    this.isAgree = fields.isAgree;
-    this.imeiMD5 = fields.imeiMD5;
+/** One agreement record as the service answers it; the JSON keys in their written order. */
+export class RespAgreementInfo extends defineRecord(
+  {
+    /** The agreement's id, sent back in updates. */
+    agreementId: field.text("agreementId"),
+    agreementName: field.text("agreementName"),
+    /** The agreement kind; only "28" and "29" count for the app. */
+    agreementNumber: field.text("agreementNumber"),
+    innerVersion: field.int("innerVersion"),
+    outVersion: field.text("outVersion"),
+    createTime: field.text("createTime"),
+    updateTime: field.text("updateTime"),
+    operator: field.text("operator"),
+    /** 1 when this device accepted the agreement. */
+    isAgree: field.int("isAgree"),
+    /** The device id digest. */
+    imeiMD5: field.text("imeiMD5"),
+  },
+  { policy: "wholeAnswerFails" },
+) {
+  /** Reads the answer's data: a JSON array of agreement objects; anything else is a failure. */
+  static listFromJson(json: JsonValue): RecordReadResult<RespAgreementInfo[]> {
+    return readJsonAs(AGREEMENT_LIST, json, "wholeAnswerFails");
   }
 
-  /** Reads one record from a JSON object; throws an {@link AgreementReadError} when it cannot. */
-  static fromJson(json: JsonValue, path = "$"): RespAgreementInfo {
-    if (!isJsonObject(json)) throw new AgreementReadError("expected an agreement object", path);
-    const fields: Record<string, string | number> = {};
-    for (const [key, kind] of FIELDS) {
-      const value = json.get(key);
-      if (value === undefined || value === null) continue;
-      fields[key] = fieldValue(value, kind, `${path}.${key}`);
-    }
-    return new RespAgreementInfo(fields as RespAgreementInfoFields);
-  }
-
-  /** Reads the answer's data: a JSON array of agreement objects; throws when it is anything else. */
-  static listFromJson(json: JsonValue): RespAgreementInfo[] {
-    const list = asList(json);
-    if (!list) throw new AgreementReadError("expected an array of agreements", "$");
-    return list.map((item, index) => RespAgreementInfo.fromJson(item, `$[${index}]`));
-  }
-
-  /** All ten keys in order, absent values as null. */
-  toJson(): JsonObject {
-    return jsonObject(FIELDS.map(([key]) => [key, this[key] ?? null]));
+  /** Reads the answer's data as the HTTP bridge carried it; data that JSON cannot hold is a failure too. */
+  static listFromCodec(data: CodecValue): RecordReadResult<RespAgreementInfo[]> {
+    const converted = codecToJson(data);
+    if (converted.ok) return RespAgreementInfo.listFromJson(converted.value);
+    return failedRead(new RecordReadError(converted.reason, converted.path));
   }
 }
 
-function fieldValue(value: JsonValue, kind: FieldKind, path: string): string | number {
-  if (kind === "text" && typeof value === "string") return value;
-  if (kind === "int" && typeof value === "number" && Number.isSafeInteger(value)) return value;
-  throw new AgreementReadError(`expected ${kind === "text" ? "a text" : "an integer"}`, path);
-}
+const AGREEMENT_LIST = listKind(recordKind(() => RespAgreementInfo));

@@ -38,7 +38,7 @@ export function getData<T>(leaf: VuBaseData<T> | null | undefined): T | undefine
  * leaf without data.
  */
 export function getIntData(leaf: VuBaseData<unknown> | null | undefined, mask = -1): number | undefined {
-  if (!leaf || leaf.code !== 0 || leaf.valueType.kind !== "int") return undefined;
+  if (!leaf || leaf.code !== 0 || leaf.valueType.name !== "int") return undefined;
   const data = leaf.data;
   if (typeof data !== "number" || !Number.isSafeInteger(data)) return undefined;
   return andBits(data, mask);

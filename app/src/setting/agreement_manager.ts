@@ -4,11 +4,18 @@
  * for this device's agreement records at start-up, which set the flag, and is told every accept or
  * revoke. Nothing here fails towards its caller: queries only log, updates log and report false.
  */
-import { type CodecValue, errorText, onUnexpectedError, Singleton, writeJson } from "@cabin/platform";
+import {
+  type CodecValue,
+  codecToJson,
+  errorText,
+  jsonToCodecMap,
+  onUnexpectedError,
+  Singleton,
+  writeJson,
+} from "@cabin/platform";
 import { type DioResponse, DioUtil } from "@cabin/base_plugin";
 import { SP_KEY_IS_AGREEMENT, SpUtil } from "@app/utils/sp_util";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { codecToJson, jsonToCodecMap } from "@app/model/agreement/codec_json";
 import { RespAgreementInfo } from "@app/model/agreement/resp_agreement_info";
 import { AGREEMENT_ACCEPTED, AGREEMENT_REVOKED, AgreementItem } from "@app/model/agreement/agreement_item";
 import { ReqUpdateAgreement } from "@app/model/agreement/req_update_agreement";
@@ -84,14 +91,13 @@ export class AgreementManager {
       VuLogUtils.e(`请求最新协议接口失败：${response.message ?? "null"}(${response.code ?? "null"})`, TAG);
       return;
     }
-    let records: RespAgreementInfo[];
-    try {
-      records = RespAgreementInfo.listFromJson(codecToJson(response.data));
-    } catch (error) {
+    const records = RespAgreementInfo.listFromCodec(response.data);
+    if (!records.ok) {
+      const error = records.error;
       VuLogUtils.e(`解析最新协议接口data失败：${dataText(response.data)}`, TAG, error, stackOf(error));
       return;
     }
-    await this.applyRecords(records);
+    await this.applyRecords(records.record);
   }
 
   /**
@@ -199,9 +205,7 @@ function stackOf(error: unknown): string | undefined {
 
 /** The answer's data for the log: its JSON text where it has one. */
 function dataText(data: CodecValue): string {
-  try {
-    return writeJson(codecToJson(data));
-  } catch {
-    return Array.isArray(data) ? "(a list JSON cannot hold)" : `(${typeof data} JSON cannot hold)`;
-  }
+  const converted = codecToJson(data);
+  if (converted.ok) return writeJson(converted.value);
+  return Array.isArray(data) ? "(a list JSON cannot hold)" : `(${typeof data} JSON cannot hold)`;
 }

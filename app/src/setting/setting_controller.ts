@@ -100,52 +100,27 @@ export class SettingController extends BasePageController {
 
   /** The version name without any "v" or "V"; empty (and an error line) without one. */
   getVersionName(): string {
-    const name = AppConfigInfoManager.instance.appConfigInfo?.versionName;
-    if (name === undefined) {
-      VuLogUtils.e("获取版本名为空");
-      return "";
-    }
-    return name.replace(/[vV]/g, "");
+    return AppConfigInfoManager.instance.valueOr("versionName", "", "获取版本名为空").replace(/[vV]/g, "");
   }
 
   /** The host's version code; empty (and an error line) without one. */
   getVersionCode(): string {
-    const code = AppConfigInfoManager.instance.appConfigInfo?.versionCode;
-    if (code === undefined) {
-      VuLogUtils.e("获取版本号为空");
-      return "";
-    }
-    return code;
+    return AppConfigInfoManager.instance.valueOr("versionCode", "", "获取版本号为空");
   }
 
   /** The digest of the device id; empty (and an error line) without one. */
   getImeiMd5(): string {
-    const digest = AppConfigInfoManager.instance.appConfigInfo?.imeiMd5;
-    if (digest === undefined) {
-      VuLogUtils.e("获取设备ID摘要为空");
-      return "";
-    }
-    return digest;
+    return AppConfigInfoManager.instance.valueOr("imeiMd5", "", "获取设备ID摘要为空");
   }
 
   /** Whether the host allows the environment switch; false (and an error line) when it does not say. */
   getCanChangeEnvironment(): boolean {
-    const allowed = AppConfigInfoManager.instance.appConfigInfo?.canChangeEnvironment;
-    if (allowed === undefined) {
-      VuLogUtils.e("未配置canChangeEnvironment");
-      return false;
-    }
-    return allowed;
+    return AppConfigInfoManager.instance.valueOr("canChangeEnvironment", false, "未配置canChangeEnvironment");
   }
 
   /** The host's server environment; production (and an error line) when it does not say. */
   getEnvironment(): number {
-    const environment = AppConfigInfoManager.instance.appConfigInfo?.environment;
-    if (environment === undefined) {
-      VuLogUtils.e("未配置environment");
-      return PRODUCTION_ENV;
-    }
-    return environment;
+    return AppConfigInfoManager.instance.valueOr("environment", PRODUCTION_ENV, "未配置environment");
   }
 
   /** A tap on the app icon: the fifth quick one (on the shared counter) asks for the environment switch. */

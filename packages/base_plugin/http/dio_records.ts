@@ -1,80 +1,42 @@
 /**
  * The records of the HTTP bridge: the answer (`DioResponse`, codec record type 128) and the request
- * options (`Options`, type 129). Their field orders are the wire contract with the host.
+ * options (`Options`, type 129). Their field orders are the wire contract with the host. Each field
+ * falls back on its own: a message or code of another kind reads as absent.
  */
-import { CodecRecord, type CodecValue } from "@cabin/platform";
-import { intField, textField } from "../record_fields";
-import type { DioMethod } from "./dio_method";
-
-/** The fields of {@link DioResponse}, for building one. */
-export interface DioResponseFields {
-  message?: string;
-  code?: number;
-  data?: CodecValue;
-}
+import { definePositionalRecord, enumKind, field, type RecordInit } from "@cabin/platform";
+import { DioMethod } from "./dio_method";
 
 /** The host's answer to an HTTP request. */
-export class DioResponse {
-  /** Codec record type on the HTTP bridge. */
-  static readonly recordType = 128;
+export class DioResponse extends definePositionalRecord(
+  128,
+  {
+    /** The server's or host's message. */
+    message: field.text(0),
+    /** 0 for success, any other value for a failure; absent when the host gave none. */
+    code: field.int(1),
+    /** The answer's payload, as the codec carried it (null when absent). */
+    data: field.codec(2).orElse(null),
+  },
+  { policy: "eachFieldFallsBack" },
+) {}
 
-  /** The server's or host's message. */
-  readonly message: string | undefined;
-  /** 0 for success, any other value for a failure; absent when the host gave none. */
-  readonly code: number | undefined;
-  /** The answer's payload, as the codec carried it (null when absent). */
-  readonly data: CodecValue;
+/** The fields of {@link DioResponse}, for building one. */
+export type DioResponseFields = RecordInit<typeof DioResponse.schema.fields>;
 
-  constructor(fields: DioResponseFields = {}) {
-    this.message = fields.message;
-    this.code = fields.code;
-    this.data = fields.data ?? null;
-  }
-
-  /** The record's fields in wire order. */
-  toFields(): CodecValue[] {
-    return [this.message ?? null, this.code ?? null, this.data];
-  }
-
-  /** The record as the codec carries it. */
-  toRecord(): CodecRecord {
-    return new CodecRecord(DioResponse.recordType, this.toFields());
-  }
-
-  /** Reads the wire fields; a message or code of another kind reads as absent. */
-  static fromFields(fields: readonly CodecValue[]): DioResponse {
-    return new DioResponse({
-      message: textField(fields, 0),
-      code: intField(fields, 1),
-      data: fields[2] ?? null,
-    });
-  }
-}
-
-/** How many fields {@link Options} has on the wire. */
-const OPTIONS_FIELD_COUNT = 10;
-/** The position of the method among them. */
-const METHOD_FIELD = 1;
+/** The HTTP methods, each sent as its position. */
+const DIO_METHODS = Object.values(DioMethod).filter((value): value is DioMethod => typeof value === "number");
 
 /**
  * The options of an HTTP request. The host's record has ten fields; the system sets only the method
  * (position 1) and sends the other nine absent, so only the method is modelled here.
  */
-export class Options {
-  /** Codec record type on the HTTP bridge. */
-  static readonly recordType = 129;
-
-  constructor(readonly method?: DioMethod) {}
-
-  /** The ten wire fields: the method's position at 1, every other field absent. */
-  toFields(): CodecValue[] {
-    const fields: CodecValue[] = new Array<CodecValue>(OPTIONS_FIELD_COUNT).fill(null);
-    fields[METHOD_FIELD] = this.method ?? null;
-    return fields;
-  }
-
-  /** The record as the codec carries it. */
-  toRecord(): CodecRecord {
-    return new CodecRecord(Options.recordType, this.toFields());
-  }
-}
+export class Options extends definePositionalRecord(
+  129,
+  {
+    method: field.of(
+      1,
+      enumKind(DIO_METHODS, (method) => method),
+    ),
+  },
+  { policy: "eachFieldFallsBack", size: 10 },
+) {}

@@ -88,7 +88,7 @@ describe("DioUtil", () => {
   });
 
   it("writes Options with only the method set", () => {
-    expect(new Options(DioMethod.head).toFields()).toEqual([
+    expect(new Options({ method: DioMethod.head }).toFields()).toEqual([
       null,
       5,
       null,

@@ -35,6 +35,6 @@ export class DioUtil {
 
   /** Posts `data` to `path`: the method is always post, every other option absent. */
   request(path: string, data: ReadonlyMap<string, CodecValue>): Promise<DioResponse> {
-    return this.api.request(path, new Options(DioMethod.post), data);
+    return this.api.request(path, new Options({ method: DioMethod.post }), data);
   }
 }

@@ -9,7 +9,7 @@ import {
   type MessageCodec,
   StandardMessageCodec,
 } from "@cabin/platform";
-import { recordFields } from "../bridge_results";
+import { recordResult } from "../bridge_results";
 import { DioResponse, Options } from "./dio_records";
 
 /** The app's side of the HTTP bridge. Rejects with a `PlatformError` on failure. */
@@ -35,7 +35,7 @@ export class NativeDioApi {
   async request(path: string, options: Options, data: ReadonlyMap<string, CodecValue>): Promise<DioResponse> {
     const args: CodecValue[] = [path, options.toRecord(), null, new Map<CodecValue, CodecValue>(data)];
     const answer = await this.client.call("request", args, "required");
-    const fields = recordFields(answer, DioResponse.recordType, NativeDioApi.bridgeName, "request");
-    return DioResponse.fromFields(fields ?? []);
+    // The client has failed an absent answer already ("null-error").
+    return recordResult(answer, DioResponse, NativeDioApi.bridgeName, "request") ?? new DioResponse();
   }
 }

@@ -1,80 +1,32 @@
 /**
  * The host app's configuration record, carried by the system bridge as codec record type 128 with
- * seven fields in a fixed order. Every field is optional; the defaults for absent ones belong to the
- * configuration manager, not to this record.
+ * seven fields in a fixed order. Every field is optional, and each falls back on its own: a field that
+ * is missing or of another kind reads as absent, keeping the others. The defaults for absent ones
+ * belong to the configuration manager, not to this record.
  */
-import { CodecRecord, type CodecValue } from "@cabin/platform";
-import { boolField, intField, textField } from "../record_fields";
-
-/** The fields of {@link AppConfigInfo}, for building one. */
-export interface AppConfigInfoFields {
-  versionName?: string;
-  versionCode?: string;
-  appName?: string;
-  imeiMd5?: string;
-  debugLog?: boolean;
-  environment?: number;
-  canChangeEnvironment?: boolean;
-}
+import { definePositionalRecord, field, type RecordInit } from "@cabin/platform";
 
 /** The host app's configuration. */
-export class AppConfigInfo {
-  /** Codec record type of this record on the system bridge. */
-  static readonly recordType = 128;
+export class AppConfigInfo extends definePositionalRecord(
+  128,
+  {
+    /** The host app's version name. */
+    versionName: field.text(0),
+    /** The host app's version code. */
+    versionCode: field.text(1),
+    /** The app's name. */
+    appName: field.text(2),
+    /** Digest of the device id (sent to the agreement server and with the fault-log upload). */
+    imeiMd5: field.text(3),
+    /** The debug-log switch for the host logger. */
+    debugLog: field.bool(4),
+    /** The server environment. */
+    environment: field.int(5),
+    /** Whether the settings page may offer the server-environment switch. */
+    canChangeEnvironment: field.bool(6),
+  },
+  { policy: "eachFieldFallsBack" },
+) {}
 
-  /** The host app's version name. */
-  readonly versionName: string | undefined;
-  /** The host app's version code. */
-  readonly versionCode: string | undefined;
-  /** The app's name. */
-  readonly appName: string | undefined;
-  /** Digest of the device id (sent to the agreement server and with the fault-log upload). */
-  readonly imeiMd5: string | undefined;
-  /** The debug-log switch for the host logger. */
-  readonly debugLog: boolean | undefined;
-  /** The server environment. */
-  readonly environment: number | undefined;
-  /** Whether the settings page may offer the server-environment switch. */
-  readonly canChangeEnvironment: boolean | undefined;
-
-  constructor(fields: AppConfigInfoFields = {}) {
-    this.versionName = fields.versionName;
-    this.versionCode = fields.versionCode;
-    this.appName = fields.appName;
-    this.imeiMd5 = fields.imeiMd5;
-    this.debugLog = fields.debugLog;
-    this.environment = fields.environment;
-    this.canChangeEnvironment = fields.canChangeEnvironment;
-  }
-
-  /** The record's fields in wire order, absent ones as null. */
-  toFields(): CodecValue[] {
-    return [
-      this.versionName ?? null,
-      this.versionCode ?? null,
-      this.appName ?? null,
-      this.imeiMd5 ?? null,
-      this.debugLog ?? null,
-      this.environment ?? null,
-      this.canChangeEnvironment ?? null,
-    ];
-  }
-
-  /** The record as the codec carries it. */
-  toRecord(): CodecRecord {
-    return new CodecRecord(AppConfigInfo.recordType, this.toFields());
-  }
-
-  /** Reads the wire fields; a missing field or one of another kind reads as absent. */
-  static fromFields(fields: readonly CodecValue[]): AppConfigInfo {
-    return new AppConfigInfo({
-      versionName: textField(fields, 0),
-      versionCode: textField(fields, 1),
-      appName: textField(fields, 2),
-      imeiMd5: textField(fields, 3),
-      debugLog: boolField(fields, 4),
-      environment: intField(fields, 5),
-      canChangeEnvironment: boolField(fields, 6),
-    });
-  }
-}
+/** The fields of {@link AppConfigInfo}, for building one. */
+export type AppConfigInfoFields = RecordInit<typeof AppConfigInfo.schema.fields>;

@@ -9,7 +9,7 @@ import {
   type MessageCodec,
   StandardMessageCodec,
 } from "@cabin/platform";
-import { recordFields } from "../bridge_results";
+import { recordResult } from "../bridge_results";
 import { AppConfigInfo } from "./app_config_info";
 
 /** The app's side of the system bridge. Every operation rejects with a `PlatformError` on failure. */
@@ -29,8 +29,7 @@ export class NativeSystemApi {
   /** The host app's configuration; `undefined` when the host has none (which is no failure). */
   async getAppConfig(): Promise<AppConfigInfo | undefined> {
     const answer = await this.client.call("getAppConfig", null, "optional");
-    const fields = recordFields(answer, AppConfigInfo.recordType, NativeSystemApi.bridgeName, "getAppConfig");
-    return fields === undefined ? undefined : AppConfigInfo.fromFields(fields);
+    return recordResult(answer, AppConfigInfo, NativeSystemApi.bridgeName, "getAppConfig");
   }
 
   /** Tells the host which server environment to use. */

@@ -2,14 +2,14 @@
  * The self-study record: the car's own description of the cabin functions it has, with their ranges,
  * units and current states, as it sends them under "data" of a self-study message. `VuFunLearnInfo` is
  * the root; the sections live in their own files and are re-exported here, so this is the one module
- * to import. Every class declares its fields once; the record mechanism (record_schema.ts) reads,
+ * to import. Every class declares its fields once; the platform's record mechanism reads,
  * writes, compares, hashes, prints and copies them.
  *
  * Reading from outside goes through `VuFunLearnInfo.tryFromJson`, which never throws: a failed read
  * comes back as a reason, which callers log and then treat the message as not come.
  */
-import { section } from "./record_field";
-import { defineRecord } from "./record_schema";
+import { section, SELF_STUDY_RECORD } from "./self_study_fields";
+import { defineRecord } from "@cabin/platform";
 import { VuAirConditioner } from "./tov_business_model_climate";
 import { VuFreezer } from "./tov_business_model_freezer";
 import { VuMusic, VuNavigation } from "./tov_business_model_media";
@@ -22,15 +22,18 @@ import { VuSeat } from "./tov_business_model_seat";
  * what the car has, its ranges and units, never its current states. The music section is lenient: a
  * value under "music" that is no object reads as a music section without a level.
  */
-export class VuFunLearnInfo extends defineRecord({
-  airConditioner: section("airConditioner", () => VuAirConditioner),
-  seat: section("seat", () => VuSeat),
-  freezer: section("freezer", () => VuFreezer),
-  skylight: section("skylight", () => VuSkylight),
-  curtain: section("curtain", () => VuCurtain),
-  navigation: section("navi", () => VuNavigation).textAs("navigation"),
-  music: section("music", () => VuMusic).lenient(),
-}) {}
+export class VuFunLearnInfo extends defineRecord(
+  {
+    airConditioner: section("airConditioner", () => VuAirConditioner),
+    seat: section("seat", () => VuSeat),
+    freezer: section("freezer", () => VuFreezer),
+    skylight: section("skylight", () => VuSkylight),
+    curtain: section("curtain", () => VuCurtain),
+    navigation: section("navi", () => VuNavigation).textAs("navigation"),
+    music: section("music", () => VuMusic).lenient(),
+  },
+  SELF_STUDY_RECORD,
+) {}
 
 export {
   VuAcCommon,
@@ -74,12 +77,4 @@ export {
   VuSeatFunLearn,
 } from "./tov_business_model_seat";
 export { LEAF_NOT_PRIMITIVE, LEAF_TYPE_MISMATCH, VuBaseData } from "./vu_base_data";
-export {
-  vuDataTypes,
-  type JsonForm,
-  type RecordValue,
-  type VuDataKind,
-  type VuDataType,
-} from "./vu_data_type";
-export { RecordReadError, type RecordReadResult } from "./record_read_error";
-export { VuRecord } from "./record_schema";
+export { vuDataTypes } from "./vu_data_type";

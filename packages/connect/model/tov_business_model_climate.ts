@@ -2,19 +2,22 @@
  * The climate section of the self-study record ("airConditioner"): the rear-row air conditioning with its
  * two zones, keyed by the car's area codes 4 (left rear) and 16 (right rear), and the update operations
  * that record the states the car reports. Reading, writing, equality, hash and text form come from the
- * record mechanism (record_schema.ts); each class only declares its fields.
+ * platform's record mechanism; each class only declares its fields.
  */
 import { ConnectLogUtil } from "../log/connect_log_util";
-import { intLeaf, leaf, plainInt, plainReal, section } from "./record_field";
-import { defineRecord, extendRecord } from "./record_schema";
+import { intLeaf, leaf, plainInt, plainReal, section, SELF_STUDY_RECORD } from "./self_study_fields";
+import { defineRecord, extendRecord } from "@cabin/platform";
 import { LEAF_TYPE_MISMATCH, VuBaseData } from "./vu_base_data";
 import { vuDataTypes } from "./vu_data_type";
 
 /** A feature's availability (config, a bit mask of areas) and its current state. */
-export class VuStateFunLearn extends defineRecord({
-  config: intLeaf("config"),
-  state: intLeaf("state").notCompared(),
-}) {}
+export class VuStateFunLearn extends defineRecord(
+  {
+    config: intLeaf("config"),
+    state: intLeaf("state").notCompared(),
+  },
+  SELF_STUDY_RECORD,
+) {}
 
 /** An auto mode: availability, state, and whether it is enabled (autoManual). */
 export class VuManualFunLearn extends extendRecord(VuStateFunLearn, {
@@ -32,10 +35,13 @@ export class VuWindModeFunLearn extends extendRecord(VuStateFunLearn, {
 }) {}
 
 /** The lowest and highest value of a range. */
-export class VuRangeFunLearn extends defineRecord({
-  min: intLeaf("min"),
-  max: intLeaf("max"),
-}) {}
+export class VuRangeFunLearn extends defineRecord(
+  {
+    min: intLeaf("min"),
+    max: intLeaf("max"),
+  },
+  SELF_STUDY_RECORD,
+) {}
 
 /** A fan level: availability, the current level (state) and its range. */
 export class VuWindLevelFunLearn extends extendRecord(VuStateFunLearn, {
@@ -48,16 +54,22 @@ export class VuWindLevelFunLearn extends extendRecord(VuStateFunLearn, {
 }
 
 /** Which climate units there are. */
-export class VuAcType extends defineRecord({
-  front: intLeaf("front"),
-  rear: intLeaf("rear"),
-}) {}
+export class VuAcType extends defineRecord(
+  {
+    front: intLeaf("front"),
+    rear: intLeaf("rear"),
+  },
+  SELF_STUDY_RECORD,
+) {}
 
 /** Power switch and auto mode of one zone. */
-export class VuAcCommonArea extends defineRecord({
-  switch: section("switch", () => VuStateFunLearn),
-  auto: section("auto", () => VuManualFunLearn),
-}) {
+export class VuAcCommonArea extends defineRecord(
+  {
+    switch: section("switch", () => VuStateFunLearn),
+    auto: section("auto", () => VuManualFunLearn),
+  },
+  SELF_STUDY_RECORD,
+) {
   /** Records the reported power state, when the zone has a switch entry. */
   updateSwitchState(value: number): void {
     const target = this.switch;
@@ -71,18 +83,24 @@ export class VuAcCommonArea extends defineRecord({
 }
 
 /** Power and auto mode per area. */
-export class VuAcCommon extends defineRecord({
-  area4: section("4", () => VuAcCommonArea),
-  area16: section("16", () => VuAcCommonArea),
-  area2048: section("2048", () => VuStateFunLearn),
-}) {}
+export class VuAcCommon extends defineRecord(
+  {
+    area4: section("4", () => VuAcCommonArea),
+    area16: section("16", () => VuAcCommonArea),
+    area2048: section("2048", () => VuStateFunLearn),
+  },
+  SELF_STUDY_RECORD,
+) {}
 
 /** Airflow effect, outlet mode and fan level of one zone. */
-export class VuAcOutletArea extends defineRecord({
-  windEffect: section("windEffect", () => VuStateFunLearn),
-  windMode: section("windMode", () => VuWindModeFunLearn),
-  windLevel: section("windLevel", () => VuWindLevelFunLearn),
-}) {
+export class VuAcOutletArea extends defineRecord(
+  {
+    windEffect: section("windEffect", () => VuStateFunLearn),
+    windMode: section("windMode", () => VuWindModeFunLearn),
+    windLevel: section("windLevel", () => VuWindLevelFunLearn),
+  },
+  SELF_STUDY_RECORD,
+) {
   /** Records the reported airflow effect, when there is a windEffect entry and a value. */
   updateEffect(value: number | undefined): void {
     const target = this.windEffect;
@@ -102,40 +120,52 @@ export class VuAcOutletArea extends defineRecord({
 }
 
 /** Air outlets per area. */
-export class VuAcOutlet extends defineRecord({
-  area4: section("4", () => VuAcOutletArea),
-  area16: section("16", () => VuAcOutletArea),
-}) {}
+export class VuAcOutlet extends defineRecord(
+  {
+    area4: section("4", () => VuAcOutletArea),
+    area16: section("16", () => VuAcOutletArea),
+  },
+  SELF_STUDY_RECORD,
+) {}
 
 /** Step, unit and ranges of a zone's temperature (the data of an areaConfig leaf). */
-export class VuTempConfig extends defineRecord({
-  decimal: plainInt("decimal"),
-  unit: plainInt("unit"),
-  minTempC: plainReal("minTempC"),
-  maxTempC: plainReal("maxTempC"),
-  minTempF: plainReal("minTempF"),
-  maxTempF: plainReal("maxTempF"),
-}) {}
+export class VuTempConfig extends defineRecord(
+  {
+    decimal: plainInt("decimal"),
+    unit: plainInt("unit"),
+    minTempC: plainReal("minTempC"),
+    maxTempC: plainReal("maxTempC"),
+    minTempF: plainReal("minTempF"),
+    maxTempF: plainReal("maxTempF"),
+  },
+  SELF_STUDY_RECORD,
+) {}
 
 /** A zone's set temperature with the car's fault code (the data of a temp leaf). */
-export class VuTempValue extends defineRecord({
-  faultCode: plainInt("faultCode"),
-  temp: plainReal("temp"),
-}) {}
+export class VuTempValue extends defineRecord(
+  {
+    faultCode: plainInt("faultCode"),
+    temp: plainReal("temp"),
+  },
+  SELF_STUDY_RECORD,
+) {}
 
 /** The data type of temp leaves. */
 export const vuTempValueType = vuDataTypes.record(() => VuTempValue);
 
 /** The temperature of one zone: availability, configuration, set temperature and level. */
-export class VuAcTempArea extends defineRecord({
-  config: intLeaf("config"),
-  areaConfig: leaf(
-    "areaConfig",
-    vuDataTypes.record(() => VuTempConfig),
-  ),
-  temp: leaf("temp", vuTempValueType).notCompared(),
-  tempLevel: intLeaf("tempLevel").notCompared(),
-}) {
+export class VuAcTempArea extends defineRecord(
+  {
+    config: intLeaf("config"),
+    areaConfig: leaf(
+      "areaConfig",
+      vuDataTypes.record(() => VuTempConfig),
+    ),
+    temp: leaf("temp", vuTempValueType).notCompared(),
+    tempLevel: intLeaf("tempLevel").notCompared(),
+  },
+  SELF_STUDY_RECORD,
+) {
   /**
    * Records the reported set temperature: a new valid leaf with fault code 0 and the temperature (a value
    * that is no finite number is logged and left absent, as leaves do with data of the wrong type).
@@ -148,16 +178,22 @@ export class VuAcTempArea extends defineRecord({
 }
 
 /** Temperature per area. */
-export class VuAcTemp extends defineRecord({
-  area4: section("4", () => VuAcTempArea),
-  area16: section("16", () => VuAcTempArea),
-}) {}
+export class VuAcTemp extends defineRecord(
+  {
+    area4: section("4", () => VuAcTempArea),
+    area16: section("16", () => VuAcTempArea),
+  },
+  SELF_STUDY_RECORD,
+) {}
 
 /** The rear-row air conditioning (root key "airConditioner"). */
-export class VuAirConditioner extends defineRecord({
-  ver: plainInt("ver"),
-  type: section("type", () => VuAcType),
-  common: section("common", () => VuAcCommon),
-  outlet: section("outlet", () => VuAcOutlet),
-  temp: section("temp", () => VuAcTemp),
-}) {}
+export class VuAirConditioner extends defineRecord(
+  {
+    ver: plainInt("ver"),
+    type: section("type", () => VuAcType),
+    common: section("common", () => VuAcCommon),
+    outlet: section("outlet", () => VuAcOutlet),
+    temp: section("temp", () => VuAcTemp),
+  },
+  SELF_STUDY_RECORD,
+) {}

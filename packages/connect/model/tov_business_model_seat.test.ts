@@ -24,6 +24,15 @@ describe("the seat section", () => {
     );
   });
 
+  it.each<[string, string]>([
+    ["a number", '{"8192": {"position": 5}}'],
+    ["a list", '{"8192": {"position": [{"config": {"code": 0, "data": 3}}]}}'],
+  ])('reads a "position" that is %s as an empty one: its leaf and section still present', (_case, text) => {
+    expect(seatOf(text)?.area8192?.toString()).toBe(
+      "{config: {code: null, data: null}, adjustStatus: {horizontal: null, vertical: null}}",
+    );
+  });
+
   it('writes the passenger seat flat, with "horizontal" and "vertical" for "1" and "2"', () => {
     const seat = seatOf('{"8192": {"position": {"adjustStatus": {"1": {"code": 0, "data": 2.5}}}}}');
     expect(writeJson(seat?.toJson() ?? null)).toBe(

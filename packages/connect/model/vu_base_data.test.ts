@@ -1,17 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { writeJson, type JsonValue } from "@cabin/platform";
+import { RecordReadError, writeJson, type JsonValue, type ValueKind } from "@cabin/platform";
 import { captureConnectLog, json } from "./full_record.fixture";
-import { RecordReadError } from "./record_read_error";
 import { VuTempConfig, VuTempValue } from "./tov_business_model";
 import { LEAF_NOT_PRIMITIVE, LEAF_TYPE_MISMATCH, VuBaseData } from "./vu_base_data";
-import { vuDataTypes, type VuDataType } from "./vu_data_type";
+import { vuDataTypes } from "./vu_data_type";
 
 const { int, real: realType, bool } = vuDataTypes;
 const tempConfig = vuDataTypes.record(() => VuTempConfig);
 const ERROR = 4;
 
 describe("VuBaseData.fromJson", () => {
-  it.each<[string, JsonValue, VuDataType<unknown>, number | undefined, unknown, boolean]>([
+  it.each<[string, JsonValue, ValueKind<unknown>, number | undefined, unknown, boolean]>([
     ["an absent leaf", null, int, undefined, undefined, false],
     ["a valid leaf without data", json('{"code": 0}'), int, 0, undefined, false],
     ["a leaf with data null", json('{"code": 0, "data": null}'), int, 0, undefined, false],
@@ -42,7 +41,7 @@ describe("VuBaseData.fromJson", () => {
     expect([leaf.data?.decimal, leaf.data?.minTempC, leaf.data?.unit]).toEqual([1, 16.5, undefined]);
   });
 
-  it.each<[string, JsonValue, VuDataType<unknown>, string, string]>([
+  it.each<[string, JsonValue, ValueKind<unknown>, string, string]>([
     ["an integer leaf holding an object", json('{"code": 0, "data": {}}'), int, LEAF_NOT_PRIMITIVE, "$.data"],
     [
       "a boolean leaf holding a list",
@@ -60,7 +59,7 @@ describe("VuBaseData.fromJson", () => {
 });
 
 describe("VuBaseData equality", () => {
-  const leaf = <T>(type: VuDataType<T>, code?: number, data?: T): VuBaseData<T> =>
+  const leaf = <T>(type: ValueKind<T>, code?: number, data?: T): VuBaseData<T> =>
     new VuBaseData(type, code, data);
 
   it.each<[string, VuBaseData<unknown>, VuBaseData<unknown>]>([
@@ -137,7 +136,7 @@ describe("VuBaseData.valid", () => {
     expect(VuBaseData.valid(int, undefined).toString()).toBe("{code: 0, data: null}");
   });
 
-  it.each<[string, VuDataType<number>, number]>([
+  it.each<[string, ValueKind<number>, number]>([
     ["a fraction for an integer leaf", int, 4.5],
     ["no finite number for a real leaf", realType, Number.NaN],
   ])("logs and leaves out %s", (_case, type, value) => {

@@ -4,9 +4,21 @@
  * never equals a leaf of booleans, whatever they hold.
  */
 import { ConnectLogUtil } from "../log/connect_log_util";
-import { isJsonObject, jsonObject, writeJson, type JsonObject, type JsonValue } from "@cabin/platform";
-import { childPath, RecordReadError } from "./record_read_error";
-import { combineHash, hashNumber, hashText, type JsonForm, type VuDataType } from "./vu_data_type";
+import {
+  childPath,
+  combineHash,
+  hashNumber,
+  hashText,
+  isJsonObject,
+  jsonObject,
+  RecordReadError,
+  sameKind,
+  writeJson,
+  type JsonObject,
+  type JsonValue,
+  type RecordForm,
+  type ValueKind,
+} from "@cabin/platform";
 
 /** Logged when a leaf's primitive data is of another type than the leaf's. */
 export const LEAF_TYPE_MISMATCH = "generic type is not match json['data'] type.";
@@ -23,7 +35,7 @@ export class VuBaseData<T> {
 
   constructor(
     /** The type of `data`; part of the leaf's identity. */
-    readonly valueType: VuDataType<T>,
+    readonly valueType: ValueKind<T>,
     code?: number,
     data?: T,
   ) {
@@ -36,7 +48,7 @@ export class VuBaseData<T> {
    * that is not of the leaf's type (a fraction for an integer leaf) is left absent and logged, as reading
    * does with such data.
    */
-  static valid<T>(valueType: VuDataType<T>, data: T | undefined): VuBaseData<T> {
+  static valid<T>(valueType: ValueKind<T>, data: T | undefined): VuBaseData<T> {
     if (data === undefined || valueType.accepts(data)) return new VuBaseData(valueType, 0, data);
     ConnectLogUtil.e(LEAF_TYPE_MISMATCH);
     return new VuBaseData(valueType, 0);
@@ -48,7 +60,7 @@ export class VuBaseData<T> {
    * Throws a RecordReadError when `json` is present but no object, or when a leaf without an object
    * reader holds an object or a list.
    */
-  static fromJson<T>(json: JsonValue | undefined, valueType: VuDataType<T>, path = "$"): VuBaseData<T> {
+  static fromJson<T>(json: JsonValue | undefined, valueType: ValueKind<T>, path = "$"): VuBaseData<T> {
     const leaf = new VuBaseData(valueType);
     if (json === undefined || json === null) return leaf;
     if (!isJsonObject(json)) throw new RecordReadError("expected a JSON object", path);
@@ -57,19 +69,21 @@ export class VuBaseData<T> {
     const value = json.get("data");
     if (value === undefined || value === null) return leaf;
     if (Array.isArray(value) || isJsonObject(value)) {
-      const readObject = valueType.readObject;
-      if (readObject === undefined) throw new RecordReadError(LEAF_NOT_PRIMITIVE, childPath(path, "data"));
-      leaf.data = readObject(value, childPath(path, "data"));
+      const dataPath = childPath(path, "data");
+      if (!valueType.structured) throw new RecordReadError(LEAF_NOT_PRIMITIVE, dataPath);
+      const data = valueType.read(value, dataPath, false);
+      if (data === undefined) throw new RecordReadError(`expected ${valueType.description}`, dataPath);
+      leaf.data = data;
       return leaf;
     }
-    const data = valueType.readPrimitive(value);
+    const data = valueType.read(value, path, false);
     if (data === undefined) ConnectLogUtil.e(LEAF_TYPE_MISMATCH);
     else leaf.data = data;
     return leaf;
   }
 
   /** {"code": code, "data": data}, absent values as null, object data in the same JSON form. */
-  toJson(form: JsonForm = "record"): JsonObject {
+  toJson(form: RecordForm = "record"): JsonObject {
     return jsonObject([
       ["code", this.code ?? null],
       ["data", this.data === undefined ? null : this.valueType.write(this.data, form)],
@@ -80,14 +94,14 @@ export class VuBaseData<T> {
   equals(other: unknown): boolean {
     if (!(other instanceof VuBaseData)) return false;
     const that: VuBaseData<unknown> = other;
-    if (!this.valueType.sameAs(that.valueType) || this.code !== that.code) return false;
+    if (!sameKind(this.valueType, that.valueType) || this.code !== that.code) return false;
     if (this.data === undefined || that.data === undefined) return this.data === that.data;
     return this.valueType.equals(this.data, that.data as T);
   }
 
   /** Combines the value type's kind, the code and the data. */
   hashCode(): number {
-    let hash = hashText(this.valueType.kind);
+    let hash = hashText(this.valueType.name);
     hash = combineHash(hash, this.code === undefined ? 0 : hashNumber(this.code));
     return combineHash(hash, this.data === undefined ? 0 : this.valueType.hash(this.data));
   }

@@ -2,8 +2,9 @@
  * The paired car's name, brand and model type, as the plugin answers "carInfo". The plugin reports the
  * brand as a code; the record holds its display name.
  */
-import { jsonObject, type JsonValue, readString } from "@cabin/platform";
-import { readRecordObject, type TovRecord } from "./tov_channel_bean";
+import { defineRecord, field, type JsonValue, mappedKind, textKind } from "@cabin/platform";
+import type { TovRecord } from "./tov_channel_bean";
+import { linkRecord, readLinkRecord } from "./link_record";
 
 /** Display names by reported brand code; the comparison is exact, letter case included. */
 const BRAND_NAMES: ReadonlyMap<string, string> = new Map([
@@ -15,37 +16,30 @@ const BRAND_NAMES: ReadonlyMap<string, string> = new Map([
   ["Zq", "飞岩隼"],
 ]);
 
-/** The paired car's information. */
-export class TovCarInfo implements TovRecord {
-  constructor(
-    readonly name: string = "",
-    /** The brand's display name; empty for a code without one. */
-    readonly brand: string = "",
-    readonly modelType: string = "",
-  ) {}
+/** A brand read from its code: the display name, empty for a code without one; written as the name. */
+const brandKind = mappedKind(
+  textKind,
+  (code) => BRAND_NAMES.get(code) ?? "",
+  (name: string) => name,
+  (value): value is string => typeof value === "string",
+);
 
+/** The paired car's information; text form "TovCarInfo{name: ..., brand: ..., modelType: ...}". */
+export class TovCarInfo
+  extends defineRecord(
+    {
+      name: field.text("name").orElse(""),
+      /** The brand's display name; empty for a code without one. */
+      brand: field.of("brand", brandKind).orElse(""),
+      /** The skylight page picks its car or SUV pictures from it. */
+      modelType: field.text("modelType").orElse(""),
+    },
+    linkRecord("TovCarInfo"),
+  )
+  implements TovRecord
+{
   /** Reads {"name", "brand", "modelType"}; the brand code is turned into its display name. */
   static fromData(data: JsonValue | undefined): TovCarInfo {
-    const object = readRecordObject(data, "TovCarInfo");
-    const code = readString(object, "brand");
-    return new TovCarInfo(
-      readString(object, "name") ?? "",
-      (code === undefined ? undefined : BRAND_NAMES.get(code)) ?? "",
-      readString(object, "modelType") ?? "",
-    );
-  }
-
-  /** {"name", "brand" (the display name), "modelType"}. */
-  toJson(): JsonValue {
-    return jsonObject([
-      ["name", this.name],
-      ["brand", this.brand],
-      ["modelType", this.modelType],
-    ]);
-  }
-
-  /** "TovCarInfo{name: ..., brand: ..., modelType: ...}". */
-  toString(): string {
-    return `TovCarInfo{name: ${this.name}, brand: ${this.brand}, modelType: ${this.modelType}}`;
+    return readLinkRecord(TovCarInfo, data);
   }
 }

@@ -4,17 +4,17 @@
  * why.
  */
 import {
+  defineRecord,
+  field,
+  enumKind,
   isJsonObject,
   jsonObject,
-  JsonReal,
-  type JsonObject,
   type JsonValue,
   parseJson,
-  readInt,
-  readString,
   writeJson,
 } from "@cabin/platform";
 import { ConnectLogUtil } from "../log/connect_log_util";
+import { LEAF_TYPE_MISMATCH } from "../model/vu_base_data";
 import { redactForLog } from "../security/secret_redaction";
 import { logFailure } from "./link_log";
 import { TovChannelCode } from "./tov_channel_code";
@@ -29,6 +29,24 @@ export interface TovRecord {
 
 /** Reads a record from the "data" value of a reply or event. */
 export type TovRecordReader<T extends TovRecord> = (data: JsonValue | undefined) => T;
+
+/**
+ * The three keys of a reply or event, each falling back on its own. "data" counts when it is an object
+ * or a list; a number, boolean or text there is refused with an error line.
+ */
+class ChannelFields extends defineRecord(
+  {
+    code: field
+      .of(
+        "code",
+        enumKind(TovChannelCode.values, (code) => code.code),
+      )
+      .orElse(TovChannelCode.none),
+    msg: field.text("msg").orElse(""),
+    data: field.structured("data").onMismatch(() => ConnectLogUtil.e(LEAF_TYPE_MISMATCH)),
+  },
+  { policy: "eachFieldFallsBack" },
+) {}
 
 /** A reply or event of the plugin, with the record of its "data" when it had a readable one. */
 export class TovChannelBean<T extends TovRecord> {
@@ -73,12 +91,9 @@ export class TovChannelBean<T extends TovRecord> {
       logFailure("Error in TovChannelBean.fromJson: ", `the text is ${reason}`);
       return new TovChannelBean<T>();
     }
-    const code = readInt(value, "code");
-    return new TovChannelBean(
-      code === undefined ? TovChannelCode.none : TovChannelCode.fromCode(code),
-      readString(value, "msg") ?? "",
-      readData(value, fromData),
-    );
+    const fields = ChannelFields.fromJson(value);
+    const data = fields.data === undefined ? undefined : fromData(fields.data);
+    return new TovChannelBean(fields.code, fields.msg, data);
   }
 
   /** The JSON text {"code": the code's number, "msg": msg, "data": the record or null}. */
@@ -97,34 +112,4 @@ export class TovChannelBean<T extends TovRecord> {
     const data = this.data === undefined ? "null" : this.data.toString();
     return `TovChannelBean{code: ${this.code.toString()}, msg: ${redactForLog(this.msg)}, data: ${data}}`;
   }
-}
-
-function readData<T extends TovRecord>(object: JsonObject, fromData: TovRecordReader<T>): T | undefined {
-  const data = object.get("data");
-  if (data === undefined || data === null) return undefined;
-  if (typeof data !== "object" || data instanceof JsonReal) {
-    ConnectLogUtil.e("generic type is not match json['data'] type.");
-    return undefined;
-  }
-  return fromData(data);
-}
-
-/**
- * The object of a record's reader: undefined without a log line for an absent value (the record keeps
- * its defaults), and undefined after the line "Error in <record>.fromJson: " for a value that cannot be
- * read by key (a list or a scalar).
- */
-export function readRecordObject(value: JsonValue | undefined, recordName: string): JsonObject | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (isJsonObject(value)) return value;
-  logFailure(
-    `Error in ${recordName}.fromJson: `,
-    `the data is ${Array.isArray(value) ? "a list" : "not an object"}`,
-  );
-  return undefined;
-}
-
-/** A text field of a record's text form: the value, or "null" when absent. */
-export function orNull(value: string | number | undefined): string {
-  return value === undefined ? "null" : String(value);
 }

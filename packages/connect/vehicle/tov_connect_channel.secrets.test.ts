@@ -79,7 +79,7 @@ describe("the pairing secrets", () => {
     const push = envelopeText("0x02200006", 7, pushBody);
     await host.emit(messageEventText(TovTopic.data, push));
     await host.emit(messageEventText(TovTopic.link, envelopeText("0x80200001", 8)));
-    texts.push(new TovMqttOriginalEvent(TovTopic.data, push).toString());
+    texts.push(new TovMqttOriginalEvent({ topic: TovTopic.data, message: push }).toString());
     texts.push(
       TovChannelBean.fromJson(
         messageEventText(TovTopic.data, push),

@@ -62,7 +62,7 @@ describe("TovConnectChannel.startConnect", () => {
 
 describe("TovConnectChannel device and car information", () => {
   it.each([
-    ["getDeviceInfo", "deviceInfo", jsonObject([["name", "Pad"]]), new TovDeviceInfo("Pad")],
+    ["getDeviceInfo", "deviceInfo", jsonObject([["name", "Pad"]]), new TovDeviceInfo({ name: "Pad" })],
     [
       "getCarInfo",
       "carInfo",
@@ -71,7 +71,7 @@ describe("TovConnectChannel device and car information", () => {
         ["brand", "morvel"],
         ["modelType", "SUV"],
       ]),
-      new TovCarInfo("My car", "澄越", "SUV"),
+      new TovCarInfo({ name: "My car", brand: "澄越", modelType: "SUV" }),
     ],
   ] as const)(
     '%s asks %s with {"type":"name"} and reads the record',

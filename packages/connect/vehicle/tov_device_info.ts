@@ -1,26 +1,17 @@
 /**
  * The tablet's device name, as the plugin answers "deviceInfo".
  */
-import { jsonObject, type JsonValue, readString } from "@cabin/platform";
-import { readRecordObject, type TovRecord } from "./tov_channel_bean";
+import { defineRecord, field, type JsonValue } from "@cabin/platform";
+import type { TovRecord } from "./tov_channel_bean";
+import { linkRecord, readLinkRecord } from "./link_record";
 
-/** The tablet's device information. */
-export class TovDeviceInfo implements TovRecord {
-  constructor(readonly name: string = "") {}
-
+/** The tablet's device information; text form "TovDeviceInfo{name: ...}". */
+export class TovDeviceInfo
+  extends defineRecord({ name: field.text("name").orElse("") }, linkRecord("TovDeviceInfo"))
+  implements TovRecord
+{
   /** Reads {"name"}; an absent object or a name that is not a text gives the empty name. */
   static fromData(data: JsonValue | undefined): TovDeviceInfo {
-    const object = readRecordObject(data, "TovDeviceInfo");
-    return new TovDeviceInfo(readString(object, "name") ?? "");
-  }
-
-  /** {"name": name}. */
-  toJson(): JsonValue {
-    return jsonObject([["name", this.name]]);
-  }
-
-  /** "TovDeviceInfo{name: ...}". */
-  toString(): string {
-    return `TovDeviceInfo{name: ${this.name}}`;
+    return readLinkRecord(TovDeviceInfo, data);
   }
 }

@@ -1,35 +1,23 @@
 /**
  * The data of the plugin's link-lost event (code 200).
  */
-import { jsonObject, type JsonValue, readInt, readString } from "@cabin/platform";
-import { readRecordObject, type TovRecord } from "./tov_channel_bean";
+import { defineRecord, field, type JsonValue } from "@cabin/platform";
+import type { TovRecord } from "./tov_channel_bean";
+import { linkRecord, readLinkRecord } from "./link_record";
 
-/** Why the link was lost, as the plugin says. */
-export class TovDisconnectEvent implements TovRecord {
-  constructor(
-    readonly errorCode: number = 0,
-    readonly errorMessage: string = "",
-  ) {}
-
+/** Why the link was lost, as the plugin says; text form "TovDisconnectEvent{errorCode: ..., errorMessage: ...}". */
+export class TovDisconnectEvent
+  extends defineRecord(
+    {
+      errorCode: field.int("errorCode").orElse(0),
+      errorMessage: field.text("errorMessage").orElse(""),
+    },
+    linkRecord("TovDisconnectEvent"),
+  )
+  implements TovRecord
+{
   /** Reads {"errorCode": integer, "errorMessage": text}. */
   static fromData(data: JsonValue | undefined): TovDisconnectEvent {
-    const object = readRecordObject(data, "TovDisconnectEvent");
-    return new TovDisconnectEvent(
-      readInt(object, "errorCode") ?? 0,
-      readString(object, "errorMessage") ?? "",
-    );
-  }
-
-  /** {"errorCode", "errorMessage"}. */
-  toJson(): JsonValue {
-    return jsonObject([
-      ["errorCode", this.errorCode],
-      ["errorMessage", this.errorMessage],
-    ]);
-  }
-
-  /** "TovDisconnectEvent{errorCode: ..., errorMessage: ...}". */
-  toString(): string {
-    return `TovDisconnectEvent{errorCode: ${this.errorCode}, errorMessage: ${this.errorMessage}}`;
+    return readLinkRecord(TovDisconnectEvent, data);
   }
 }

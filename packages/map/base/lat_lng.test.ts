@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { jsonObject, parseJson, real, writeJson } from "@cabin/platform";
+import { jsonObject, parseJson, real, RecordReadError, writeJson } from "@cabin/platform";
 import { LatLng } from "./lat_lng";
-import { MapReadError } from "./map_read_error";
 
 describe("LatLng", () => {
   it.each([
@@ -62,7 +61,7 @@ describe("LatLng", () => {
   ])("refuses %s (%s)", (text) => {
     const parsed = parseJson(text);
     if (!parsed.ok) throw new Error(parsed.error);
-    expect(() => LatLng.fromJson(parsed.value)).toThrow(MapReadError);
+    expect(() => LatLng.fromJson(parsed.value)).toThrow(RecordReadError);
     expect(LatLng.tryFromJson(parsed.value)).toBeUndefined();
   });
 

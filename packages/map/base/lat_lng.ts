@@ -4,8 +4,17 @@
  * is normalised; a value that is not a finite number becomes 0 (a NaN written to the wire would become
  * null and an infinity would wrap into NaN).
  */
-import { type JsonObject, type JsonValue, jsonObject, real, readField, asReal } from "@cabin/platform";
-import { MapReadError } from "./map_read_error";
+import {
+  defineRecord,
+  field,
+  type JsonObject,
+  type JsonValue,
+  jsonObject,
+  mappedKind,
+  readJsonAs,
+  real,
+  recordKind,
+} from "@cabin/platform";
 
 function clampLatitude(value: number): number {
   if (Number.isNaN(value)) return 0;
@@ -17,16 +26,6 @@ function wrapLongitude(value: number): number {
   // A value already in range is kept bit for bit: adding and taking away 180 would round its last bits.
   if (value >= -180 && value < 180) return value;
   return ((((value + 180) % 360) + 360) % 360) - 180;
-}
-
-function readCoordinate(map: JsonObject, key: string): number {
-  const value = readField(map, key);
-  const coordinate = asReal(value);
-  if (coordinate === undefined) {
-    const found = value === undefined ? "nothing" : "a value of another kind";
-    throw new MapReadError(`LatLng: "${key}" must be a real number, found ${found}`);
-  }
-  return coordinate;
 }
 
 /** A point on the earth, normalised. */
@@ -44,20 +43,18 @@ export class LatLng {
 
   /**
    * Reads {"latitude", "longitude"}; both must be real numbers (an integer, a missing value or any other
-   * kind throws a {@link MapReadError}). The values are then clamped and wrapped.
+   * kind throws a RecordReadError). The values are then clamped and wrapped.
    */
   static fromJson(value: JsonValue | undefined): LatLng {
-    if (!(value instanceof Map)) throw new MapReadError("LatLng: expected an object");
-    return new LatLng(readCoordinate(value, "latitude"), readCoordinate(value, "longitude"));
+    const read = readJsonAs(latLngKind, value, "wholeAnswerFails");
+    if (!read.ok) throw read.error;
+    return read.record;
   }
 
   /** Like {@link fromJson}, but answers undefined where that throws. */
   static tryFromJson(value: JsonValue | undefined): LatLng | undefined {
-    try {
-      return LatLng.fromJson(value);
-    } catch {
-      return undefined;
-    }
+    const read = readJsonAs(latLngKind, value, "wholeAnswerFails");
+    return read.ok ? read.record : undefined;
   }
 
   /** {"latitude": real, "longitude": real}. */
@@ -82,6 +79,23 @@ export class LatLng {
     return `LatLng(${formatDouble(this.latitude)}, ${formatDouble(this.longitude)})`;
   }
 }
+
+/** The JSON form of a point: both coordinates real numbers, and both required. */
+class LatLngJson extends defineRecord(
+  {
+    latitude: field.real("latitude").required().orElse(0),
+    longitude: field.real("longitude").required().orElse(0),
+  },
+  { policy: "wholeAnswerFails" },
+) {}
+
+/** A point as records hold it: read from its JSON form (normalised), written as {@link LatLng.toMap}. */
+export const latLngKind = mappedKind(
+  recordKind(() => LatLngJson),
+  (json) => new LatLng(json.latitude, json.longitude),
+  (point: LatLng) => new LatLngJson({ latitude: point.latitude, longitude: point.longitude }),
+  (value): value is LatLng => value instanceof LatLng,
+);
 
 function hashNumber(value: number): number {
   const view = new DataView(new ArrayBuffer(8));

@@ -3,8 +3,17 @@
  * text), and `MapResultTransformer`, which reads an answer into one without ever throwing: an absent or
  * empty answer gives code "-5", an unreadable one code "-7", each with an empty map as result.
  */
-import { type JsonValue, JsonReal, isJsonObject, jsonObject, parseJson, writeJson } from "@cabin/platform";
-import { MapReadError } from "./map_read_error";
+import {
+  defineRecord,
+  field,
+  type JsonValue,
+  JsonReal,
+  jsonObject,
+  parseJson,
+  readJsonAs,
+  recordKind,
+  writeJson,
+} from "@cabin/platform";
 import { MapDebugConsole } from "./map_debug_console";
 import { formatDouble } from "./lat_lng";
 
@@ -29,6 +38,18 @@ export function mapResultText(value: JsonValue): string {
   return writeJson(value);
 }
 
+/** The envelope as the engine writes it: "code" and "msg" must be texts; "result" may be anything. */
+class EnvelopeJson extends defineRecord(
+  {
+    code: field.text("code").required().orElse(""),
+    msg: field.text("msg").required().orElse(""),
+    result: field.json("result").orElse(null),
+  },
+  { policy: "wholeAnswerFails" },
+) {}
+
+const envelopeKind = recordKind(() => EnvelopeJson);
+
 /** One answer of the engine. */
 export class MapMethodResult {
   constructor(
@@ -49,14 +70,11 @@ export class MapMethodResult {
     return mapResultText(this.result);
   }
 
-  /** Reads the three keys; "code" and "msg" must be texts, else a {@link MapReadError}. */
+  /** Reads the three keys; "code" and "msg" must be texts, else a RecordReadError. */
   static fromJson(value: JsonValue): MapMethodResult {
-    if (!isJsonObject(value)) throw new MapReadError("MapMethodResult: expected an object");
-    const code = value.get("code");
-    const msg = value.get("msg");
-    if (typeof code !== "string") throw new MapReadError('MapMethodResult: "code" must be a text');
-    if (typeof msg !== "string") throw new MapReadError('MapMethodResult: "msg" must be a text');
-    return new MapMethodResult(code, msg, value.get("result") ?? null);
+    const read = readJsonAs(envelopeKind, value, "wholeAnswerFails");
+    if (!read.ok) throw read.error;
+    return new MapMethodResult(read.record.code, read.record.msg, read.record.result);
   }
 
   toString(): string {

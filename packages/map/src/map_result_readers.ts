@@ -1,18 +1,18 @@
 /**
  * Lenient readers of the payloads inside the engine's envelopes: a location fix, a reverse-geocoded
  * address, a line distance and the permission answers. Each checks the envelope's code and every
- * field's kind and answers a fallback (or undefined) instead of throwing.
+ * field's kind and answers a fallback (or undefined) instead of throwing; the fix and the address are
+ * records whose fields each fall back on their own.
  */
 import {
   asInt,
-  asNumber,
   asObject,
   asReal,
+  defineRecord,
+  field,
   type JsonObject,
   type JsonValue,
   parseJsonObject,
-  readField,
-  readString,
 } from "@cabin/platform";
 import type { MapMethodResult } from "../base/map_method_result";
 
@@ -36,41 +36,49 @@ export interface MapLocationFix {
   readonly hasPosition: boolean;
 }
 
+/** A fix as the engine writes it; the coordinates may be numbers of either kind. */
+class LocationFixJson extends defineRecord(
+  {
+    latitude: field.number("latitude"),
+    longitude: field.number("longitude"),
+    address: field.text("address").orElse(""),
+    citycode: field.text("citycode").orElse(""),
+  },
+  { policy: "eachFieldFallsBack" },
+) {}
+
 /** The fix of a successful location result; undefined for a failure code or a result that is no object. */
 export function readLocationFix(result: MapMethodResult): MapLocationFix | undefined {
   if (!result.isSuccess) return undefined;
-  const fix = resultObject(result.result);
-  if (!fix) return undefined;
-  const latitude = asNumber(readField(fix, "latitude"));
-  const longitude = asNumber(readField(fix, "longitude"));
+  const object = resultObject(result.result);
+  if (!object) return undefined;
+  const { latitude, longitude, address, citycode } = LocationFixJson.fromJson(object);
   return {
     latitude: latitude ?? 0,
     longitude: longitude ?? 0,
-    address: readString(fix, "address") ?? "",
-    citycode: readString(fix, "citycode") ?? "",
+    address,
+    citycode,
     hasPosition: latitude !== undefined && longitude !== undefined,
   };
 }
 
-/** A reverse-geocoded point. */
-export interface RegeocodeAddress {
-  /** The formatted address; "" when none. */
-  readonly address: string;
-  /** The nearest place within the radius; "" when none. */
-  readonly poiName: string;
-  readonly poiAddress: string;
-}
+/** A reverse-geocoded point; each text is "" when the engine gave none. */
+export class RegeocodeAddress extends defineRecord(
+  {
+    /** The formatted address. */
+    address: field.text("address").orElse(""),
+    /** The nearest place within the radius. */
+    poiName: field.text("poiName").orElse(""),
+    poiAddress: field.text("poiAddress").orElse(""),
+  },
+  { policy: "eachFieldFallsBack" },
+) {}
 
 /** The address of a successful reverse geocoding; undefined for a failure code or a result that is no object. */
 export function readRegeocodeAddress(result: MapMethodResult): RegeocodeAddress | undefined {
   if (!result.isSuccess) return undefined;
   const found = resultObject(result.result);
-  if (!found) return undefined;
-  return {
-    address: readString(found, "address") ?? "",
-    poiName: readString(found, "poiName") ?? "",
-    poiAddress: readString(found, "poiAddress") ?? "",
-  };
+  return found ? RegeocodeAddress.fromJson(found) : undefined;
 }
 
 /** The metres of a successful line distance; undefined unless the result is a real number. */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { type JsonValue, parseJson } from "@cabin/platform";
-import { MapReadError } from "../base/map_read_error";
+import { type JsonValue, parseJson, RecordReadError } from "@cabin/platform";
 import { BusinessPoiItemBean, PoiItemBean } from "./poi_item_bean";
 
 function json(text: string): JsonValue {
@@ -28,7 +27,7 @@ describe("PoiItemBean.fromJson", () => {
     ['{"name":"x","location":"22.5,114.0"}', "a text location"],
     ['"x"', "not an object"],
   ])("refuses %s (%s)", (text) => {
-    expect(() => PoiItemBean.fromJson(json(text))).toThrow(MapReadError);
+    expect(() => PoiItemBean.fromJson(json(text))).toThrow(RecordReadError);
   });
 
   it("gives a copy with another distance", () => {
@@ -37,14 +36,14 @@ describe("PoiItemBean.fromJson", () => {
     expect(place.distance).toBe("");
   });
 
-  it("throws nothing but a MapReadError for any value", () => {
+  it("throws nothing but a RecordReadError for any value", () => {
     fc.assert(
       fc.property(fc.json(), (text) => {
         try {
           PoiItemBean.fromJson(json(text));
           BusinessPoiItemBean.fromPlatformJSON(json(text));
         } catch (error) {
-          expect(error).toBeInstanceOf(MapReadError);
+          expect(error).toBeInstanceOf(RecordReadError);
         }
       }),
     );
@@ -66,6 +65,6 @@ describe("BusinessPoiItemBean.fromPlatformJSON", () => {
     [`{"name":"x",${LOCATION},"business":[]}`, "a list as business"],
     [`{"name":"x",${LOCATION},"business":{"cost":58}}`, "a number as cost"],
   ])("refuses %s (%s)", (text) => {
-    expect(() => BusinessPoiItemBean.fromPlatformJSON(json(text))).toThrow(MapReadError);
+    expect(() => BusinessPoiItemBean.fromPlatformJSON(json(text))).toThrow(RecordReadError);
   });
 });

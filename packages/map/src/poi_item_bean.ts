@@ -1,24 +1,61 @@
 /**
  * The places of a keyword search: `PoiItemBean` (name, address, distance text, position) and
- * `BusinessPoiItemBean` (with telephone, rating, cost and opening times). Their readers are strict:
- * a present value of the wrong kind, a missing or malformed "location" or a missing "business" throws
- * a {@link MapReadError}, which makes the whole search fail; an absent or null text is "".
+ * `BusinessPoiItemBean` (with telephone, rating, cost and opening times). They are read with the
+ * whole-answer policy: a present value of the wrong kind, a missing or malformed "location" or a missing
+ * "business" fails the read with a RecordReadError, which makes the whole search fail; an absent or null
+ * text is "".
  */
-import { isJsonObject, type JsonObject, type JsonValue, jsonObject } from "@cabin/platform";
-import { LatLng } from "../base/lat_lng";
-import { MapReadError } from "../base/map_read_error";
+import {
+  defineRecord,
+  extendRecord,
+  field,
+  type JsonObject,
+  type JsonValue,
+  jsonObject,
+  readJsonAs,
+  recordKind,
+  type ValueKind,
+} from "@cabin/platform";
+import { LatLng, latLngKind } from "../base/lat_lng";
 
-/** A text field: "" when absent or null; any other kind throws. */
-function textField(obj: JsonObject, key: string, owner: string): string {
-  const value = obj.get(key);
-  if (value === undefined || value === null) return "";
-  if (typeof value !== "string") throw new MapReadError(`${owner}: "${key}" must be a text`);
-  return value;
-}
+const WHOLE_PLACE = { policy: "wholeAnswerFails" } as const;
 
-function objectField(obj: JsonValue | undefined, owner: string): JsonObject {
-  if (!isJsonObject(obj)) throw new MapReadError(`${owner}: expected an object`);
-  return obj;
+/** A place as the engine writes it. */
+class PlaceJson extends defineRecord(
+  {
+    address: field.text("address").orElse(""),
+    distance: field.text("distance").orElse(""),
+    name: field.text("name").orElse(""),
+    // Required: the default only fills a record made without reading.
+    location: field.of("location", latLngKind).required().orElse(new LatLng(0, 0)),
+  },
+  WHOLE_PLACE,
+) {}
+
+/** The business details of a place as the engine writes them. */
+class BusinessJson extends defineRecord(
+  {
+    tel: field.text("tel").orElse(""),
+    rating: field.text("rating").orElse(""),
+    cost: field.text("cost").orElse(""),
+    opentimeWeek: field.text("opentime_week").orElse(""),
+  },
+  WHOLE_PLACE,
+) {}
+
+/** A place with its business details, which must be there. */
+class BusinessPlaceJson extends extendRecord(PlaceJson, {
+  business: field
+    .record("business", () => BusinessJson)
+    .required()
+    .orElse(new BusinessJson()),
+}) {}
+
+/** Reads a whole value of `kind`, which must be present; throws the read's RecordReadError. */
+function readPlace<T>(kind: ValueKind<T>, value: JsonValue): T {
+  const read = readJsonAs(kind, value, "wholeAnswerFails");
+  if (!read.ok) throw read.error;
+  return read.record;
 }
 
 /** One place. */
@@ -31,18 +68,13 @@ export class PoiItemBean {
     readonly location: LatLng,
   ) {}
 
-  /** Reads one place; throws {@link MapReadError}. */
+  /** Reads one place; throws a RecordReadError. */
   static fromJson(value: JsonValue): PoiItemBean {
-    const obj = objectField(value, "PoiItemBean");
-    const location = obj.get("location");
-    if (location === undefined || location === null)
-      throw new MapReadError('PoiItemBean: "location" is missing');
-    return new PoiItemBean(
-      textField(obj, "address", "PoiItemBean"),
-      textField(obj, "distance", "PoiItemBean"),
-      textField(obj, "name", "PoiItemBean"),
-      LatLng.fromJson(location),
+    const place = readPlace(
+      recordKind(() => PlaceJson),
+      value,
     );
+    return new PoiItemBean(place.address, place.distance, place.name, place.location);
   }
 
   /** The same place with another distance text. */
@@ -88,20 +120,18 @@ export class BusinessPoiItemBean extends PoiItemBean {
     this.opentimeWeek = business.opentimeWeek;
   }
 
-  /** Reads one place with its "business" object, which must be present; throws {@link MapReadError}. */
+  /** Reads one place with its "business" object, which must be present; throws a RecordReadError. */
   static fromPlatformJSON(value: JsonValue): BusinessPoiItemBean {
-    const place = PoiItemBean.fromJson(value);
-    const obj = objectField(value, "BusinessPoiItemBean");
-    const raw = obj.get("business");
-    if (raw === undefined || raw === null)
-      throw new MapReadError('BusinessPoiItemBean: "business" is missing');
-    const business = objectField(raw, "BusinessPoiItemBean.business");
-    const owner = "BusinessPoiItemBean.business";
+    const place = readPlace(
+      recordKind(() => BusinessPlaceJson),
+      value,
+    );
+    const business = place.business;
     return new BusinessPoiItemBean(place.address, place.distance, place.name, place.location, {
-      tel: textField(business, "tel", owner),
-      rating: textField(business, "rating", owner),
-      cost: textField(business, "cost", owner),
-      opentimeWeek: textField(business, "opentime_week", owner),
+      tel: business.tel,
+      rating: business.rating,
+      cost: business.cost,
+      opentimeWeek: business.opentimeWeek,
     });
   }
 
