@@ -17,7 +17,7 @@ import {
   scaleToDesign,
   setUnexpectedErrorHandler,
 } from "@cabin/platform";
-import { AppPages } from "@app/route/app_pages";
+import { AppPages } from "./app_pages";
 import { INITIAL_ROUTE } from "@app/route/app_routes";
 import { renderErrorOptions, reportUnexpectedErrorInDevelopment } from "@app/route/render_error_reporter";
 import { RouteStack } from "@app/route/route_stack";

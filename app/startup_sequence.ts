@@ -13,7 +13,7 @@ import type { AppConfigInfo } from "@cabin/base_plugin";
 import { AppConfigInfoManager } from "@app/model/app_config_info_manager";
 import type { RouteStack } from "@app/route/route_stack";
 import { BrightnessModeManager } from "@app/src/setting/brightness_manager";
-import { ServiceUrlChangeManager } from "@app/src/setting/service_url_change_manager";
+import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
 import { SpUtil } from "@app/utils/sp_util";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 

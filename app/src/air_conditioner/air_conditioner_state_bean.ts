@@ -12,7 +12,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { TovCarControl } from "@cabin/connect";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
-import { LottieFuncController } from "@app/common/lottie_func_controller";
+import { LottieFuncController } from "@app/common/animation/lottie_func_controller";
 import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
 import type { CssColor } from "@app/styles/argb";
 import { StringRes } from "@app/styles/string_res";

@@ -7,7 +7,7 @@
  *    after the next frame unless it has been shown before.
  */
 import type { StartupContext, StartupStep } from "@app/startup_sequence";
-import { AgreementManager } from "@app/src/setting/agreement_manager";
+import { AgreementManager } from "@app/model/agreement/agreement_manager";
 import { ConnectHomeController } from "./connect_home_controller";
 
 /** Asks the agreement service for this device's agreement state. */

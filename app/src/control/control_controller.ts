@@ -28,8 +28,8 @@ import { SunshadePage } from "@app/src/sunshade/sunshade_page";
 import { StringRes } from "@app/styles/string_res";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { ControlTabBean } from "./control_tab_bean";
-import { ControlTabType } from "./control_tab_type";
-import { CurrentControlTab } from "./current_control_tab";
+import { ControlTabType } from "@app/model/control_tab/control_tab_type";
+import { CurrentControlTab } from "@app/model/control_tab/current_control_tab";
 
 /** Whether the car has each cabin function, by the capability readers of the held record. */
 export function cabinFunctionsOfRecord(): ReadonlyMap<ControlTabType, boolean> {

@@ -5,7 +5,7 @@
  * injected clock with an ease-out, and measures the lines in design units.
  */
 import type { Clock, Disposable } from "@cabin/platform";
-import { CubicCurve } from "@app/common/tov_cubic";
+import { CubicCurve } from "@app/common/animation/tov_cubic";
 import type { LineBox, LyricsScroller } from "./lyrics_view_state";
 
 /** The view's height in design units. */

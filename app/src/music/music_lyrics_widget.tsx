@@ -8,7 +8,7 @@ import { observer } from "mobx-react-lite";
 import { reaction } from "mobx";
 import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { dh, dw, type JsonObject, sp } from "@cabin/platform";
-import { TOUCH_SLOP_PX } from "@app/common/press_gesture";
+import { TOUCH_SLOP_PX } from "@app/common/gestures/press_gesture";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { TimeUtil } from "@app/utils/time_util";

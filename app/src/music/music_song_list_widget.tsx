@@ -8,9 +8,9 @@
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState } from "react";
 import { dh, dw, sp } from "@cabin/platform";
-import { LottieAssetWidget } from "@app/common/lottie_asset_widget";
-import { usePressGesture } from "@app/common/press_gesture";
-import { PRESSABLE_STYLE } from "@app/common/tov_tap_surface";
+import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
+import { usePressGesture } from "@app/common/gestures/press_gesture";
+import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
 import { useController } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";

@@ -7,8 +7,8 @@
 import { observer } from "mobx-react-lite";
 import { type MouseEvent, type PointerEvent, useEffect, useRef, useState } from "react";
 import { dh, dw, sp } from "@cabin/platform";
-import { TOUCH_SLOP_PX } from "@app/common/press_gesture";
-import { PRESSABLE_STYLE } from "@app/common/tov_tap_surface";
+import { TOUCH_SLOP_PX } from "@app/common/gestures/press_gesture";
+import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
 import { useController } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";

@@ -10,7 +10,7 @@ import { ColorRes } from "@app/styles/color_res";
 import { StringRes } from "@app/styles/string_res";
 import { PermissionRow } from "./components/permission_row";
 import { RowDivider } from "./components/row_parts";
-import { SecondaryTitleBar } from "./components/secondary_title_bar";
+import { SecondaryTitleBar } from "@app/common/widgets/secondary_title_bar";
 import { PermissionController } from "./permission_controller";
 
 /** Side margins of the list. */

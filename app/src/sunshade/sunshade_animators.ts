@@ -4,9 +4,9 @@
  * animation clock, made with it; closing an animator disposes its clock.
  */
 import type { Clock } from "@cabin/platform";
-import { AnimationClock } from "@app/common/animation_clock";
-import { ControlTabType } from "@app/src/control/control_tab_type";
-import { PercentAnimController, SkyShadeArea } from "./percent_anim_controller";
+import { AnimationClock } from "@app/common/animation/animation_clock";
+import { ControlTabType } from "@app/model/control_tab/control_tab_type";
+import { PercentAnimController, SkyShadeArea } from "@app/src/skylight/roof/percent_anim_controller";
 
 /** How long one step of a position clock lasts before the animator sets its own duration. */
 const POSITION_CLOCK_MS = 85;

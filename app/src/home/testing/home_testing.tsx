@@ -16,10 +16,13 @@ import {
   systemClock,
   writeJson,
 } from "@cabin/platform";
-import { type AnimationEnvironment, AnimationEnvironmentContext } from "@app/common/animation_environment";
-import type { LottiePlayer, LottiePlayerRequest } from "@app/common/lottie_player";
+import {
+  type AnimationEnvironment,
+  AnimationEnvironmentContext,
+} from "@app/common/animation/animation_environment";
+import type { LottiePlayer, LottiePlayerRequest } from "@app/common/animation/lottie_player";
 import { MyApp } from "@app/my_app";
-import { AppPages } from "@app/route/app_pages";
+import { AppPages } from "@app/app_pages";
 import { AppRoutes } from "@app/route/app_routes";
 import type { RouteDefinition } from "@app/route/route";
 import { useController } from "@app/route/route_hooks";

@@ -17,15 +17,18 @@ import {
   writeJson,
 } from "@cabin/platform";
 import { VuFunLearnInfo } from "@cabin/connect";
-import { type AnimationEnvironment, AnimationEnvironmentContext } from "@app/common/animation_environment";
-import type { LottiePlayer, LottiePlayerRequest } from "@app/common/lottie_player";
+import {
+  type AnimationEnvironment,
+  AnimationEnvironmentContext,
+} from "@app/common/animation/animation_environment";
+import type { LottiePlayer, LottiePlayerRequest } from "@app/common/animation/lottie_player";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { MyApp } from "@app/my_app";
 import { AppRoutes } from "@app/route/app_routes";
 import type { RouteDefinition } from "@app/route/route";
 import { RouteStack } from "@app/route/route_stack";
-import { ControlTabType } from "@app/src/control/control_tab_type";
-import { CurrentControlTab } from "@app/src/control/current_control_tab";
+import { ControlTabType } from "@app/model/control_tab/control_tab_type";
+import { CurrentControlTab } from "@app/model/control_tab/current_control_tab";
 import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
 import {
   connectTestPages,

@@ -5,7 +5,7 @@
  * back control, so the title stays centred.
  */
 import { dh, dw, sp } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
+import { TovButton } from "./tov_button";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";

@@ -4,7 +4,7 @@
  */
 import { AppRoutes, CommonWebRouteParams } from "@app/route/app_routes";
 import { RouteStack } from "@app/route/route_stack";
-import { ServiceUrlChangeManager } from "@app/src/setting/service_url_change_manager";
+import { ServiceUrlChangeManager } from "./service_url_change_manager";
 
 /** Opens a web page with its title. */
 export function openWebPage(title: string, url: string): void {

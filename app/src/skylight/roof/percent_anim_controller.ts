@@ -11,13 +11,13 @@
  */
 import { makeObservable, observable, runInAction } from "mobx";
 import { type Clock, type Disposable, systemClock } from "@cabin/platform";
-import type { AnimationClock } from "@app/common/animation_clock";
-import type { ControlTabType } from "@app/src/control/control_tab_type";
-import { isInPage } from "@app/src/control/current_control_tab";
+import type { AnimationClock } from "@app/common/animation/animation_clock";
+import type { ControlTabType } from "@app/model/control_tab/control_tab_type";
+import { isInPage } from "@app/model/control_tab/current_control_tab";
 import { SkylightConfig } from "@app/src/skylight/skylight_config";
 import { roundHalfAwayFromZero } from "@app/utils/rounding";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { SunshadeConfig } from "./sunshade_config";
+import { SunshadeConfig } from "@app/src/sunshade/sunshade_config";
 import { learnSpeed, PercentSpeedTables, SkyShadeArea } from "./percent_speed_tables";
 import { PercentTweenAnimation } from "./percent_tween";
 import { Stopwatch } from "./stopwatch";

@@ -6,8 +6,8 @@
  * its click timer. Kept apart from the view so that the view only draws.
  */
 import { type Clock, type Disposable, systemClock, toDisposable } from "@cabin/platform";
-import type { TapDetails } from "@app/common/press_gesture";
-import { LottieFuncController } from "@app/common/lottie_func_controller";
+import type { TapDetails } from "@app/common/gestures/press_gesture";
+import { LottieFuncController } from "@app/common/animation/lottie_func_controller";
 import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 
