@@ -6,7 +6,7 @@
  * 2. the pairing controller ("/connect" has been built by then) shows the first-start privacy notice
  *    after the next frame unless it has been shown before.
  */
-import type { StartupContext, StartupStep } from "@app/startup_sequence";
+import type { StartupContext, StartupStep } from "@app/model/startup_step";
 import { AgreementManager } from "@app/model/agreement/agreement_manager";
 import { ConnectHomeController } from "./connect_home_controller";
 

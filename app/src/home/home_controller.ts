@@ -35,7 +35,7 @@ import { BasePageController } from "@app/route/base_page_controller";
 import { RouteStack } from "@app/route/route_stack";
 import { AcConfig, LEFT_ZONE, RIGHT_ZONE } from "@app/src/air_conditioner/ac_config";
 import { AirConditionerStateBean } from "@app/src/air_conditioner/air_conditioner_state_bean";
-import { cabinFunctionsOfRecord } from "@app/src/control/control_controller";
+import { cabinFunctionsOfRecord } from "@app/src/control/cabin_functions";
 import { ControlTabType } from "@app/model/control_tab/control_tab_type";
 import { MapController } from "@app/src/map/map_controller";
 import { MusicController } from "@app/src/music/music_controller";

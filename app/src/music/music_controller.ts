@@ -13,7 +13,7 @@ import { VuToast } from "@app/common/toast/vu_toast";
 import { AppRoutes } from "@app/route/app_routes";
 import { BasePageController } from "@app/route/base_page_controller";
 import { RouteStack } from "@app/route/route_stack";
-import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
+import { ConnectionGate } from "@app/model/connection_gate";
 import { TapThrottle } from "@app/utils/tap_throttle";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { MediaSource } from "./model/media_source";
@@ -182,7 +182,7 @@ export class MusicController extends BasePageController {
   // --- Commands: each asks the gate, and changes none of the mirrored player state. ---
 
   private gate(): boolean {
-    return ConnectHomeController.isConnectStateOKWithLoading();
+    return ConnectionGate.isConnectStateOKWithLoading();
   }
 
   toPlayOrPause(): void {

@@ -299,6 +299,7 @@ export class SkylightController
       clock,
       ControlTabType.skylight,
       this.percent,
+      () => SkylightConfig.getSkylightInitPosition(),
       this.clock,
     ).onInit();
   }

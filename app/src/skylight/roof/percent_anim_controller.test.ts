@@ -20,6 +20,7 @@ function make(initial = 0, area = SkyShadeArea.sky, tab = ControlTabType.skyligh
     clock,
     tab,
     initial,
+    () => 0,
   ).onInit();
   return { animator, clock, shown };
 }
