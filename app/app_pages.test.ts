@@ -19,12 +19,12 @@ import { SkylightController } from "@app/src/skylight/skylight_controller";
 import { SunshadeController } from "@app/src/sunshade/sunshade_controller";
 import { CommonWebController } from "@app/src/web/common_web_controller";
 import { BrightnessModeManager } from "@app/src/setting/brightness_manager";
-import { AppPages } from "./app_pages";
 import type { BasePageController } from "@app/route/base_page_controller";
 import { AppRoutes } from "@app/route/app_routes";
 import type { ControllerClass } from "@app/route/route_scope";
 import type { RouteStack } from "@app/route/route_stack";
 import { routeStackFixture, settle, watchDisposables } from "@app/route/testing/route_testing";
+import { AppPages } from "./app_pages";
 
 const openStack = routeStackFixture();
 

@@ -15,6 +15,12 @@ async function ruleIdsOf(filePath: string, code: string): Promise<string[]> {
 
 const RESTRICTED = "import-x/no-restricted-paths";
 
+/** A zone of that rule, as far as the exception check reads it. */
+interface RestrictedZone {
+  readonly from: string | readonly string[];
+  readonly except?: readonly string[];
+}
+
 describe("lint boundaries", () => {
   it.each([
     ["a package importing the app", "packages/connect/bad_import.ts", 'import "@app/main";\n'],
@@ -143,10 +149,9 @@ describe("the direction inside app/", () => {
   });
 
   it("names only files that exist in its exceptions", async () => {
-    const config = (await eslint.calculateConfigForFile("app/src/home/home_page.tsx")) as {
-      rules: Record<string, [unknown, { zones: { from: string | string[]; except?: string[] }[] }]>;
-    };
-    const zones = config.rules[RESTRICTED]?.[1].zones ?? [];
+    const config = await eslint.calculateConfigForFile("app/src/home/home_page.tsx");
+    const options = config?.rules?.[RESTRICTED]?.[1] as { zones: RestrictedZone[] } | undefined;
+    const zones = options?.zones ?? [];
     const named = zones.flatMap((zone) =>
       (zone.except ?? []).map((except) => path.join([zone.from].flat()[0] ?? "", except)),
     );

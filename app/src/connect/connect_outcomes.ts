@@ -7,8 +7,8 @@
 import { TovConnectResult } from "@cabin/connect";
 import { PermissionUtils } from "@app/model/permission_utils";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { ConnectUIState } from "./connect_ui_state";
 import { closeOpenDialogs } from "@app/common/dialog/open_dialogs";
+import { ConnectUIState } from "./connect_ui_state";
 
 const R = TovConnectResult;
 

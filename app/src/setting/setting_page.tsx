@@ -13,8 +13,8 @@ import { useController, useRoute } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
-import { RowDivider } from "./components/row_parts";
 import { SecondaryTitleBar } from "@app/common/widgets/secondary_title_bar";
+import { RowDivider } from "./components/row_parts";
 import { SettingRow } from "./components/setting_row";
 import { SettingController } from "./setting_controller";
 

@@ -16,6 +16,7 @@ import {
   systemClock,
   writeJson,
 } from "@cabin/platform";
+import { currentSim } from "../../../../test/sim_fixture";
 import {
   type AnimationEnvironment,
   AnimationEnvironmentContext,
@@ -39,7 +40,6 @@ import { MapBinding } from "@app/src/map/map_binding";
 import { MusicBinding } from "@app/src/music/music_binding";
 import { SP_KEY_IS_AGREEMENT, SpUtil } from "@app/utils/sp_util";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { currentSim } from "../../../../test/sim_fixture";
 import type { CabinModel } from "./home_sim.fixture";
 import { HomeBinding } from "../home_binding";
 import { HomeController } from "../home_controller";

@@ -17,6 +17,7 @@ import {
   writeJson,
 } from "@cabin/platform";
 import { VuFunLearnInfo } from "@cabin/connect";
+import { currentSim } from "../../../../test/sim_fixture";
 import {
   type AnimationEnvironment,
   AnimationEnvironmentContext,
@@ -41,7 +42,6 @@ import { SunshadeBinding } from "@app/src/sunshade/sunshade_binding";
 import { SunshadePage } from "@app/src/sunshade/sunshade_page";
 import { SP_KEY_IS_AGREEMENT, SpUtil } from "@app/utils/sp_util";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { currentSim } from "../../../../test/sim_fixture";
 import { SkylightBinding } from "../skylight_binding";
 import { SkylightPage } from "../skylight_page";
 
