@@ -8,6 +8,15 @@ import reactHooks from "eslint-plugin-react-hooks";
 import importX from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 import globals from "globals";
+import { readdirSync } from "node:fs";
+import { URL } from "node:url";
+
+/** The app never imports the simulated host; its test code may (see testCode). */
+const appSimZone = {
+  target: "./app",
+  from: "./sim",
+  message: "Only the demo entry and tests import the simulated host.",
+};
 
 /**
  * Who may import whom: app -> packages/* -> packages/platform; sim speaks only the wire (platform);
@@ -20,7 +29,7 @@ const layerZones = [
     from: "./sim",
     message: "Only the demo entry and tests import the simulated host.",
   },
-  { target: "./app", from: "./sim", message: "Only the demo entry and tests import the simulated host." },
+  appSimZone,
   { target: "./app", from: "./demo", message: "The app never imports the demo." },
   {
     target: "./packages/platform",
@@ -33,6 +42,131 @@ const layerZones = [
     message: "The simulated host speaks only the wire: it may import packages/platform alone.",
   },
 ];
+
+/**
+ * The direction inside app/, from the bottom: utils/ and styles/, the route machinery (route/),
+ * common/ (widgets, gestures, animation, dialog, toast, web view), model/ (state and services that
+ * several features share), the features (src/<feature>/), and on top the composition root: the files
+ * directly in app/ (start-up, root view, route table, the wiring of the seams). A layer imports only
+ * the layers below it.
+ */
+const appLayers = [
+  { name: "utils and styles", paths: ["./app/utils", "./app/styles"] },
+  { name: "the route machinery", paths: ["./app/route"] },
+  { name: "common", paths: ["./app/common"] },
+  { name: "model", paths: ["./app/model"] },
+  { name: "a feature", paths: ["./app/src"] },
+];
+const compositionRoot = "./app/*.{ts,tsx}";
+
+/** The features: every folder of app/src (the seat feature holds adjust/, massage/ and ventilationHeat/). */
+const features = readdirSync(new URL("./app/src", import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * Features do not import each other, except for these named pairs, each limited to the files
+ * (relative to the imported feature's folder) that the importer needs. What more than one feature
+ * shares otherwise lives in common/ or model/.
+ */
+const featureExceptions = [
+  // The control hub embeds the five cabin pages as its tabs (the seat page with the adjust, massage
+  // and ventilation pages inside it), tells the seat and roof controllers about a tab tap, and offers
+  // a tab for each function the car has, read by the function's own capability reader
+  // (control/cabin_functions.ts).
+  { importer: "control", imported: "air_conditioner", files: ["air_conditioner_page.tsx", "ac_config.ts"] },
+  { importer: "control", imported: "fridge", files: ["fridge_page.tsx", "fridge_config.ts"] },
+  { importer: "control", imported: "seat", files: ["seat_page.tsx", "seat_controller.ts", "seat_config.ts"] },
+  {
+    importer: "control",
+    imported: "skylight",
+    files: ["skylight_page.tsx", "skylight_controller.ts", "skylight_config.ts"],
+  },
+  {
+    importer: "control",
+    imported: "sunshade",
+    files: ["sunshade_page.tsx", "sunshade_controller.ts", "sunshade_config.ts"],
+  },
+  // The home page's climate card shows and commands the rear climate zones: the zone state, its
+  // enumerations, the table of the car's climate reports and the record reader of the zones.
+  {
+    importer: "home",
+    imported: "air_conditioner",
+    files: ["air_conditioner_state_bean.ts", "ac_enums.ts", "air_conditioner_reports.ts", "ac_config.ts"],
+  },
+  // "/home" lives with the music and navigation controllers (its route registers both, its controller
+  // looks them up): the music card shows the player (its cover bytes, the per-source rules), the map
+  // card the guidance (the map modes, the distance texts).
+  {
+    importer: "home",
+    imported: "music",
+    files: ["music_controller.ts", "music_util.ts", "components/bytes_image.tsx"],
+  },
+  {
+    importer: "home",
+    imported: "map",
+    files: ["map_controller.ts", "map_mode.ts", "map_util/distance_util.ts"],
+  },
+  // The home page shows a card for each cabin function the car has, by the same reading as the hub's tabs.
+  { importer: "home", imported: "control", files: ["cabin_functions.ts"] },
+  // The sunshade page is built from the roof parts kept with the skylight (skylight/roof/: the roof
+  // state button and its tile state, the percent animator, the layers, title and colours, the alerts,
+  // the readers of the car's callbacks); its close-failure dialog closes the skylight.
+  { importer: "sunshade", imported: "skylight", files: ["roof", "skylight_controller.ts"] },
+];
+
+/** The zones of the layers: each layer may not import the layers above it or the composition root. */
+const appLayerZones = [
+  ...appLayers.slice(0, -1).map((layer, index) => ({
+    target: layer.paths,
+    from: appLayers.slice(index + 1).flatMap((above) => above.paths),
+    message: `The app's layers import downwards: ${layer.name} never imports a layer above it (docs/architecture.md).`,
+  })),
+  {
+    target: appLayers.flatMap((layer) => layer.paths),
+    from: compositionRoot,
+    message:
+      "Only the composition root (the files directly in app/) and tests import the start-up and the route table.",
+  },
+];
+
+/** The zones between features: one for the features it may not import at all, one per exception. */
+const featureZones = features.flatMap((importer) => {
+  const excepted = featureExceptions.filter((exception) => exception.importer === importer);
+  const others = features.filter(
+    (other) => other !== importer && !excepted.some((exception) => exception.imported === other),
+  );
+  return [
+    {
+      target: `./app/src/${importer}`,
+      from: others.map((other) => `./app/src/${other}`),
+      message: `Features do not import each other: ${importer} imports no other feature${
+        excepted.length > 0 ? " beyond its named exceptions" : ""
+      }; what features share lives in app/common or app/model.`,
+    },
+    ...excepted.map((exception) => ({
+      target: `./app/src/${importer}`,
+      from: `./app/src/${exception.imported}`,
+      except: exception.files.map((file) => `./${file}`),
+      message: `Of ${exception.imported}, ${importer} imports only the files that its named exception in eslint.config.js lists.`,
+    })),
+  ];
+});
+
+/**
+ * Test code (tests, their kits in testing/ folders, fixtures) composes the app around what it checks,
+ * as the composition root does: it may import the root view, the route table and the start-up, and a
+ * feature's tests may import other features (a paired "/connect" below the page, the display mode,
+ * neighbouring pages). The tests of the layers below the features keep the direction: beyond the test
+ * kits of any layer, they import only their own layer and those below it.
+ */
+const testCode = ["**/*.test.{ts,tsx}", "**/testing/**", "**/*.fixture.ts"];
+const appTestZones = appLayers.slice(0, -1).map((layer, index) => ({
+  target: layer.paths,
+  from: appLayers.slice(index + 1).flatMap((above) => above.paths.map((path) => `${path}/**`)),
+  except: ["**/testing/**"],
+  message: `The app's layers import downwards, in tests too: ${layer.name} never imports a layer above it beyond the test kits.`,
+}));
 
 const packageNames = ["platform", "connect", "base_plugin", "pag", "map"];
 
@@ -71,7 +205,7 @@ const bannedMembers = [
 
 export default tseslint.config(
   {
-    ignores: ["node_modules", "dist", "dist-demo", "test-results", "public", "**/*.fixture.ts"],
+    ignores: ["node_modules", "dist", "dist-demo", "test-results", "public"],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -87,11 +221,24 @@ export default tseslint.config(
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-non-null-assertion": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
-      "import-x/no-restricted-paths": ["error", { zones: [...layerZones, ...publicFaceZones] }],
+      "import-x/no-restricted-paths": [
+        "error",
+        { zones: [...layerZones, ...publicFaceZones, ...appLayerZones, ...featureZones] },
+      ],
       "no-restricted-globals": ["error", ...bannedGlobals],
       "no-restricted-properties": ["error", ...bannedMembers],
       "no-console": "error",
       "prefer-const": ["error", { ignoreReadBeforeAssign: true }],
+    },
+  },
+  {
+    // Test code stands where the composition root stands (see appTestZones).
+    files: testCode,
+    rules: {
+      "import-x/no-restricted-paths": [
+        "error",
+        { zones: [...layerZones.filter((zone) => zone !== appSimZone), ...publicFaceZones, ...appTestZones] },
+      ],
     },
   },
   {

@@ -2,9 +2,13 @@ import { act, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryKeyValueBackend, onUnexpectedError } from "@cabin/platform";
 import { currentSim } from "../test/sim_fixture";
+import { ConnectionGate } from "@app/model/connection_gate";
 import { AppRoutes } from "@app/route/app_routes";
+import { DisplayMode } from "@app/route/display_mode";
+import { installFakeDisplayMode } from "@app/route/testing/display_mode_testing";
 import { settle } from "@app/route/testing/route_testing";
 import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
+import { brightnessDisplayMode } from "@app/src/setting/brightness_display_mode";
 import { IS_SHOW_PRIVACY_ALERT_ONCE_KEY, SP_KEY_BRIGHTNESS_MODE } from "@app/utils/sp_util";
 import { type RunningApp, type StartAppOptions, startApp } from "./main";
 
@@ -51,6 +55,16 @@ function themeOf(screen: HTMLElement, route: string): string | null | undefined 
 }
 
 describe("startApp", () => {
+  it("puts the settings' display mode and the pairing controller's gate in place for the layers below", async () => {
+    installFakeDisplayMode();
+    ConnectionGate.install(() => false);
+    const pairing = vi.spyOn(ConnectHomeController, "isConnectStateOKWithLoading").mockReturnValue(true);
+    await started();
+    expect(DisplayMode.source).toBe(brightnessDisplayMode);
+    expect(ConnectionGate.isConnectStateOKWithLoading()).toBe(true);
+    expect(pairing).toHaveBeenCalledOnce();
+  });
+
   it("opens /connect on a landscape screen, with its controller created as its page is built", async () => {
     const { app, screen } = await started();
     expect(app.stack.routes.map((route) => route.name)).toEqual([AppRoutes.connect]);

@@ -17,14 +17,16 @@ import {
   scaleToDesign,
   setUnexpectedErrorHandler,
 } from "@cabin/platform";
-import { AppPages } from "@app/route/app_pages";
+import type { StartupStep } from "@app/model/startup_step";
 import { INITIAL_ROUTE } from "@app/route/app_routes";
 import { renderErrorOptions, reportUnexpectedErrorInDevelopment } from "@app/route/render_error_reporter";
 import { RouteStack } from "@app/route/route_stack";
 import { connectStartupSteps } from "@app/src/connect/connect_startup_steps";
-import { type StartupStep, runStartupSequence } from "@app/startup_sequence";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
+import { AppPages } from "./app_pages";
+import { wireAppServices } from "./app_wiring";
 import { MyApp } from "./my_app";
+import { runStartupSequence } from "./startup_sequence";
 
 /** Choices that tests make; the app itself starts with none. */
 export interface StartAppOptions {
@@ -54,6 +56,7 @@ export function main(screen: HTMLElement): void {
 export function startApp(screen: HTMLElement, options: StartAppOptions = {}): RunningApp {
   if (__DEV_CHECKS__) configure({ enforceActions: "always" });
   if (options.logUnexpectedErrors ?? true) setUnexpectedErrorHandler(logUnexpectedError);
+  wireAppServices();
   const scaling = scaleToDesign(screen);
   screen.style.position = "relative";
   screen.style.overflow = "hidden";

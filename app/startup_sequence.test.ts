@@ -4,10 +4,11 @@ import { currentSim, restartSim } from "../test/sim_fixture";
 import { RouteStack } from "@app/route/route_stack";
 import { settle } from "@app/route/testing/route_testing";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
-import { ServiceUrlChangeManager } from "@app/src/setting/service_url_change_manager";
+import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
 import { SP_KEY_BRIGHTNESS_MODE } from "@app/utils/sp_util";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { runStartupSequence, type StartupContext, type StartupStep } from "./startup_sequence";
+import type { StartupContext, StartupStep } from "@app/model/startup_step";
+import { runStartupSequence } from "./startup_sequence";
 
 /** A configuration answer of the simulated host. */
 type AppConfigChoice = NonNullable<Parameters<typeof restartSim>[0]["appConfig"]>;

@@ -9,24 +9,13 @@
  * (src/connect/connect_startup_steps.ts); the callback's steps run once and wait for none of them.
  */
 import type { KeyValueStoreOptions } from "@cabin/platform";
-import type { AppConfigInfo } from "@cabin/base_plugin";
 import { AppConfigInfoManager } from "@app/model/app_config_info_manager";
+import type { StartupContext, StartupStep } from "@app/model/startup_step";
 import type { RouteStack } from "@app/route/route_stack";
 import { BrightnessModeManager } from "@app/src/setting/brightness_manager";
-import { ServiceUrlChangeManager } from "@app/src/setting/service_url_change_manager";
+import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
 import { SpUtil } from "@app/utils/sp_util";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-
-/** What a late start-up step gets. */
-export interface StartupContext {
-  /** The host's configuration record; undefined without one. */
-  readonly config: AppConfigInfo | undefined;
-  /** The app's route stack, for looking up the controllers of the open routes. */
-  readonly stack: RouteStack;
-}
-
-/** A step that runs once the preferences have finished loading and the display mode is restored. */
-export type StartupStep = (context: StartupContext) => void;
 
 /** How the sequence runs. */
 export interface StartupSequenceOptions {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { PlatformBrightness, toDisposable } from "@cabin/platform";
+import { toDisposable } from "@cabin/platform";
 import { currentSim } from "../../test/sim_fixture";
-import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
 import { BasePageController } from "./base_page_controller";
 import type { RouteDefinition } from "./route";
 import type { RouteStack } from "./route_stack";
+import { installFakeDisplayMode } from "./testing/display_mode_testing";
 import { routeStackFixture, settle } from "./testing/route_testing";
 
 const openStack = routeStackFixture();
@@ -146,7 +146,7 @@ describe("BasePageController", () => {
 
   describe("dark flag", () => {
     it("is true when created and takes a light mode within its init, with dark status-bar icons", async () => {
-      BrightnessModeManager.instance.saveBrightnessMode(BrightnessMode.light);
+      installFakeDisplayMode().apply(false);
       const controller = new FirstController();
       expect(controller.isDarkMode).toBe(true);
       const stack = stackOnA();
@@ -156,40 +156,27 @@ describe("BasePageController", () => {
       expect(currentSim().actions.chrome.overlayStyle).toEqual({ statusBarIconBrightness: "dark" });
     });
 
-    it("follows the platform in system mode only when the mode is next applied", async () => {
-      const sim = currentSim();
-      void PlatformBrightness.instance;
-      BrightnessModeManager.instance.saveBrightnessMode(BrightnessMode.system);
-      const stack = stackOnA();
-      const first = stack.routes[0]?.scope.find(FirstController);
-      expect(first?.isDarkMode).toBe(true);
-      await sim.platform.setBrightness("light");
-      expect(first?.isDarkMode).toBe(true);
-      const second = stack.push("/b")?.scope.find(SecondController);
-      expect([first?.isDarkMode, second?.isDarkMode]).toEqual([true, false]);
-      BrightnessModeManager.instance.saveBrightnessMode(BrightnessMode.dark);
-      BrightnessModeManager.instance.saveBrightnessMode(BrightnessMode.system);
-      expect(first?.isDarkMode).toBe(false);
-    });
-
-    it("turns every live page dark at once when light changes to system while the platform is dark", () => {
-      const manager = BrightnessModeManager.instance;
-      manager.saveBrightnessMode(BrightnessMode.light);
+    it("follows every newly applied mode on every live page, with the status-bar style to match", async () => {
+      const mode = installFakeDisplayMode();
       const stack = stackOnA();
       const first = stack.routes[0]?.scope.find(FirstController);
       const second = stack.push("/b")?.scope.find(SecondController);
-      manager.saveBrightnessMode(BrightnessMode.system);
+      mode.apply(false);
+      expect([first?.isDarkMode, second?.isDarkMode]).toEqual([false, false]);
+      await settle();
+      expect(currentSim().actions.chrome.overlayStyle).toEqual({ statusBarIconBrightness: "dark" });
+      mode.apply(true);
       expect([first?.isDarkMode, second?.isDarkMode]).toEqual([true, true]);
     });
 
     it("no longer follows mode changes once its route is closed", () => {
-      const manager = BrightnessModeManager.instance;
+      const mode = installFakeDisplayMode();
       const stack = stackOnA();
       const closed = stack.push("/b")?.scope.find(SecondController);
       stack.pop();
-      manager.saveBrightnessMode(BrightnessMode.light);
+      mode.apply(false);
       expect(closed?.isDarkMode).toBe(true);
-      expect(manager.listeners).toHaveLength(0);
+      expect(mode.hasListeners).toBe(false);
     });
   });
 });

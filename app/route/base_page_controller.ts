@@ -8,19 +8,9 @@
  * nothing more.
  */
 import { makeObservable, observable, runInAction } from "mobx";
-import {
-  AppLifecycle,
-  AppLifecycleState,
-  type Disposable,
-  PlatformActions,
-  toDisposable,
-} from "@cabin/platform";
+import { AppLifecycle, AppLifecycleState, type Disposable, PlatformActions } from "@cabin/platform";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import {
-  type BrightnessModeNotifier,
-  BrightnessModeManager,
-  isDarkFor,
-} from "@app/src/setting/brightness_manager";
+import { type BrightnessModeNotifier, DisplayMode } from "./display_mode";
 import { RouteController } from "./route_controller";
 import type { RouteScope } from "./route_scope";
 
@@ -78,9 +68,7 @@ export abstract class BasePageController
     this.logLifecycle("onInit");
     void PlatformActions.instance.setSystemUiMode("edgeToEdge");
     this.updateThemeMode();
-    const manager = BrightnessModeManager.instance;
-    manager.register(this);
-    this.brightnessRegistration = this.store.add(toDisposable(() => manager.unregister(this)));
+    this.brightnessRegistration = this.store.add(DisplayMode.source.register(this));
   }
 
   override onReady(): void {
@@ -121,7 +109,7 @@ export abstract class BasePageController
 
   /** Applies the current display mode: dark flag, status-bar style, then the observable flag. */
   updateThemeMode(): void {
-    const dark = isDarkFor(BrightnessModeManager.instance.mode);
+    const dark = DisplayMode.source.isDark;
     this.setSystemUI(dark);
     runInAction(() => {
       this.isDarkMode = dark;

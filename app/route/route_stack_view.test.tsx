@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { describe, expect, it, vi } from "vitest";
-import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
 import { BasePageController } from "./base_page_controller";
 import { renderErrorOptions } from "./render_error_reporter";
 import type { RouteDefinition } from "./route";
 import { useController, useRoute } from "./route_hooks";
 import type { RouteStack } from "./route_stack";
 import { RouteStackView } from "./route_stack_view";
+import { installFakeDisplayMode } from "./testing/display_mode_testing";
 import { routeStackFixture } from "./testing/route_testing";
 
 const openStack = routeStackFixture();
@@ -163,9 +163,10 @@ describe("RouteStackView", () => {
   });
 
   it("redraws a page when the display mode changes its controller's dark flag", () => {
+    const mode = installFakeDisplayMode();
     shown();
     expect(screen.getByText("lower dark")).toBeTruthy();
-    act(() => BrightnessModeManager.instance.saveBrightnessMode(BrightnessMode.light));
+    act(() => mode.apply(false));
     expect(screen.getByText("lower light")).toBeTruthy();
   });
 });

@@ -6,8 +6,8 @@
 import type { ReactNode } from "react";
 import { dh, dw, sp } from "@cabin/platform";
 import { PAGView } from "@cabin/pag";
-import { LottieAssetWidget } from "@app/common/lottie_asset_widget";
-import { RotatingRingWidget } from "@app/common/rotating_ring_widget";
+import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
+import { RotatingRingWidget } from "@app/common/widgets/rotating_ring_widget";
 import { GalleryCard } from "./gallery_parts";
 import { galleryColors } from "./gallery_theme";
 

@@ -6,7 +6,7 @@
 import { dh, dw, sp } from "@cabin/platform";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { suffixThemed } from "@app/styles/asset_paths";
-import { ControlTabType } from "@app/src/control/control_tab_type";
+import { ControlTabType } from "@app/model/control_tab/control_tab_type";
 import { GalleryCard, TintedIcon } from "./gallery_parts";
 import { galleryColors } from "./gallery_theme";
 

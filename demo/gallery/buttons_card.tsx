@@ -5,8 +5,8 @@
  */
 import { useState } from "react";
 import { dh, dw, sp } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
-import { TovButtonBar } from "@app/common/tov_button_bar";
+import { TovButton } from "@app/common/widgets/tov_button";
+import { TovButtonBar } from "@app/common/widgets/tov_button_bar";
 import { Caption, EventLine, GalleryCard, Row, TintedIcon } from "./gallery_parts";
 import { galleryColors } from "./gallery_theme";
 

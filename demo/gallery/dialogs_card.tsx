@@ -8,7 +8,7 @@ import { useEffect, useState } from "react";
 import { DisposableStore, sp, systemClock } from "@cabin/platform";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import { VuToast } from "@app/common/toast/vu_toast";
-import { TovButton } from "@app/common/tov_button";
+import { TovButton } from "@app/common/widgets/tov_button";
 import { Caption, EventLine, GalleryCard, TintedIcon } from "./gallery_parts";
 import { galleryColors } from "./gallery_theme";
 

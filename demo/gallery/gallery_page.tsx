@@ -6,8 +6,8 @@
  */
 import { useState } from "react";
 import { dh, dw, sp } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
-import { TovTabLayout } from "@app/common/tov_tab_layout";
+import { TovButton } from "@app/common/widgets/tov_button";
+import { TovTabLayout } from "@app/common/widgets/tov_tab_layout";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
 import { AnimationsCard } from "./animations_card";
 import { ArtworkCard } from "./artwork_card";

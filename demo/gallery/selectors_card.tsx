@@ -5,11 +5,11 @@
  */
 import { useState } from "react";
 import { dw, sp } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
-import { TovRadioButton } from "@app/common/tov_radio_button";
-import { TovTabLayout } from "@app/common/tov_tab_layout";
-import { insetsAll } from "@app/common/tov_layout";
-import { ControlTabType } from "@app/src/control/control_tab_type";
+import { TovButton } from "@app/common/widgets/tov_button";
+import { TovRadioButton } from "@app/common/widgets/tov_radio_button";
+import { TovTabLayout } from "@app/common/widgets/tov_tab_layout";
+import { insetsAll } from "@app/common/widgets/tov_layout";
+import { ControlTabType } from "@app/model/control_tab/control_tab_type";
 import { Caption, EventLine, GalleryCard, Row, TintedIcon } from "./gallery_parts";
 import { galleryColors } from "./gallery_theme";
 

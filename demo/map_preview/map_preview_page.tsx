@@ -6,9 +6,9 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { dh, dw, sp } from "@cabin/platform";
 import { MapApiKey, MapInitOption, OrvaneMapView } from "@cabin/map";
-import { MAP_ENGINE_KEYS } from "@app/app_settings";
-import { TovButton } from "@app/common/tov_button";
-import { TovTabLayout } from "@app/common/tov_tab_layout";
+import { MAP_ENGINE_KEYS } from "@app/model/app_settings";
+import { TovButton } from "@app/common/widgets/tov_button";
+import { TovTabLayout } from "@app/common/widgets/tov_tab_layout";
 import { galleryColors } from "../gallery/gallery_theme";
 import { MapPreviewSession } from "./map_preview_session";
 

@@ -19,7 +19,7 @@ import {
   readMapViewEvent,
   readRegeocodeAddress,
 } from "@cabin/map";
-import { MAP_ENGINE_KEYS } from "@app/app_settings";
+import { MAP_ENGINE_KEYS } from "@app/model/app_settings";
 
 /** What the preview shows. */
 export interface MapPreviewState {

@@ -6,21 +6,17 @@
  *
  * It holds whether the frame is shown (`visible`) and the dialog's own dark flag (`isDarkMode`),
  * which the content builders get. The flag is taken from the display mode when the dialog is shown
- * and follows the platform's brightness while it is shown; the controller does not listen to the
- * brightness manager, so a mode chosen while the dialog is up reaches it only through the platform.
+ * and follows the platform's brightness while it is shown; the controller does not register with the
+ * display mode, so a mode chosen while the dialog is up reaches it only through the platform.
  *
  * `hide` closes the dialog's own route, never simply the route on top, and runs its callback once the
  * dialog has closed; a second `hide`, or one after the route went away by other means, does nothing.
  */
 import { makeObservable, observable, runInAction } from "mobx";
 import { type Clock, type Disposable, PlatformBrightness, systemClock } from "@cabin/platform";
+import { type BrightnessModeNotifier, DisplayMode } from "@app/route/display_mode";
 import type { Route } from "@app/route/route";
 import { RouteController } from "@app/route/route_controller";
-import {
-  type BrightnessModeNotifier,
-  BrightnessModeManager,
-  isDarkFor,
-} from "@app/src/setting/brightness_manager";
 
 /** Milliseconds between opening a dialog's route and showing its frame. */
 export const DIALOG_SHOW_DELAY_MS = 100;
@@ -128,7 +124,7 @@ export class CommonDialogController extends RouteController implements Brightnes
   }
 
   private computeDarkMode(): boolean {
-    return isDarkFor(BrightnessModeManager.instance.mode);
+    return DisplayMode.source.isDark;
   }
 
   private stopFollowingBrightness(): void {

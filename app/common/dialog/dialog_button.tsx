@@ -4,7 +4,7 @@
  * to hide is ignored by the dialog's `hide` itself.
  */
 import { sp } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
+import { TovButton } from "@app/common/widgets/tov_button";
 import { dialogColors } from "./dialog_colors";
 
 /** Which colours a dialog button takes. */

@@ -6,7 +6,7 @@
  */
 import { type ReactNode, useContext, useEffect, useState } from "react";
 import { dw } from "@cabin/platform";
-import { AnimationEnvironmentContext } from "@app/common/animation_environment";
+import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
 import { dialogColors } from "./dialog_colors";
 
 /** The route's own transition: its length and the toolkit's standard easing. */

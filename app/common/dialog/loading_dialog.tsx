@@ -5,7 +5,7 @@
  * `hideLoading` cannot close anything else; a new `showLoading` hides the remembered one first.
  */
 import { dh, Singleton, sp } from "@cabin/platform";
-import { RotatingRingWidget } from "@app/common/rotating_ring_widget";
+import { RotatingRingWidget } from "@app/common/widgets/rotating_ring_widget";
 import { dialogColors } from "./dialog_colors";
 import { VuDialog } from "./vu_dialog";
 import type { VuCommonDialog } from "./vu_common_dialog";

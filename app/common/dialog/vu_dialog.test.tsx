@@ -1,10 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type Brightness, MemoryKeyValueBackend, PlatformBrightness } from "@cabin/platform";
+import { type Brightness, PlatformBrightness } from "@cabin/platform";
 import { currentSim } from "../../../test/sim_fixture";
+import { installFakeDisplayMode } from "@app/route/testing/display_mode_testing";
 import { settle, watchDisposables } from "@app/route/testing/route_testing";
-import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
-import { SpUtil } from "@app/utils/sp_util";
 import { DialogUtils } from "./dialog_utils";
 import { advance, dialogFrames, routeNames, showTestApp } from "./testing/dialog_testing";
 import { VuDialog } from "./vu_dialog";
@@ -16,14 +15,6 @@ async function platformBrightness(brightness: Brightness): Promise<void> {
   });
 }
 
-async function displayMode(mode: BrightnessMode, platform: Brightness): Promise<void> {
-  await SpUtil.init({ backend: new MemoryKeyValueBackend() });
-  // Exists before the host speaks, so that it hears the brightness.
-  void PlatformBrightness.instance;
-  await platformBrightness(platform);
-  BrightnessModeManager.instance.saveBrightnessMode(mode);
-}
-
 function themes(): (string | undefined)[] {
   return dialogFrames().map((frame) => frame.dataset.theme);
 }
@@ -33,43 +24,30 @@ describe("VuDialog", () => {
     vi.useFakeTimers();
   });
 
-  describe("the dialog's own dark flag", () => {
-    it.each<[BrightnessMode, Brightness, boolean]>([
-      [BrightnessMode.dark, "light", true],
-      [BrightnessMode.light, "dark", false],
-      [BrightnessMode.system, "dark", true],
-      [BrightnessMode.system, "light", false],
-    ])(
-      "under %s on a %s platform is %s when shown, and the body is built with it",
-      async (mode, platform, dark) => {
-        await displayMode(mode, platform);
-        showTestApp();
-        const flags: boolean[] = [];
-        act(
-          () => void VuDialog.alertDialog((isDark) => (flags.push(isDark), (<p>body</p>)), { title: "标题" }),
-        );
-        advance(100);
-        expect(themes()).toEqual([dark ? "dark" : "light"]);
-        expect(flags.at(-1)).toBe(dark);
-      },
-    );
+  it.each([
+    ["dark", true],
+    ["light", false],
+  ])("is shown %s under a display mode that gives that, and its body is built with it", (_name, dark) => {
+    installFakeDisplayMode().apply(dark);
+    showTestApp();
+    const flags: boolean[] = [];
+    act(() => void VuDialog.alertDialog((isDark) => (flags.push(isDark), (<p>body</p>)), { title: "标题" }));
+    advance(100);
+    expect(themes()).toEqual([dark ? "dark" : "light"]);
+    expect(flags.at(-1)).toBe(dark);
+  });
 
-    it("follows the platform's brightness while shown, and no longer once closed by the back key", async () => {
-      await displayMode(BrightnessMode.system, "dark");
-      showTestApp();
-      let dialog: ReturnType<typeof DialogUtils.titleOnly> | undefined;
-      act(() => {
-        dialog = DialogUtils.titleOnly("已发送至车机");
-      });
-      advance(100);
-      await platformBrightness("light");
-      expect(themes()).toEqual(["light"]);
-      await act(async () => {
-        await currentSim().platform.pressBack();
-      });
-      await platformBrightness("dark");
-      expect(dialog?.controller.isDarkMode).toBe(false);
-    });
+  it("takes a mode applied while it is shown only when the platform's brightness next changes", async () => {
+    const mode = installFakeDisplayMode();
+    void PlatformBrightness.instance;
+    await platformBrightness("dark");
+    showTestApp();
+    act(() => void DialogUtils.titleOnly("已发送至车机"));
+    advance(100);
+    act(() => mode.apply(false));
+    expect(themes()).toEqual(["dark"]);
+    await platformBrightness("light");
+    expect(themes()).toEqual(["light"]);
   });
 
   it("closes a dialog, stops its countdown and keeps the page below when the page under it goes", () => {
@@ -118,7 +96,10 @@ describe("VuDialog", () => {
   });
 
   it("leaves nothing alive once a dialog closed by the back key", async () => {
-    await displayMode(BrightnessMode.system, "dark");
+    installFakeDisplayMode();
+    // Exists before the watch, so that only what the dialog starts is counted.
+    void PlatformBrightness.instance;
+    await platformBrightness("dark");
     showTestApp();
     advance(100);
     const watch = watchDisposables();

@@ -11,7 +11,7 @@ import type { ReactNode } from "react";
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type Clock, DisposableStore, systemClock } from "@cabin/platform";
-import { type TovCubic, cssTransition } from "@app/common/tov_cubic";
+import { type TovCubic, cssTransition } from "@app/common/animation/tov_cubic";
 import type { AppOverlay, OverlayEntry } from "./app_overlay";
 
 /** Where an entry's fade stands: about to fade in, shown (fading in or in full), fading out. */

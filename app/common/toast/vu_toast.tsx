@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from "react";
 import { dh, dw, Singleton, sp } from "@cabin/platform";
-import { TovCubic, TovDuration } from "@app/common/tov_cubic";
+import { TovCubic, TovDuration } from "@app/common/animation/tov_cubic";
 import { argb } from "@app/styles/argb";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { AppOverlay } from "./app_overlay";

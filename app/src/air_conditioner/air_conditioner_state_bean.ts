@@ -12,8 +12,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { TovCarControl } from "@cabin/connect";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
-import { LottieFuncController } from "@app/common/lottie_func_controller";
-import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
+import { LottieFuncController } from "@app/common/animation/lottie_func_controller";
+import { ConnectionGate } from "@app/model/connection_gate";
 import type { CssColor } from "@app/styles/argb";
 import { StringRes } from "@app/styles/string_res";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
@@ -288,7 +288,7 @@ export class AirConditionerStateBean {
   private sendChange(show: () => void, send: (control: TovCarControl) => void, afterShow?: () => void): void {
     runInAction(show);
     afterShow?.();
-    if (!ConnectHomeController.isConnectStateOKWithLoading()) return;
+    if (!ConnectionGate.isConnectStateOKWithLoading()) return;
     if (this.control) send(this.control);
   }
 }

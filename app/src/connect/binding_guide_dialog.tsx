@@ -5,7 +5,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
+import { TovButton } from "@app/common/widgets/tov_button";
 import type { ModalRouteOptions } from "@app/route/route";
 import { argb } from "@app/styles/argb";
 import { ColorRes } from "@app/styles/color_res";

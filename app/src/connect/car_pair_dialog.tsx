@@ -7,7 +7,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type Clock, type Disposable, dh, dw, sp, systemClock } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
+import { TovButton } from "@app/common/widgets/tov_button";
 import type { ModalRoute } from "@app/route/route";
 import { RouteStack } from "@app/route/route_stack";
 import { ColorRes } from "@app/styles/color_res";

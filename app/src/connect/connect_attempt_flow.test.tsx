@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { TovConnectResult } from "@cabin/connect";
 import { AppRoutes } from "@app/route/app_routes";
-import { PermissionTipTexts } from "@app/src/setting/permission_utils";
+import { PermissionTipTexts } from "@app/model/permission_utils";
 import { BusinessConnectStatus } from "./business_connect_status";
 import { ConnectType } from "./connect_type";
 import { ConnectUIState } from "./connect_ui_state";

@@ -20,7 +20,7 @@ import {
   type VuFunLearnInfo,
 } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
-import { UploadLogManager } from "@app/src/setting/upload_log_manager";
+import { UploadLogManager } from "@app/model/upload_log_manager";
 import { IS_CONNECT_SUCCESS_ONCE_KEY, SpUtil } from "@app/utils/sp_util";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { BusinessConnectStatus } from "./business_connect_status";

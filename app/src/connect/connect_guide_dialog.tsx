@@ -6,8 +6,8 @@ import { dh } from "@cabin/platform";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
 import { ColorRes } from "@app/styles/color_res";
-import { openConnectionGuidePage } from "./connect_web_pages";
-import { linkedText, type TextSegment } from "./dialog_link_text";
+import { openConnectionGuidePage } from "@app/model/web_pages/web_pages";
+import { linkedText, type TextSegment } from "@app/common/dialog/dialog_link_text";
 
 /** The guide's texts. */
 export const ConnectGuideTexts = {

@@ -22,7 +22,7 @@ import {
 import { AppRoutes } from "@app/route/app_routes";
 import { BasePageController } from "@app/route/base_page_controller";
 import { RouteStack } from "@app/route/route_stack";
-import { MusicCacheHelper } from "@app/src/music/music_cache_helper";
+import { MusicCacheHelper } from "@app/model/music_cache_helper";
 import { IS_CONNECT_SUCCESS_ONCE_KEY, SpUtil } from "@app/utils/sp_util";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { bindingGuideRoute } from "./binding_guide_dialog";

@@ -5,10 +5,10 @@
  * Bluetooth and key-agreement failures the four-tips screen; the rest the three-tips screen.
  */
 import { TovConnectResult } from "@cabin/connect";
-import { PermissionUtils } from "@app/src/setting/permission_utils";
+import { PermissionUtils } from "@app/model/permission_utils";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
+import { closeOpenDialogs } from "@app/common/dialog/open_dialogs";
 import { ConnectUIState } from "./connect_ui_state";
-import { closeOpenDialogs } from "./open_dialogs";
 
 const R = TovConnectResult;
 

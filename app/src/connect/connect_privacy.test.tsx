@@ -5,7 +5,7 @@ import { AppConfigInfo } from "@cabin/base_plugin";
 import { AppConfigInfoManager } from "@app/model/app_config_info_manager";
 import { AppRoutes, CommonWebRouteParams } from "@app/route/app_routes";
 import { RouteStack } from "@app/route/route_stack";
-import { ServiceUrlChangeManager } from "@app/src/setting/service_url_change_manager";
+import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
 import { IS_SHOW_PRIVACY_ALERT_ONCE_KEY, SP_KEY_IS_AGREEMENT, SpUtil } from "@app/utils/sp_util";
 import { ConnectGuideTexts } from "./connect_guide_dialog";
 import { connectStartupSteps } from "./connect_startup_steps";

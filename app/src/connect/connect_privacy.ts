@@ -7,7 +7,7 @@
 import { type Clock, type Disposable, DisposableStore } from "@cabin/platform";
 import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
 import { AppConfigInfoManager } from "@app/model/app_config_info_manager";
-import { AgreementManager } from "@app/src/setting/agreement_manager";
+import { AgreementManager } from "@app/model/agreement/agreement_manager";
 import { IS_SHOW_PRIVACY_ALERT_ONCE_KEY, SpUtil } from "@app/utils/sp_util";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { showConnectGuideDialog } from "./connect_guide_dialog";

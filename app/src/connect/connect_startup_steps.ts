@@ -6,8 +6,8 @@
  * 2. the pairing controller ("/connect" has been built by then) shows the first-start privacy notice
  *    after the next frame unless it has been shown before.
  */
-import type { StartupContext, StartupStep } from "@app/startup_sequence";
-import { AgreementManager } from "@app/src/setting/agreement_manager";
+import type { StartupContext, StartupStep } from "@app/model/startup_step";
+import { AgreementManager } from "@app/model/agreement/agreement_manager";
 import { ConnectHomeController } from "./connect_home_controller";
 
 /** Asks the agreement service for this device's agreement state. */

@@ -7,8 +7,8 @@ import { dh } from "@cabin/platform";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
 import { ColorRes } from "@app/styles/color_res";
-import { openAgreementPage, openPrivacyPage } from "./connect_web_pages";
-import { linkedText } from "./dialog_link_text";
+import { openAgreementPage, openPrivacyPage } from "@app/model/web_pages/web_pages";
+import { linkedText } from "@app/common/dialog/dialog_link_text";
 
 /** The notice's texts. */
 export const PrivacyTexts = {

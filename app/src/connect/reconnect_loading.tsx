@@ -6,7 +6,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
-import { RotatingRingWidget } from "@app/common/rotating_ring_widget";
+import { RotatingRingWidget } from "@app/common/widgets/rotating_ring_widget";
 import { VuToast } from "@app/common/toast/vu_toast";
 import type { ModalRouteOptions } from "@app/route/route";
 import { ColorRes } from "@app/styles/color_res";

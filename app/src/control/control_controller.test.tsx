@@ -18,9 +18,9 @@ import {
   tapAt,
   watchAppDisposables,
 } from "@app/src/home/testing/home_testing";
+import { ControlTabType } from "@app/model/control_tab/control_tab_type";
+import { CurrentControlTab, isInPage } from "@app/model/control_tab/current_control_tab";
 import { ControlController } from "./control_controller";
-import { ControlTabType } from "./control_tab_type";
-import { CurrentControlTab, isInPage } from "./current_control_tab";
 
 const ALL_TABS = ["空调", "座椅", "冰箱", "天窗", "遮阳帘"];
 

@@ -9,38 +9,23 @@
 import type { ComponentType } from "react";
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { toDisposable } from "@cabin/platform";
+import { ControlTabType } from "@app/model/control_tab/control_tab_type";
+import { CurrentControlTab } from "@app/model/control_tab/current_control_tab";
 import { FunLearnInfoManager, type FunLearnUpdateListener } from "@app/model/funlearn/fun_learn_info_manager";
 import { ControlRouteParams } from "@app/route/app_routes";
 import { BasePageController } from "@app/route/base_page_controller";
-import { AcConfig } from "@app/src/air_conditioner/ac_config";
 import { AirConditionerPage } from "@app/src/air_conditioner/air_conditioner_page";
-import { FridgeConfig } from "@app/src/fridge/fridge_config";
 import { FridgePage } from "@app/src/fridge/fridge_page";
-import { SeatConfig } from "@app/src/seat/seat_config";
 import { SeatController } from "@app/src/seat/seat_controller";
 import { SeatPage } from "@app/src/seat/seat_page";
-import { SkylightConfig } from "@app/src/skylight/skylight_config";
 import { SkylightController } from "@app/src/skylight/skylight_controller";
 import { SkylightPage } from "@app/src/skylight/skylight_page";
-import { SunshadeConfig } from "@app/src/sunshade/sunshade_config";
 import { SunshadeController } from "@app/src/sunshade/sunshade_controller";
 import { SunshadePage } from "@app/src/sunshade/sunshade_page";
 import { StringRes } from "@app/styles/string_res";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
+import { cabinFunctionsOfRecord } from "./cabin_functions";
 import { ControlTabBean } from "./control_tab_bean";
-import { ControlTabType } from "./control_tab_type";
-import { CurrentControlTab } from "./current_control_tab";
-
-/** Whether the car has each cabin function, by the capability readers of the held record. */
-export function cabinFunctionsOfRecord(): ReadonlyMap<ControlTabType, boolean> {
-  return new Map([
-    [ControlTabType.airConditioner, AcConfig.hasAirConditioner()],
-    [ControlTabType.seat, SeatConfig.hasAnySeatFeature],
-    [ControlTabType.fridge, FridgeConfig.hasFridge()],
-    [ControlTabType.skylight, SkylightConfig.hasSkylight()],
-    [ControlTabType.sunshade, SunshadeConfig.hasSunshade()],
-  ]);
-}
 
 /** The page of each cabin function, in the tabs' order. */
 const TAB_PAGES: readonly (readonly [ControlTabType, ComponentType])[] = [

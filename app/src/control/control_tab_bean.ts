@@ -4,8 +4,8 @@
  * also what the process-wide current tab holds.
  */
 import type { ComponentType } from "react";
-import type { ControlTabType } from "./control_tab_type";
-import type { ControlTabEntry } from "./current_control_tab";
+import type { ControlTabType } from "@app/model/control_tab/control_tab_type";
+import type { ControlTabEntry } from "@app/model/control_tab/current_control_tab";
 
 /** One tab entry of the control hub. */
 export class ControlTabBean implements ControlTabEntry {

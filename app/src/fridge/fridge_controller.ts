@@ -10,9 +10,9 @@ import { type Clock, type Disposable, type JsonObject, systemClock } from "@cabi
 import { TovCarControl, type TovControlDataListener, TovControlDataHelper } from "@cabin/connect";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import { VuToast } from "@app/common/toast/vu_toast";
+import { ConnectionGate } from "@app/model/connection_gate";
 import { FunLearnInfoManager, type FunLearnUpdateListener } from "@app/model/funlearn/fun_learn_info_manager";
 import { BasePageController } from "@app/route/base_page_controller";
-import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
 import { StringRes } from "@app/styles/string_res";
 import type { CssColor } from "@app/styles/argb";
 import { roundHalfAwayFromZero } from "@app/utils/rounding";
@@ -270,7 +270,7 @@ export class FridgeController
   }
 
   private gateAllows(): boolean {
-    return ConnectHomeController.isConnectStateOKWithLoading();
+    return ConnectionGate.isConnectStateOKWithLoading();
   }
 
   private hideTempToast(): void {

@@ -7,7 +7,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { dh, dw } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
+import { TovButton } from "@app/common/widgets/tov_button";
 import { useController } from "@app/route/route_hooks";
 import { pickColor, themedColor } from "@app/styles/argb";
 import { ColorRes } from "@app/styles/color_res";

@@ -11,7 +11,7 @@ import type { MapKivoLocationSearch } from "@cabin/map";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import { AppRoutes } from "@app/route/app_routes";
 import { RouteStack } from "@app/route/route_stack";
-import { PermissionUtils } from "@app/src/setting/permission_utils";
+import { PermissionUtils } from "@app/model/permission_utils";
 import { StringRes } from "@app/styles/string_res";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 

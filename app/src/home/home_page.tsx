@@ -7,9 +7,9 @@
  */
 import { observer } from "mobx-react-lite";
 import { dh, dw } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
+import { TovButton } from "@app/common/widgets/tov_button";
 import { useController } from "@app/route/route_hooks";
-import { TintedIcon } from "@app/src/setting/components/tinted_icon";
+import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";

@@ -3,7 +3,7 @@
  * whether the car has it (observable, set from the self-study record by the home controller).
  */
 import { makeObservable, observable } from "mobx";
-import type { ControlTabType } from "@app/src/control/control_tab_type";
+import type { ControlTabType } from "@app/model/control_tab/control_tab_type";
 
 /** A cabin function of the vehicle-control card. */
 export class HomeTabBean {

@@ -18,7 +18,7 @@ import {
   writeJson,
 } from "@cabin/platform";
 import { LatLng, MapLocationOption, type MapMethodResult, readLocationFix } from "@cabin/map";
-import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
+import { ConnectionGate } from "@app/model/connection_gate";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { StringRes } from "@app/styles/string_res";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
@@ -128,7 +128,7 @@ export class MapController extends MapSearchController {
 
   /** "开始导航": asks the gate, then hands the plan to the head unit; the previous navigation's markers go. */
   sendNavigationData(): void {
-    if (!ConnectHomeController.isConnectStateOKWithLoading()) return;
+    if (!ConnectionGate.isConnectStateOKWithLoading()) return;
     this.mapConnect.startNavigation(this.buildNavigationRequest());
     this.change(() => this.clearNavigationData());
   }
@@ -171,7 +171,7 @@ export class MapController extends MapSearchController {
   /** The link was lost: the gate starts the reconnection; a guidance shows its error only if it answered true. */
   mqttDisconnectCallback(): void {
     VuLogUtils.i("MapController mqttDisconnectCallback");
-    const connected = ConnectHomeController.isConnectStateOKWithLoading();
+    const connected = ConnectionGate.isConnectStateOKWithLoading();
     if (connected && this.naviState === GuideModeStatus.guiding) this.naviState = GuideModeStatus.netError;
   }
 

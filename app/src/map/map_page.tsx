@@ -21,7 +21,7 @@ import {
   type OrvaneMapViewController,
 } from "@cabin/map";
 import { AppLifecycle, AppLifecycleState, dh, dw } from "@cabin/platform";
-import { MAP_ENGINE_KEYS } from "@app/app_settings";
+import { MAP_ENGINE_KEYS } from "@app/model/app_settings";
 import { BasePageMixin } from "@app/route/base_page_controller";
 import { useController } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";

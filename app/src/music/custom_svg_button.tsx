@@ -5,8 +5,8 @@
  */
 import { type ReactNode, useState } from "react";
 import { sp } from "@cabin/platform";
-import { PRESSABLE_STYLE } from "@app/common/tov_tap_surface";
-import { usePressGesture } from "@app/common/press_gesture";
+import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
+import { usePressGesture } from "@app/common/gestures/press_gesture";
 import { ColorRes } from "@app/styles/color_res";
 
 /** Props of {@link CustomSvgButton}. */

@@ -8,7 +8,7 @@
  * lines on the way have been built and measured.
  */
 import type { Clock, Disposable } from "@cabin/platform";
-import { CubicCurve } from "@app/common/tov_cubic";
+import { CubicCurve } from "@app/common/animation/tov_cubic";
 import type { LineBox, LyricsScroller } from "./lyrics_view_state";
 
 /** The view's height in design units. */

@@ -3,7 +3,7 @@ import { act } from "@testing-library/react";
 import { writeJson } from "@cabin/platform";
 import { AppRoutes } from "@app/route/app_routes";
 import { MUSIC_CACHE, SpUtil } from "@app/utils/sp_util";
-import { MusicCacheHelper } from "./music_cache_helper";
+import { MusicCacheHelper } from "@app/model/music_cache_helper";
 import {
   errorLines,
   type MusicTestApp,

@@ -8,19 +8,19 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { type Clock, type Disposable, type JsonObject, systemClock } from "@cabin/platform";
-import { LottieFuncController } from "@app/common/lottie_func_controller";
+import { LottieFuncController } from "@app/common/animation/lottie_func_controller";
 import { VuToast } from "@app/common/toast/vu_toast";
+import { ConnectionGate } from "@app/model/connection_gate";
+import { MusicCacheHelper } from "@app/model/music_cache_helper";
 import { AppRoutes } from "@app/route/app_routes";
 import { BasePageController } from "@app/route/base_page_controller";
 import { RouteStack } from "@app/route/route_stack";
-import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
 import { TapThrottle } from "@app/utils/tap_throttle";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { MediaSource } from "./model/media_source";
 import { MusicInfoData } from "./model/music_info_data";
 import { MusicPageMode, MusicPlayMode, MusicShowMode } from "./model/music_modes";
 import type { MusicSongBean } from "./model/music_song_model";
-import { MusicCacheHelper } from "./music_cache_helper";
 import { type CoverFetcher, fetchCoverBytes, MusicMessageHandler } from "./music_message_handler";
 import { MusicOptFun, TovConnectMusicListener } from "./music_phonelink_connect";
 import { decodePicture, type PictureDecoder } from "./music_picture";
@@ -186,7 +186,7 @@ export class MusicController extends BasePageController {
   // --- Commands: each asks the gate, and changes none of the mirrored player state. ---
 
   private gate(): boolean {
-    return ConnectHomeController.isConnectStateOKWithLoading();
+    return ConnectionGate.isConnectStateOKWithLoading();
   }
 
   toPlayOrPause(): void {

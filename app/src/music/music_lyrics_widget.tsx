@@ -11,7 +11,7 @@ import { reaction } from "mobx";
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { dh, dw, type JsonObject } from "@cabin/platform";
-import { TOUCH_SLOP_PX } from "@app/common/press_gesture";
+import { TOUCH_SLOP_PX } from "@app/common/gestures/press_gesture";
 import { LyricLine, SeekMarker } from "./components/lyric_line";
 import { LyricsDomScroller, LYRICS_VIEW_HEIGHT } from "./lyrics_dom_scroller";
 import { LYRICS_BAND, lyricText, lyricTime, LyricsViewState } from "./lyrics_view_state";

@@ -23,7 +23,7 @@ import {
   TovTopic,
 } from "@cabin/connect";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { MusicCacheHelper } from "./music_cache_helper";
+import { MusicCacheHelper } from "@app/model/music_cache_helper";
 
 /** The kinds of music message the tablet receives. */
 export const MUSIC_RECEIVED_FUNIDS: ReadonlySet<string> = new Set([

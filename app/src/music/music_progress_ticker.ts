@@ -8,8 +8,8 @@
  */
 import { action, makeObservable, observable } from "mobx";
 import type { Clock, Disposable } from "@cabin/platform";
-import { AnimationClock } from "@app/common/animation_clock";
-import { CubicCurve } from "@app/common/tov_cubic";
+import { AnimationClock } from "@app/common/animation/animation_clock";
+import { CubicCurve } from "@app/common/animation/tov_cubic";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 
 /** The thumb's glide. */

@@ -7,7 +7,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { sp } from "@cabin/platform";
-import { PRESSABLE_STYLE } from "@app/common/tov_tap_surface";
+import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
 import { useController } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";

@@ -7,7 +7,7 @@
 import { observer } from "mobx-react-lite";
 import { type ComponentType, useEffect, useState } from "react";
 import { dh } from "@cabin/platform";
-import { TovTabLayout } from "@app/common/tov_tab_layout";
+import { TovTabLayout } from "@app/common/widgets/tov_tab_layout";
 import { useController } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { SeatAdjustPage } from "./adjust/seat_adjust_page";

@@ -7,7 +7,7 @@
  */
 import { action, makeObservable, observable } from "mobx";
 import { type Clock, type Disposable, systemClock, toDisposable } from "@cabin/platform";
-import { CubicCurve } from "@app/common/tov_cubic";
+import { CubicCurve } from "@app/common/animation/tov_cubic";
 
 /** The ease-in-out curve of a tab switch. */
 export const PAGE_EASE_IN_OUT = new CubicCurve(0.42, 0.0, 0.58, 1.0);

@@ -6,6 +6,7 @@
  * applied (a controller's init, a mode change, start-up).
  */
 import { ListenerList, PlatformBrightness, Singleton } from "@cabin/platform";
+import type { BrightnessModeNotifier } from "@app/route/display_mode";
 import { SP_KEY_BRIGHTNESS_MODE, SpUtil } from "@app/utils/sp_util";
 
 /** The display modes; the index is what the preferences store. */
@@ -36,12 +37,6 @@ export class BrightnessMode {
   toString(): string {
     return `BrightnessMode.${this.name}`;
   }
-}
-
-/** Everything that follows the display mode. */
-export interface BrightnessModeNotifier {
-  /** The mode has been applied; read it from the manager. */
-  onBrightnessModeChanged(): void;
 }
 
 /**

@@ -8,9 +8,9 @@ import { dh, dw } from "@cabin/platform";
 import { useController, useRoute } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { StringRes } from "@app/styles/string_res";
+import { SecondaryTitleBar } from "@app/common/widgets/secondary_title_bar";
 import { PermissionRow } from "./components/permission_row";
 import { RowDivider } from "./components/row_parts";
-import { SecondaryTitleBar } from "./components/secondary_title_bar";
 import { PermissionController } from "./permission_controller";
 
 /** Side margins of the list. */

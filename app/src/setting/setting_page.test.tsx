@@ -1,11 +1,11 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AGREEMENT_PAGES_HOST } from "@app/app_settings";
+import { AGREEMENT_PAGES_HOST } from "@app/model/app_settings";
 import { AppRoutes } from "@app/route/app_routes";
 import { watchDisposables } from "@app/route/testing/route_testing";
 import { MultiTapUtil } from "@app/utils/multi_tap_util";
+import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
 import { BrightnessMode, BrightnessModeManager } from "./brightness_manager";
-import { ServiceUrlChangeManager } from "./service_url_change_manager";
 import {
   dialogTitles,
   giveAppConfig,

@@ -7,14 +7,14 @@
 import { Fragment } from "react";
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
-import { APP_FILING_NUMBER } from "@app/app_settings";
-import { TovButton } from "@app/common/tov_button";
+import { APP_FILING_NUMBER } from "@app/model/app_settings";
+import { TovButton } from "@app/common/widgets/tov_button";
 import { useController, useRoute } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
+import { SecondaryTitleBar } from "@app/common/widgets/secondary_title_bar";
 import { RowDivider } from "./components/row_parts";
-import { SecondaryTitleBar } from "./components/secondary_title_bar";
 import { SettingRow } from "./components/setting_row";
 import { SettingController } from "./setting_controller";
 

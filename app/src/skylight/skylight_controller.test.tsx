@@ -5,12 +5,12 @@ import { VuFunLearnInfo } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { AppRoutes } from "@app/route/app_routes";
 import { watchDisposables } from "@app/route/testing/route_testing";
-import { ControlTabType } from "@app/src/control/control_tab_type";
+import { ControlTabType } from "@app/model/control_tab/control_tab_type";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
 import { argb } from "@app/styles/argb";
 import { SkylightConfig } from "./skylight_config";
 import { SkylightController } from "./skylight_controller";
-import { SunshadeRoofButtonState } from "./sunshade_roof_state_button";
+import { SunshadeRoofButtonState } from "./roof/sunshade_roof_state_button";
 import {
   buttonWithText,
   sent,

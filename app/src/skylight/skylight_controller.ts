@@ -27,16 +27,16 @@ import {
   type TovControlDataListener,
   TovFunLearn,
 } from "@cabin/connect";
-import { AnimationClock } from "@app/common/animation_clock";
+import { AnimationClock } from "@app/common/animation/animation_clock";
 import { FunLearnInfoManager, type FunLearnUpdateListener } from "@app/model/funlearn/fun_learn_info_manager";
 import { AppRoutes } from "@app/route/app_routes";
 import { BasePageController } from "@app/route/base_page_controller";
-import { ControlTabType } from "@app/src/control/control_tab_type";
-import { CurrentControlTab, isInPage } from "@app/src/control/current_control_tab";
-import { PercentAnimController, SkyShadeArea } from "@app/src/sunshade/percent_anim_controller";
+import { ControlTabType } from "@app/model/control_tab/control_tab_type";
+import { CurrentControlTab, isInPage } from "@app/model/control_tab/current_control_tab";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { SunshadeRoofButtonState } from "./roof_tile_state";
-import { showOverheatAlert, SKYLIGHT_OVERHEAT_TEXT } from "./roof_alerts";
+import { PercentAnimController, SkyShadeArea } from "./roof/percent_anim_controller";
+import { SunshadeRoofButtonState } from "./roof/roof_tile_state";
+import { showOverheatAlert, SKYLIGHT_OVERHEAT_TEXT } from "./roof/roof_alerts";
 import { applySkylightPush } from "./skylight_push";
 import { pressSkylightTile, resumeSkylightTile } from "./skylight_tile_actions";
 import { SkylightConfig } from "./skylight_config";
@@ -299,6 +299,7 @@ export class SkylightController
       clock,
       ControlTabType.skylight,
       this.percent,
+      () => SkylightConfig.getSkylightInitPosition(),
       this.clock,
     ).onInit();
   }

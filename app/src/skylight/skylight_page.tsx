@@ -13,11 +13,11 @@ import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import type { RoofCarType } from "@app/styles/drawables/skylight_sunshade_page_drawables";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { CoverLayer, RoofContentArea, shiftAt } from "./components/roof_layers";
-import { RoofPageTitle } from "./components/roof_page_title";
-import { roofTileColors } from "./components/roof_tile_colors";
+import { CoverLayer, RoofContentArea, shiftAt } from "./roof/roof_layers";
+import { RoofPageTitle } from "./roof/roof_page_title";
+import { roofTileColors } from "./roof/roof_tile_colors";
 import { SkylightController } from "./skylight_controller";
-import { SunshadeRoofButtonState, SunshadeRoofStateButton } from "./sunshade_roof_state_button";
+import { SunshadeRoofButtonState, SunshadeRoofStateButton } from "./roof/sunshade_roof_state_button";
 import { CLOSE_TILE, COMFORT_TILE, OPEN_TILE, type SkylightTile, VENTILATE_TILE } from "./skylight_tiles";
 
 /** How far the glass panel moves at 100 %, in design units. */

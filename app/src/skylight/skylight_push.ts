@@ -7,8 +7,8 @@
  */
 import type { JsonObject } from "@cabin/platform";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { intOrZero, requiredInt } from "./roof_callback_args";
-import { SunshadeRoofButtonState } from "./roof_tile_state";
+import { intOrZero, requiredInt } from "./roof/roof_callback_args";
+import { SunshadeRoofButtonState } from "./roof/roof_tile_state";
 import { SkylightConfig } from "./skylight_config";
 import type { SkylightController } from "./skylight_controller";
 import { SkylightState, SkylightStatus } from "./skylight_state";

@@ -5,10 +5,10 @@
  * does not show that it followed the tap.
  */
 import { VuToast } from "@app/common/toast/vu_toast";
-import { ControlTabType } from "@app/src/control/control_tab_type";
-import { isInPage } from "@app/src/control/current_control_tab";
+import { ControlTabType } from "@app/model/control_tab/control_tab_type";
+import { isInPage } from "@app/model/control_tab/current_control_tab";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { SunshadeRoofButtonState } from "./roof_tile_state";
+import { SunshadeRoofButtonState } from "./roof/roof_tile_state";
 import { SkylightConfig } from "./skylight_config";
 import type { SkylightController } from "./skylight_controller";
 import { SkylightState, SkylightStatus } from "./skylight_state";

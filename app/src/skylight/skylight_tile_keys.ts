@@ -2,7 +2,7 @@
  * The process-wide handles of the skylight page's four tiles, through which the skylight controller
  * cancels the click timers of the tiles it did not just hear from.
  */
-import { RoofTileKey } from "./roof_tile_state";
+import { RoofTileKey } from "./roof/roof_tile_state";
 
 /** The "开" tile. */
 export const openButtonKey = new RoofTileKey("openButtonKey");

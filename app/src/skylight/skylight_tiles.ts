@@ -4,7 +4,7 @@
  * car's motion that shows the command was followed, and the log lines of sending, stopping and the
  * 2-second resume rule. The skylight controller runs every tile through the same steps.
  */
-import type { RoofTileKey } from "./roof_tile_state";
+import type { RoofTileKey } from "./roof/roof_tile_state";
 import { closeButtonKey, comfortButtonKey, openButtonKey, ventilationButtonKey } from "./skylight_tile_keys";
 import { SkylightState, SkylightStatus } from "./skylight_state";
 

@@ -4,9 +4,10 @@
  * animation clock, made with it; closing an animator disposes its clock.
  */
 import type { Clock } from "@cabin/platform";
-import { AnimationClock } from "@app/common/animation_clock";
-import { ControlTabType } from "@app/src/control/control_tab_type";
-import { PercentAnimController, SkyShadeArea } from "./percent_anim_controller";
+import { AnimationClock } from "@app/common/animation/animation_clock";
+import { ControlTabType } from "@app/model/control_tab/control_tab_type";
+import { PercentAnimController, SkyShadeArea } from "@app/src/skylight/roof/percent_anim_controller";
+import { SunshadeConfig } from "./sunshade_config";
 
 /** How long one step of a position clock lasts before the animator sets its own duration. */
 const POSITION_CLOCK_MS = 85;
@@ -80,6 +81,9 @@ export class SunshadeAnimators {
       clock,
       ControlTabType.sunshade,
       percent,
+      area === SkyShadeArea.front
+        ? () => SunshadeConfig.frontSunshadeInitPosition()
+        : () => SunshadeConfig.rearSunshadeInitPosition(),
       this.clock,
     );
     this.animators.set(slot, animator.onInit());

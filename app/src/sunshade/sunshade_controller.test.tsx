@@ -4,7 +4,7 @@ import { readObject } from "@cabin/platform";
 import { VuFunLearnInfo } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { AppRoutes } from "@app/route/app_routes";
-import { ControlTabType } from "@app/src/control/control_tab_type";
+import { ControlTabType } from "@app/model/control_tab/control_tab_type";
 import {
   buttonWithText,
   dialogBodies,

@@ -27,17 +27,17 @@ import {
 import { FunLearnInfoManager, type FunLearnUpdateListener } from "@app/model/funlearn/fun_learn_info_manager";
 import { AppRoutes } from "@app/route/app_routes";
 import { BasePageController } from "@app/route/base_page_controller";
-import { ControlTabType } from "@app/src/control/control_tab_type";
-import { CurrentControlTab, isInPage } from "@app/src/control/current_control_tab";
-import { SunshadeRoofButtonState } from "@app/src/skylight/roof_tile_state";
+import { ControlTabType } from "@app/model/control_tab/control_tab_type";
+import { CurrentControlTab, isInPage } from "@app/model/control_tab/current_control_tab";
+import { SunshadeRoofButtonState } from "@app/src/skylight/roof/roof_tile_state";
 import { SkylightController } from "@app/src/skylight/skylight_controller";
 import {
   showCloseFailureAlert,
   showOverheatAlert,
   SUNSHADE_OVERHEAT_TEXT,
-} from "@app/src/skylight/roof_alerts";
+} from "@app/src/skylight/roof/roof_alerts";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import type { PercentAnimController } from "./percent_anim_controller";
+import type { PercentAnimController } from "@app/src/skylight/roof/percent_anim_controller";
 import { SunshadeConfig } from "./sunshade_config";
 import { applySunshadePush } from "./sunshade_push";
 import { SunshadeState, SunshadeStatus } from "./sunshade_state";

@@ -3,7 +3,7 @@
  * of them are initialised: the hint under the tiles, and per present shade its close and open tiles
  * (operable: idle, unless running; not initialised: close hold-only, open unavailable).
  */
-import { SunshadeRoofButtonState } from "@app/src/skylight/roof_tile_state";
+import { SunshadeRoofButtonState } from "@app/src/skylight/roof/roof_tile_state";
 import type { SunshadeTileField } from "./sunshade_tiles";
 
 /** What the view is computed from. */

@@ -12,8 +12,8 @@ import { AppRoutes } from "@app/route/app_routes";
 import { useController } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
-import { CoverLayer, RoofContentArea, shiftAt } from "@app/src/skylight/components/roof_layers";
-import { RoofPageTitle } from "@app/src/skylight/components/roof_page_title";
+import { CoverLayer, RoofContentArea, shiftAt } from "@app/src/skylight/roof/roof_layers";
+import { RoofPageTitle } from "@app/src/skylight/roof/roof_page_title";
 import { SunshadeController } from "./sunshade_controller";
 import { SunshadeGroup } from "./components/sunshade_group";
 

@@ -7,8 +7,8 @@
  * An area other than 256 (front) or 512 (rear) stops the shade-specific callbacks with a log line.
  */
 import type { JsonObject } from "@cabin/platform";
-import { SunshadeRoofButtonState } from "@app/src/skylight/roof_tile_state";
-import { requiredInt } from "@app/src/skylight/roof_callback_args";
+import { SunshadeRoofButtonState } from "@app/src/skylight/roof/roof_tile_state";
+import { requiredInt } from "@app/src/skylight/roof/roof_callback_args";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { SunshadeConfig } from "./sunshade_config";
 import type { SunshadeController } from "./sunshade_controller";

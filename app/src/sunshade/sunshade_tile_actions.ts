@@ -5,7 +5,7 @@
  * that puts a tile back when the shade's motion does not show that the car followed the tap.
  */
 import { VuToast } from "@app/common/toast/vu_toast";
-import { SunshadeRoofButtonState } from "@app/src/skylight/roof_tile_state";
+import { SunshadeRoofButtonState } from "@app/src/skylight/roof/roof_tile_state";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import type { SunshadeController } from "./sunshade_controller";
 import { SunshadeState, SunshadeStatus } from "./sunshade_state";

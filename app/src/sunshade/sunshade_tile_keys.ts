@@ -2,7 +2,7 @@
  * The process-wide handles of the sunshade page's four tiles: a shade's open and close tiles cancel
  * each other's click timers through them.
  */
-import { RoofTileKey } from "@app/src/skylight/roof_tile_state";
+import { RoofTileKey } from "@app/src/skylight/roof/roof_tile_state";
 
 /** The front shade's "开" tile. */
 export const frontOpenButtonKey = new RoofTileKey("frontOpenButtonKey");

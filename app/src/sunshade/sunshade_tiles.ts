@@ -5,7 +5,7 @@
  * lines of sending, stopping and the 2-second resume rule. The sunshade controller runs every tile
  * through the same steps.
  */
-import type { RoofTileKey } from "@app/src/skylight/roof_tile_state";
+import type { RoofTileKey } from "@app/src/skylight/roof/roof_tile_state";
 import { SunshadeConfig } from "./sunshade_config";
 import { FRONT_SUNSHADE_AREA, REAR_SUNSHADE_AREA, SunshadeState, SunshadeStatus } from "./sunshade_state";
 import {

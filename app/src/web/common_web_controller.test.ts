@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AGREEMENT_PAGES_HOST } from "@app/app_settings";
+import { AGREEMENT_PAGES_HOST } from "@app/model/app_settings";
 import { AppRoutes } from "@app/route/app_routes";
 import { routeStackFixture, settle } from "@app/route/testing/route_testing";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
-import { ServiceUrlChangeManager } from "@app/src/setting/service_url_change_manager";
+import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
 import { currentSim } from "../../../test/sim_fixture";
 import { finishLoad, openViewer, type OpenViewer, type TestSim } from "./testing/web_viewer_fixture";
 

@@ -6,7 +6,7 @@ import { AppRoutes, CommonWebRouteParams } from "@app/route/app_routes";
 import { RouteStackView } from "@app/route/route_stack_view";
 import { routeStackFixture, watchDisposables } from "@app/route/testing/route_testing";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
-import { ServiceUrlChangeManager } from "@app/src/setting/service_url_change_manager";
+import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
 import { currentSim } from "../../../test/sim_fixture";
 import { type TestSim, viewerPages } from "./testing/web_viewer_fixture";
 

@@ -7,7 +7,7 @@
 import { observer } from "mobx-react-lite";
 import { TovWebView } from "@app/common/web_view/tov_web_view";
 import { useController } from "@app/route/route_hooks";
-import { SecondaryTitleBar } from "@app/src/setting/components/secondary_title_bar";
+import { SecondaryTitleBar } from "@app/common/widgets/secondary_title_bar";
 import { ColorRes } from "@app/styles/color_res";
 import { WebErrorView } from "./components/web_error_view";
 import { CommonWebController } from "./common_web_controller";

@@ -5,7 +5,7 @@
 import type { CSSProperties } from "react";
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
-import { TovCubic, cssTransition } from "@app/common/tov_cubic";
+import { TovCubic, cssTransition } from "@app/common/animation/tov_cubic";
 import type { CssColor } from "@app/styles/argb";
 import type { AcGearGeometry } from "./ac_gear_geometry";
 import type { AcGearSliderState } from "./ac_gear_slider_state";

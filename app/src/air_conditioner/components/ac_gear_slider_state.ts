@@ -8,7 +8,7 @@
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
-import { LottieFuncController } from "@app/common/lottie_func_controller";
+import { LottieFuncController } from "@app/common/animation/lottie_func_controller";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { AcGearGeometry } from "./ac_gear_geometry";
 import { PendingValue } from "./pending_value";

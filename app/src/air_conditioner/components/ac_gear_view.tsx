@@ -7,7 +7,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { dh, dw } from "@cabin/platform";
-import { LottieAssetWidget } from "@app/common/lottie_asset_widget";
+import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
 import { type AcGearColors, Bubble, Thumb, Track } from "./ac_gear_parts";
 import { type AcGearInputs, AcGearSliderState } from "./ac_gear_slider_state";
 import { type DesignDragCallbacks, designDragHandlers } from "./design_drag";

@@ -6,9 +6,9 @@
  */
 import { observer } from "mobx-react-lite";
 import { dh, dw } from "@cabin/platform";
-import { LottieAssetWidget } from "@app/common/lottie_asset_widget";
-import { TovButtonBar } from "@app/common/tov_button_bar";
-import type { LottieFuncController } from "@app/common/lottie_func_controller";
+import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
+import { TovButtonBar } from "@app/common/widgets/tov_button_bar";
+import type { LottieFuncController } from "@app/common/animation/lottie_func_controller";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import type { AirConditionerController } from "../air_conditioner_controller";

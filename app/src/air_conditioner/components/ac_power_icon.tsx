@@ -7,7 +7,7 @@
 import { useEffect, useRef } from "react";
 import { observer } from "mobx-react-lite";
 import { dh, dw } from "@cabin/platform";
-import { LottieAssetWidget } from "@app/common/lottie_asset_widget";
+import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
 import { DrawableRes } from "@app/styles/drawable_res";
 import type { AirConditionerStateBean } from "../air_conditioner_state_bean";
 

@@ -8,8 +8,8 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { dh, dw } from "@cabin/platform";
-import { AnimationEnvironmentContext } from "@app/common/animation_environment";
-import { TOUCH_SLOP_PX } from "@app/common/press_gesture";
+import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
+import { TOUCH_SLOP_PX } from "@app/common/gestures/press_gesture";
 import { UnitSign, WheelItems, type WheelLook } from "./ac_temperature_parts";
 import { type AcTemperatureInputs, AcTemperatureViewState } from "./ac_temperature_view_state";
 import { type DesignDragCallbacks, designDragHandlers, type DesignPoint } from "./design_drag";

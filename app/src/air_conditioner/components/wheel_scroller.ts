@@ -10,7 +10,7 @@
  */
 import { action, makeObservable, observable } from "mobx";
 import { type Clock, type Disposable, Emitter, type Event, systemClock } from "@cabin/platform";
-import { TovCubic } from "@app/common/tov_cubic";
+import { TovCubic } from "@app/common/animation/tov_cubic";
 
 /** What moved the wheel to where it rests. */
 export type WheelInteraction = "drag" | "tap" | "control" | "mount";

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from "react";
 import { dh, dw, sp } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
+import { TovButton } from "@app/common/widgets/tov_button";
 import type { CssColor } from "@app/styles/argb";
 import type { ConnectColors } from "./connect_look";
 

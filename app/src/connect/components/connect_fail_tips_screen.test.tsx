@@ -4,7 +4,7 @@ import { parseJsonObject, readInt } from "@cabin/platform";
 import { tap } from "@app/common/dialog/testing/dialog_testing";
 import { AppRoutes, CommonWebRouteParams } from "@app/route/app_routes";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
-import { ServiceUrlChangeManager } from "@app/src/setting/service_url_change_manager";
+import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
 import { ConnectUIState } from "../connect_ui_state";
 import {
   closeConnectPage,

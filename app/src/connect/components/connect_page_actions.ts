@@ -9,7 +9,7 @@ import { PermissionUtil } from "@cabin/base_plugin";
 import { AppRoutes } from "@app/route/app_routes";
 import { RouteStack } from "@app/route/route_stack";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { openConnectionGuidePage } from "../connect_web_pages";
+import { openConnectionGuidePage } from "@app/model/web_pages/web_pages";
 
 /** The web page title of the supported models and system versions. */
 export const SUPPORTED_MODELS_TITLE = "支持车型";

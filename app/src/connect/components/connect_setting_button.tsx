@@ -4,7 +4,7 @@
  * icon tinted with the primary text colour.
  */
 import { dh, dw } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
+import { TovButton } from "@app/common/widgets/tov_button";
 import type { CssColor } from "@app/styles/argb";
 
 /** The gear icon's size inside its touch area, in design units. */

@@ -7,7 +7,7 @@
  */
 import { PAGView } from "@cabin/pag";
 import { connectPictures } from "./connect_look";
-import { CoverBox } from "./cover_box";
+import { CoverBox } from "@app/common/widgets/cover_box";
 
 /** Props of {@link ConnectingAnimationLayer}. */
 export interface ConnectingAnimationLayerProps {

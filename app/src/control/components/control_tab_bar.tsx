@@ -5,9 +5,9 @@
  * `onTap` with its position.
  */
 import { dh, dw, sp } from "@cabin/platform";
-import { usePressGesture } from "@app/common/press_gesture";
-import { PRESSABLE_STYLE } from "@app/common/tov_tap_surface";
-import { TovCubic, cssTransition } from "@app/common/tov_cubic";
+import { usePressGesture } from "@app/common/gestures/press_gesture";
+import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
+import { TovCubic, cssTransition } from "@app/common/animation/tov_cubic";
 import { ColorRes } from "@app/styles/color_res";
 
 /** The height of a tab. */

@@ -4,10 +4,10 @@
  * muted one for the others.
  */
 import { dh, sp } from "@cabin/platform";
-import { TovTabLayout, type TovTabBuilder } from "@app/common/tov_tab_layout";
-import { insetsAll } from "@app/common/tov_layout";
+import { TovTabLayout, type TovTabBuilder } from "@app/common/widgets/tov_tab_layout";
+import { insetsAll } from "@app/common/widgets/tov_layout";
 import type { CssColor } from "@app/styles/argb";
-import { TintedIcon } from "@app/src/setting/components/tinted_icon";
+import { TintedIcon } from "@app/common/widgets/tinted_icon";
 
 /** One tab's look. */
 export interface FridgeModeTab {

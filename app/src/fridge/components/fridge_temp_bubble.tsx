@@ -3,7 +3,7 @@
  * chosen; it fades in while there is a text and out when it goes (150 ms).
  */
 import { dh, dw, sp } from "@cabin/platform";
-import { cssTransition, TovCubic } from "@app/common/tov_cubic";
+import { cssTransition, TovCubic } from "@app/common/animation/tov_cubic";
 import type { CssColor } from "@app/styles/argb";
 
 /** Props of {@link FridgeTempBubble}. */

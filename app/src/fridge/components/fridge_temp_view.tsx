@@ -8,7 +8,7 @@
  */
 import { type PointerEvent, useEffect, useReducer, useRef, useState } from "react";
 import { dh, dw, sp } from "@cabin/platform";
-import { cssTransition, TovCubic } from "@app/common/tov_cubic";
+import { cssTransition, TovCubic } from "@app/common/animation/tov_cubic";
 import type { CssColor } from "@app/styles/argb";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { FridgeTempGeometry } from "./fridge_temp_geometry";

@@ -6,9 +6,9 @@
  */
 import { type ReactNode, useState } from "react";
 import { dw } from "@cabin/platform";
-import { usePressGesture } from "@app/common/press_gesture";
-import { PRESSABLE_STYLE } from "@app/common/tov_tap_surface";
-import { TovCubic, cssTransition } from "@app/common/tov_cubic";
+import { usePressGesture } from "@app/common/gestures/press_gesture";
+import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
+import { TovCubic, cssTransition } from "@app/common/animation/tov_cubic";
 import { ColorRes } from "@app/styles/color_res";
 import { HOME_CARD_HEIGHT, HOME_CARD_WIDTH } from "./home_card_parts";
 

@@ -5,7 +5,7 @@
  */
 import type { CSSProperties, PointerEvent } from "react";
 import { dw, sp } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
+import { TovButton } from "@app/common/widgets/tov_button";
 import type { CssColor } from "@app/styles/argb";
 import { ColorRes } from "@app/styles/color_res";
 

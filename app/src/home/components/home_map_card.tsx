@@ -13,11 +13,11 @@ import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
 import { TimeUtil } from "@app/utils/time_util";
+import { usePressGesture } from "@app/common/gestures/press_gesture";
+import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
 import type { HomeController } from "../home_controller";
 import { HomeCardFrame } from "./home_card_frame";
 import { homeTextStyle, stopAtControl } from "./home_card_parts";
-import { usePressGesture } from "@app/common/press_gesture";
-import { PRESSABLE_STYLE } from "@app/common/tov_tap_surface";
 
 const GuidanceLines = observer(function GuidanceLines({
   controller,

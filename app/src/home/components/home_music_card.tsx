@@ -7,7 +7,7 @@
 import { observer } from "mobx-react-lite";
 import { dw } from "@cabin/platform";
 import { BytesImage } from "@app/src/music/components/bytes_image";
-import { MarqueeText } from "@app/src/music/components/marquee_text";
+import { MarqueeText } from "@app/common/widgets/marquee_text";
 import type { MusicController } from "@app/src/music/music_controller";
 import { MusicUtil } from "@app/src/music/music_util";
 import { ColorRes } from "@app/styles/color_res";

@@ -16,10 +16,14 @@ import {
   systemClock,
   writeJson,
 } from "@cabin/platform";
-import { type AnimationEnvironment, AnimationEnvironmentContext } from "@app/common/animation_environment";
-import type { LottiePlayer, LottiePlayerRequest } from "@app/common/lottie_player";
+import { currentSim } from "../../../../test/sim_fixture";
+import {
+  type AnimationEnvironment,
+  AnimationEnvironmentContext,
+} from "@app/common/animation/animation_environment";
+import type { LottiePlayer, LottiePlayerRequest } from "@app/common/animation/lottie_player";
 import { MyApp } from "@app/my_app";
-import { AppPages } from "@app/route/app_pages";
+import { AppPages } from "@app/app_pages";
 import { AppRoutes } from "@app/route/app_routes";
 import type { RouteDefinition } from "@app/route/route";
 import { useController } from "@app/route/route_hooks";
@@ -36,7 +40,6 @@ import { MapBinding } from "@app/src/map/map_binding";
 import { MusicBinding } from "@app/src/music/music_binding";
 import { SP_KEY_IS_AGREEMENT, SpUtil } from "@app/utils/sp_util";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { currentSim } from "../../../../test/sim_fixture";
 import type { CabinModel } from "./home_sim.fixture";
 import { HomeBinding } from "../home_binding";
 import { HomeController } from "../home_controller";

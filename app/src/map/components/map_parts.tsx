@@ -6,9 +6,9 @@
  */
 import type { CSSProperties, ReactNode } from "react";
 import { dh, dw, sp } from "@cabin/platform";
-import { RotatingRingWidget } from "@app/common/rotating_ring_widget";
-import { TovButton } from "@app/common/tov_button";
-import { TintedIcon } from "@app/src/setting/components/tinted_icon";
+import { RotatingRingWidget } from "@app/common/widgets/rotating_ring_widget";
+import { TovButton } from "@app/common/widgets/tov_button";
+import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";

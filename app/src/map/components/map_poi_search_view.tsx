@@ -8,7 +8,7 @@
 import { type ChangeEvent, useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
-import { TintedIcon } from "@app/src/setting/components/tinted_icon";
+import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";

@@ -6,8 +6,8 @@
 import { observer } from "mobx-react-lite";
 import type { PoiItemBean } from "@cabin/map";
 import { dh, dw, sp } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
-import { TintedIcon } from "@app/src/setting/components/tinted_icon";
+import { TovButton } from "@app/common/widgets/tov_button";
+import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";

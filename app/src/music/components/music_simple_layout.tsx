@@ -6,17 +6,17 @@
  */
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
-import { usePressGesture } from "@app/common/press_gesture";
-import { PRESSABLE_STYLE } from "@app/common/tov_tap_surface";
+import { usePressGesture } from "@app/common/gestures/press_gesture";
+import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
+import { MarqueeText } from "@app/common/widgets/marquee_text";
 import { MusicAlbumWidget } from "../music_album_widget";
 import type { MusicController } from "../music_controller";
 import { MusicProgressWidget } from "../music_progress_widget";
 import { type MusicTap, musicTap, MusicTaps } from "../music_taps";
 import { MusicUtil } from "../music_util";
 import { MusicVolumeWidget } from "../music_volume_widget";
-import { MarqueeText } from "./marquee_text";
 import { MusicIcon } from "./music_icon";
 import { MusicPlayButton } from "./music_play_button";
 

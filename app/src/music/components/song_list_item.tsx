@@ -4,9 +4,9 @@
  * row of an entry the head unit flags as playing has a highlight; a tap asks to play the entry.
  */
 import { dh, dw, sp } from "@cabin/platform";
-import { LottieAssetWidget } from "@app/common/lottie_asset_widget";
-import { usePressGesture } from "@app/common/press_gesture";
-import { PRESSABLE_STYLE } from "@app/common/tov_tap_surface";
+import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
+import { usePressGesture } from "@app/common/gestures/press_gesture";
+import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { TimeUtil } from "@app/utils/time_util";

@@ -16,7 +16,10 @@ import {
   systemClock,
 } from "@cabin/platform";
 import { currentSim } from "../../../../test/sim_fixture";
-import { type AnimationEnvironment, AnimationEnvironmentContext } from "@app/common/animation_environment";
+import {
+  type AnimationEnvironment,
+  AnimationEnvironmentContext,
+} from "@app/common/animation/animation_environment";
 import { MyApp } from "@app/my_app";
 import { AppRoutes } from "@app/route/app_routes";
 import type { Binding, RouteDefinition } from "@app/route/route";

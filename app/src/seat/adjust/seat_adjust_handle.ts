@@ -12,7 +12,7 @@
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { type Clock, type Disposable, systemClock } from "@cabin/platform";
-import { LottieFuncController } from "@app/common/lottie_func_controller";
+import { LottieFuncController } from "@app/common/animation/lottie_func_controller";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { SeatAdjustControlFlags, type SeatAdjustHandleKind } from "./seat_adjust_control_flags";
 import type { HandlePosition, SeatAdjustGeometry } from "./seat_adjust_geometry";

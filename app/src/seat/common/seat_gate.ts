@@ -3,9 +3,9 @@
  * the control that takes the touch, before anything changes on screen; a false answer leaves the
  * control as it was (the gate itself starts the reconnection and shows its overlay).
  */
-import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
+import { ConnectionGate } from "@app/model/connection_gate";
 
 /** Whether a seat command may go to the car now. */
 export function askConnectionGate(): boolean {
-  return ConnectHomeController.isConnectStateOKWithLoading();
+  return ConnectionGate.isConnectStateOKWithLoading();
 }

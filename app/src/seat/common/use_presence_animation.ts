@@ -5,7 +5,7 @@
  * runs on the animation environment's clock, so tests drive it with fake timers.
  */
 import { useContext, useEffect, useRef, useState } from "react";
-import { AnimationEnvironmentContext } from "@app/common/animation_environment";
+import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
 import { PAGE_EASE_IN_OUT } from "../seat_page_view_controller";
 
 /** The animation's current state. */

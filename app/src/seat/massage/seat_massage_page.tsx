@@ -7,8 +7,8 @@
 import { observer } from "mobx-react-lite";
 import { dh, dw } from "@cabin/platform";
 import { PAGView } from "@cabin/pag";
-import { usePressGesture } from "@app/common/press_gesture";
-import { CoverBox } from "@app/src/connect/components/cover_box";
+import { usePressGesture } from "@app/common/gestures/press_gesture";
+import { CoverBox } from "@app/common/widgets/cover_box";
 import { useController } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";

@@ -16,11 +16,14 @@ import {
   writeJson,
 } from "@cabin/platform";
 import type { VuFunLearnInfo } from "@cabin/connect";
-import { type AnimationEnvironment, AnimationEnvironmentContext } from "@app/common/animation_environment";
-import type { LottiePlayer, LottiePlayerRequest } from "@app/common/lottie_player";
+import {
+  type AnimationEnvironment,
+  AnimationEnvironmentContext,
+} from "@app/common/animation/animation_environment";
+import type { LottiePlayer, LottiePlayerRequest } from "@app/common/animation/lottie_player";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { MyApp } from "@app/my_app";
-import { AppPages } from "@app/route/app_pages";
+import { AppPages } from "@app/app_pages";
 import { AppRoutes } from "@app/route/app_routes";
 import type { ControllerClass } from "@app/route/route_scope";
 import { RouteStack } from "@app/route/route_stack";

@@ -8,7 +8,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { dh, dw } from "@cabin/platform";
-import { usePressGesture } from "@app/common/press_gesture";
+import { usePressGesture } from "@app/common/gestures/press_gesture";
 import { useController } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";

@@ -5,13 +5,13 @@
  */
 import { observer } from "mobx-react-lite";
 import { dw, sp } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
+import { TovButton } from "@app/common/widgets/tov_button";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
+import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import type { PermissionBean } from "../permission_bean";
 import { RowChevron } from "./row_parts";
-import { TintedIcon } from "./tinted_icon";
 
 /** Height of the status area: 32 above and below a line of status text. */
 export const PERMISSION_STATUS_HEIGHT = 88;

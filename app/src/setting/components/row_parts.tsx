@@ -5,7 +5,7 @@
 import { dh } from "@cabin/platform";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
-import { TintedIcon } from "./tinted_icon";
+import { TintedIcon } from "@app/common/widgets/tinted_icon";
 
 /** The 1-high line between two rows. */
 export function RowDivider({ isDark }: { readonly isDark: boolean }) {

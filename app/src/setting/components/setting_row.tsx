@@ -5,7 +5,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { dw, sp } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
+import { TovButton } from "@app/common/widgets/tov_button";
 import { ColorRes } from "@app/styles/color_res";
 import type { SettingBean } from "../setting_bean";
 import { RowChevron } from "./row_parts";

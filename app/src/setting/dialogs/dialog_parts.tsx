@@ -6,8 +6,8 @@
 import type { JSX } from "react";
 import { observer } from "mobx-react-lite";
 import { dh, sp } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
-import { TovRadioButton } from "@app/common/tov_radio_button";
+import { TovButton } from "@app/common/widgets/tov_button";
+import { TovRadioButton } from "@app/common/widgets/tov_radio_button";
 import { ColorRes } from "@app/styles/color_res";
 import type { DialogSelection } from "./dialog_selection";
 

@@ -8,11 +8,11 @@ import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
-import { TovButton } from "@app/common/tov_button";
+import { TovButton } from "@app/common/widgets/tov_button";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
-import { TintedIcon } from "../components/tinted_icon";
+import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import { DialogDivider } from "./dialog_parts";
 import { UploadLogSelection } from "./upload_log_selection";
 

@@ -17,15 +17,19 @@ import {
   writeJson,
 } from "@cabin/platform";
 import { VuFunLearnInfo } from "@cabin/connect";
-import { type AnimationEnvironment, AnimationEnvironmentContext } from "@app/common/animation_environment";
-import type { LottiePlayer, LottiePlayerRequest } from "@app/common/lottie_player";
+import { currentSim } from "../../../../test/sim_fixture";
+import {
+  type AnimationEnvironment,
+  AnimationEnvironmentContext,
+} from "@app/common/animation/animation_environment";
+import type { LottiePlayer, LottiePlayerRequest } from "@app/common/animation/lottie_player";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { MyApp } from "@app/my_app";
 import { AppRoutes } from "@app/route/app_routes";
 import type { RouteDefinition } from "@app/route/route";
 import { RouteStack } from "@app/route/route_stack";
-import { ControlTabType } from "@app/src/control/control_tab_type";
-import { CurrentControlTab } from "@app/src/control/current_control_tab";
+import { ControlTabType } from "@app/model/control_tab/control_tab_type";
+import { CurrentControlTab } from "@app/model/control_tab/current_control_tab";
 import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
 import {
   connectTestPages,
@@ -38,7 +42,6 @@ import { SunshadeBinding } from "@app/src/sunshade/sunshade_binding";
 import { SunshadePage } from "@app/src/sunshade/sunshade_page";
 import { SP_KEY_IS_AGREEMENT, SpUtil } from "@app/utils/sp_util";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { currentSim } from "../../../../test/sim_fixture";
 import { SkylightBinding } from "../skylight_binding";
 import { SkylightPage } from "../skylight_page";
 

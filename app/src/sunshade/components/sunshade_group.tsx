@@ -7,8 +7,8 @@ import { observer } from "mobx-react-lite";
 import { dw, sp } from "@cabin/platform";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
-import { roofTileColors } from "@app/src/skylight/components/roof_tile_colors";
-import { SunshadeRoofStateButton } from "@app/src/skylight/sunshade_roof_state_button";
+import { roofTileColors } from "@app/src/skylight/roof/roof_tile_colors";
+import { SunshadeRoofStateButton } from "@app/src/skylight/roof/sunshade_roof_state_button";
 import type { SunshadeController } from "../sunshade_controller";
 import {
   FRONT_CLOSE_TILE,

@@ -7,7 +7,7 @@ import { act, render, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { vi } from "vitest";
 import { MyApp } from "@app/my_app";
-import { AppPages } from "@app/route/app_pages";
+import { AppPages } from "@app/app_pages";
 import { AppRoutes } from "@app/route/app_routes";
 import { RouteStack } from "@app/route/route_stack";
 import { IS_CONNECT_SUCCESS_ONCE_KEY, SP_KEY_IS_AGREEMENT, SpUtil } from "@app/utils/sp_util";

@@ -16,9 +16,9 @@ import {
   useState,
 } from "react";
 import { AppLifecycle, AppLifecycleState, dw } from "@cabin/platform";
-import { AnimationEnvironmentContext } from "@app/common/animation_environment";
-import { LottieAssetWidget } from "@app/common/lottie_asset_widget";
-import type { LottieFuncController } from "@app/common/lottie_func_controller";
+import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
+import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
+import type { LottieFuncController } from "@app/common/animation/lottie_func_controller";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { askConnectionGate } from "../../common/seat_gate";
 import type { SeatAdjustHandleKind } from "../seat_adjust_control_flags";

@@ -5,11 +5,11 @@
  */
 import { useContext, useEffect, useState } from "react";
 import { dw } from "@cabin/platform";
-import { AnimationEnvironmentContext } from "@app/common/animation_environment";
-import { LottieAssetWidget } from "@app/common/lottie_asset_widget";
-import { LottieFuncController } from "@app/common/lottie_func_controller";
-import { useFollowedValue } from "@app/common/tov_base_state";
-import { TovButton } from "@app/common/tov_button";
+import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
+import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
+import { LottieFuncController } from "@app/common/animation/lottie_func_controller";
+import { useFollowedValue } from "@app/common/widgets/tov_base_state";
+import { TovButton } from "@app/common/widgets/tov_button";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { VuLogUtils } from "@app/utils/vu_log_utils";

@@ -6,7 +6,7 @@
  */
 import { useState } from "react";
 import { dh, dw } from "@cabin/platform";
-import { useFollowedValue } from "@app/common/tov_base_state";
+import { useFollowedValue } from "@app/common/widgets/tov_base_state";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { askConnectionGate } from "../../common/seat_gate";
 import { usePresenceAnimation } from "../../common/use_presence_animation";

@@ -4,8 +4,8 @@
  * the part at once and reports its level.
  */
 import { dh, dw, sp } from "@cabin/platform";
-import { usePressGesture } from "@app/common/press_gesture";
-import { useFollowedValue } from "@app/common/tov_base_state";
+import { usePressGesture } from "@app/common/gestures/press_gesture";
+import { useFollowedValue } from "@app/common/widgets/tov_base_state";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { askConnectionGate } from "../../common/seat_gate";
 import { INTENSITY_PARTS } from "../massage_vocabulary";

@@ -4,7 +4,7 @@
  * they line up with the four-character ones.
  */
 import { dw, sp } from "@cabin/platform";
-import { usePressGesture } from "@app/common/press_gesture";
+import { usePressGesture } from "@app/common/gestures/press_gesture";
 import { ColorRes } from "@app/styles/color_res";
 import { TintedImage } from "../../common/tinted_image";
 import { modeItemText } from "../massage_vocabulary";

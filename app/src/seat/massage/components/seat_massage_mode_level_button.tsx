@@ -3,7 +3,7 @@
  * mode and intensity while the seat is on ("关闭" while off) and opens the selection panel.
  */
 import { dw, sp } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
+import { TovButton } from "@app/common/widgets/tov_button";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { TintedImage } from "../../common/tinted_image";

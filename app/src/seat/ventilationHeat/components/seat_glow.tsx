@@ -6,7 +6,7 @@
  * of its current phase. The opacity is written straight to the element on the clock's frames.
  */
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { AnimationEnvironmentContext } from "@app/common/animation_environment";
+import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
 import type { OpacityPair } from "../seat_level_animation_configs";
 
 /** Props of {@link SeatGlow}. */

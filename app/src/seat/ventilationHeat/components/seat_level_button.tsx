@@ -6,10 +6,10 @@
  */
 import { useContext, useEffect, useRef, useState } from "react";
 import { dw } from "@cabin/platform";
-import { AnimationEnvironmentContext } from "@app/common/animation_environment";
-import { LottieAssetWidget } from "@app/common/lottie_asset_widget";
-import { LottieFuncController } from "@app/common/lottie_func_controller";
-import { TovButton } from "@app/common/tov_button";
+import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
+import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
+import { LottieFuncController } from "@app/common/animation/lottie_func_controller";
+import { TovButton } from "@app/common/widgets/tov_button";
 import { argb } from "@app/styles/argb";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { VuLogUtils } from "@app/utils/vu_log_utils";

@@ -6,8 +6,8 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { dw } from "@cabin/platform";
-import { AnimationEnvironmentContext } from "@app/common/animation_environment";
-import { usePressGesture } from "@app/common/press_gesture";
+import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
+import { usePressGesture } from "@app/common/gestures/press_gesture";
 import { argb } from "@app/styles/argb";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, render } from "@testing-library/react";
 import { useState } from "react";
-import { AnimationEnvironmentContext } from "@app/common/animation_environment";
-import { currentSim } from "../../../test/sim_fixture";
+import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
+import { currentSim } from "../../../../test/sim_fixture";
 import { ROOF_TILE_ANIMATION_SYNC_MS, RoofTileKey } from "./roof_tile_state";
 import { SunshadeRoofButtonState, SunshadeRoofStateButton } from "./sunshade_roof_state_button";
 import {
@@ -13,7 +13,7 @@ import {
   tap,
   testAnimationEnvironment,
   tile,
-} from "./testing/roof_testing";
+} from "../testing/roof_testing";
 
 const { enable, disable, onlyLongPressed, unavailable } = SunshadeRoofButtonState;
 const ANIMATION = "assets/animations/json/suv_sunroof_open.json";

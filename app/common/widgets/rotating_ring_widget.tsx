@@ -6,8 +6,8 @@
  */
 import { useContext, useLayoutEffect, useRef } from "react";
 import { dw } from "@cabin/platform";
-import { AnimationClock } from "./animation_clock";
-import { AnimationEnvironmentContext } from "./animation_environment";
+import { AnimationClock } from "@app/common/animation/animation_clock";
+import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
 
 /** Props of {@link RotatingRingWidget}. */
 export interface RotatingRingWidgetProps {

@@ -2,7 +2,7 @@
  * The colours every tile of the two roof pages shares, for a dark flag.
  */
 import { ColorRes } from "@app/styles/color_res";
-import type { SunshadeRoofStateButtonProps } from "../sunshade_roof_state_button";
+import type { SunshadeRoofStateButtonProps } from "./sunshade_roof_state_button";
 
 /** The five tile colours. */
 export type RoofTileColors = Pick<

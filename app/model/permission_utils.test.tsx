@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { currentSim } from "../../../test/sim_fixture";
+import { currentSim } from "../../test/sim_fixture";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import {
   advance,
@@ -13,7 +13,7 @@ import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
 import { AppRoutes, CommonWebRouteParams } from "@app/route/app_routes";
 import { settle } from "@app/route/testing/route_testing";
 import { run, startConnectApp, step } from "@app/src/connect/testing/connect_testing";
-import { ServiceUrlChangeManager } from "./service_url_change_manager";
+import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
 import { PermissionTipTexts as T, PermissionUtils } from "./permission_utils";
 
 type SettingsPage = "routeToSetPage" | "routeToWifiPage" | "routeToLocationPage";

@@ -11,10 +11,10 @@
  */
 import { useContext, useEffect, useLayoutEffect, useState } from "react";
 import { dw, sp } from "@cabin/platform";
-import { AnimationEnvironmentContext } from "@app/common/animation_environment";
-import { LottieAssetWidget } from "@app/common/lottie_asset_widget";
-import type { TapDetails } from "@app/common/press_gesture";
-import { TovButton } from "@app/common/tov_button";
+import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
+import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
+import type { TapDetails } from "@app/common/gestures/press_gesture";
+import { TovButton } from "@app/common/widgets/tov_button";
 import type { CssColor } from "@app/styles/argb";
 import { type RoofTileKey, RoofTileState, SunshadeRoofButtonState } from "./roof_tile_state";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppLifecycle, PlatformActions, PlatformBrightness } from "@cabin/platform";
 import { TovConnectChannel } from "@cabin/connect";
-import { currentSim } from "../../test/sim_fixture";
+import { currentSim } from "../test/sim_fixture";
 import { AirConditionerController } from "@app/src/air_conditioner/air_conditioner_controller";
 import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
 import { ControlController } from "@app/src/control/control_controller";
@@ -19,12 +19,12 @@ import { SkylightController } from "@app/src/skylight/skylight_controller";
 import { SunshadeController } from "@app/src/sunshade/sunshade_controller";
 import { CommonWebController } from "@app/src/web/common_web_controller";
 import { BrightnessModeManager } from "@app/src/setting/brightness_manager";
+import type { BasePageController } from "@app/route/base_page_controller";
+import { AppRoutes } from "@app/route/app_routes";
+import type { ControllerClass } from "@app/route/route_scope";
+import type { RouteStack } from "@app/route/route_stack";
+import { routeStackFixture, settle, watchDisposables } from "@app/route/testing/route_testing";
 import { AppPages } from "./app_pages";
-import type { BasePageController } from "./base_page_controller";
-import { AppRoutes } from "./app_routes";
-import type { ControllerClass } from "./route_scope";
-import type { RouteStack } from "./route_stack";
-import { routeStackFixture, settle, watchDisposables } from "./testing/route_testing";
 
 const openStack = routeStackFixture();
 

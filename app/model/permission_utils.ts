@@ -9,9 +9,9 @@ import { PermissionUtil } from "@cabin/base_plugin";
 import { dialogColors } from "@app/common/dialog/dialog_colors";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
-import { openConnectionGuidePage } from "@app/src/connect/connect_web_pages";
-import { linkedText } from "@app/src/connect/dialog_link_text";
-import { closeOpenDialogs, isDialogOpen } from "@app/src/connect/open_dialogs";
+import { openConnectionGuidePage } from "@app/model/web_pages/web_pages";
+import { linkedText } from "@app/common/dialog/dialog_link_text";
+import { closeOpenDialogs, isDialogOpen } from "@app/common/dialog/open_dialogs";
 import { ColorRes } from "@app/styles/color_res";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 

@@ -5,7 +5,7 @@
  */
 import { type ReactNode, useState } from "react";
 import type { CssColor } from "@app/styles/argb";
-import { type TapDetails, usePressGesture } from "./press_gesture";
+import { type TapDetails, usePressGesture } from "@app/common/gestures/press_gesture";
 import { useTovDarkFlag } from "./tov_base_state";
 import type { TovInsets, TovRadius } from "./tov_layout";
 import { TovTapSurface } from "./tov_tap_surface";

@@ -4,7 +4,7 @@
  * whichever item is pressed, the veil covers the bar and the bar shrinks.
  */
 import { Fragment, type ReactNode, useState } from "react";
-import { usePressGesture } from "./press_gesture";
+import { usePressGesture } from "@app/common/gestures/press_gesture";
 import { useTovDarkFlag } from "./tov_base_state";
 import type { TovInsets } from "./tov_layout";
 import { PRESSABLE_STYLE, TovTapSurface } from "./tov_tap_surface";

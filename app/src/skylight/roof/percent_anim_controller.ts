@@ -11,13 +11,11 @@
  */
 import { makeObservable, observable, runInAction } from "mobx";
 import { type Clock, type Disposable, systemClock } from "@cabin/platform";
-import type { AnimationClock } from "@app/common/animation_clock";
-import type { ControlTabType } from "@app/src/control/control_tab_type";
-import { isInPage } from "@app/src/control/current_control_tab";
-import { SkylightConfig } from "@app/src/skylight/skylight_config";
+import type { AnimationClock } from "@app/common/animation/animation_clock";
+import type { ControlTabType } from "@app/model/control_tab/control_tab_type";
+import { isInPage } from "@app/model/control_tab/current_control_tab";
 import { roundHalfAwayFromZero } from "@app/utils/rounding";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { SunshadeConfig } from "./sunshade_config";
 import { learnSpeed, PercentSpeedTables, SkyShadeArea } from "./percent_speed_tables";
 import { PercentTweenAnimation } from "./percent_tween";
 import { Stopwatch } from "./stopwatch";
@@ -59,6 +57,8 @@ export class PercentAnimController {
     positionController: AnimationClock,
     readonly tabType: ControlTabType,
     initialPercent: number,
+    /** Reads the percent that the self-study record holds for the area (the owner knows where). */
+    private readonly recordPercent: () => number,
     private readonly clock: Clock = systemClock,
   ) {
     this.logTag = `SunPercentAnim_${tabType.name}`;
@@ -184,14 +184,7 @@ export class PercentAnimController {
 
   /** The percent that the self-study record holds for the area. */
   getAutoSignalPercent(): number {
-    switch (this.area) {
-      case SkyShadeArea.sky:
-        return SkylightConfig.getSkylightInitPosition();
-      case SkyShadeArea.front:
-        return SunshadeConfig.frontSunshadeInitPosition();
-      default:
-        return SunshadeConfig.rearSunshadeInitPosition();
-    }
+    return this.recordPercent();
   }
 
   /** Whether the animator may move now (its tab is in use, it is not destroyed); logs why not. */

@@ -11,11 +11,11 @@ import { type CSSProperties, type ReactNode, useRef } from "react";
 import { dh, dw, sp } from "@cabin/platform";
 import { type ThemedColor, pickColor, themedColor } from "@app/styles/argb";
 import { ColorRes } from "@app/styles/color_res";
+import { TovCubic, cssTransition } from "@app/common/animation/tov_cubic";
+import { useTabPress } from "@app/common/gestures/use_tab_press";
 import { useFollowedValue, useTovDarkFlag } from "./tov_base_state";
-import { TovCubic, cssTransition } from "./tov_cubic";
 import { type TovInsets, type TovRadius, horizontalOf, insetsCss, radiusCss, verticalOf } from "./tov_layout";
 import { PRESSABLE_STYLE, VEIL_IN_MS, VEIL_OUT_MS } from "./tov_tap_surface";
-import { useTabPress } from "./use_tab_press";
 
 /** How long the thumb slides to a newly selected tab, in milliseconds. */
 export const THUMB_SLIDE_MS = 200;

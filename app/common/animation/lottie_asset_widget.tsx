@@ -6,11 +6,11 @@
  */
 import { useContext, useEffect, useId, useLayoutEffect, useRef } from "react";
 import { DisposableStore } from "@cabin/platform";
+import { VuLogUtils } from "@app/utils/vu_log_utils";
 import type { AnimationStatus } from "./animation_clock";
 import { AnimationEnvironmentContext } from "./animation_environment";
 import type { LottieFuncController } from "./lottie_func_controller";
 import { LottieAssetState } from "./lottie_asset_state";
-import { VuLogUtils } from "../utils/vu_log_utils";
 
 /** Props of {@link LottieAssetWidget}. */
 export interface LottieAssetWidgetProps {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AnimationClock } from "@app/common/animation_clock";
-import { ControlTabType } from "@app/src/control/control_tab_type";
-import { CurrentControlTab } from "@app/src/control/current_control_tab";
+import { AnimationClock } from "@app/common/animation/animation_clock";
+import { ControlTabType } from "@app/model/control_tab/control_tab_type";
+import { CurrentControlTab } from "@app/model/control_tab/current_control_tab";
 import { PercentAnimController, SkyShadeArea } from "./percent_anim_controller";
 import { averageInterval, calDiff, PercentSpeedTables, PositionUpdateData } from "./percent_speed_tables";
 
@@ -20,6 +20,7 @@ function make(initial = 0, area = SkyShadeArea.sky, tab = ControlTabType.skyligh
     clock,
     tab,
     initial,
+    () => 0,
   ).onInit();
   return { animator, clock, shown };
 }

@@ -6,9 +6,9 @@
  * its click timer. Kept apart from the view so that the view only draws.
  */
 import { type Clock, type Disposable, systemClock, toDisposable } from "@cabin/platform";
-import type { TapDetails } from "@app/common/press_gesture";
-import { LottieFuncController } from "@app/common/lottie_func_controller";
-import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
+import type { TapDetails } from "@app/common/gestures/press_gesture";
+import { LottieFuncController } from "@app/common/animation/lottie_func_controller";
+import { ConnectionGate } from "@app/model/connection_gate";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 
 /** How long after a tap the tile reports its state from before the tap. */
@@ -76,7 +76,7 @@ export class RoofTileState implements Disposable {
   constructor(
     private callbacks: RoofTileCallbacks,
     private readonly clock: Clock = systemClock,
-    private readonly gate: RoofTileGate = () => ConnectHomeController.isConnectStateOKWithLoading(),
+    private readonly gate: RoofTileGate = () => ConnectionGate.isConnectStateOKWithLoading(),
   ) {}
 
   /** Takes the tile's configuration of the latest redraw. */

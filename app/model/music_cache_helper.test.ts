@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { jsonObject, type JsonValue, MemoryKeyValueBackend, writeJson } from "@cabin/platform";
 import { TovMqttMessageEvent } from "@cabin/connect";
-import { currentSim } from "../../../test/sim_fixture";
+import { currentSim } from "../../test/sim_fixture";
 import { settle } from "@app/route/testing/route_testing";
 import { MUSIC_CACHE, SpUtil } from "@app/utils/sp_util";
 import { MusicCacheHelper } from "./music_cache_helper";

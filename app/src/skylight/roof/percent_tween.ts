@@ -5,7 +5,7 @@
  * nobody.
  */
 import { type Disposable, DisposableStore } from "@cabin/platform";
-import type { AnimationClock } from "@app/common/animation_clock";
+import type { AnimationClock } from "@app/common/animation/animation_clock";
 
 /** One interpolation of the displayed percent over a clock. */
 export class PercentTweenAnimation implements Disposable {

@@ -5,10 +5,10 @@
  * back control, so the title stays centred.
  */
 import { dh, dw, sp } from "@cabin/platform";
-import { TovButton } from "@app/common/tov_button";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
+import { TovButton } from "./tov_button";
 import { TintedIcon } from "./tinted_icon";
 
 /** Width of the back control and of the space that balances it. */

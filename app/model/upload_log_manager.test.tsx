@@ -2,7 +2,7 @@ import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
 import { MemoryKeyValueBackend } from "@cabin/platform";
-import { currentSim } from "../../../test/sim_fixture";
+import { currentSim } from "../../test/sim_fixture";
 import { showTestApp } from "@app/common/dialog/testing/dialog_testing";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import { SP_KEY_UPLOAD_BUSY, SpUtil } from "@app/utils/sp_util";

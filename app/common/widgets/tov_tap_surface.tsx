@@ -9,8 +9,8 @@ import type { AriaRole, CSSProperties, ReactNode } from "react";
 import { dh, dw } from "@cabin/platform";
 import { ColorRes } from "@app/styles/color_res";
 import type { CssColor } from "@app/styles/argb";
-import type { PressHandlers } from "./press_gesture";
-import { TovCubic, cssTransition } from "./tov_cubic";
+import type { PressHandlers } from "@app/common/gestures/press_gesture";
+import { TovCubic, cssTransition } from "@app/common/animation/tov_cubic";
 import { type TovInsets, type TovRadius, insetsCss, radiusCss } from "./tov_layout";
 
 /** How long the veil takes to come up and to fade out, in milliseconds. */

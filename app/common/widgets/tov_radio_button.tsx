@@ -7,7 +7,7 @@
  */
 import { type ReactNode, useState } from "react";
 import { ColorRes } from "@app/styles/color_res";
-import { usePressGesture } from "./press_gesture";
+import { usePressGesture } from "@app/common/gestures/press_gesture";
 import { useTovDarkFlag } from "./tov_base_state";
 import { TovTapSurface } from "./tov_tap_surface";
 

@@ -34,8 +34,8 @@ import { SunshadeBinding } from "@app/src/sunshade/sunshade_binding";
 import { SunshadePage } from "@app/src/sunshade/sunshade_page";
 import { CommonWebPageBinding } from "@app/src/web/common_web_page_binding";
 import { CommonWebPage } from "@app/src/web/common_web_page";
-import { AppRoutes } from "./app_routes";
-import type { RouteDefinition } from "./route";
+import { AppRoutes } from "@app/route/app_routes";
+import type { RouteDefinition } from "@app/route/route";
 
 function buildPages(): readonly RouteDefinition[] {
   return [

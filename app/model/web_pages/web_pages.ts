@@ -1,10 +1,11 @@
 /**
- * The web pages that the pairing flow's dialogs link to, opened by name on "/common_web" above
- * whatever is shown (a dialog stays open below the web page and is shown again after it).
+ * The web pages that the pairing flow's dialogs and the permission tips link to, opened by name on
+ * "/common_web" above whatever is shown (a dialog stays open below the web page and is shown again
+ * after it), at the addresses of the current server environment.
  */
 import { AppRoutes, CommonWebRouteParams } from "@app/route/app_routes";
 import { RouteStack } from "@app/route/route_stack";
-import { ServiceUrlChangeManager } from "@app/src/setting/service_url_change_manager";
+import { ServiceUrlChangeManager } from "./service_url_change_manager";
 
 /** Opens a web page with its title. */
 export function openWebPage(title: string, url: string): void {

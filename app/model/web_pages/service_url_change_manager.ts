@@ -6,7 +6,7 @@
  */
 import { action, makeObservable, observable } from "mobx";
 import { Singleton } from "@cabin/platform";
-import { AGREEMENT_PAGES_HOST } from "@app/app_settings";
+import { AGREEMENT_PAGES_HOST } from "@app/model/app_settings";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 
 /** The environment until the host's record sets one. */
