@@ -112,6 +112,7 @@ describe("the settings", () => {
     await confirmDialog(page, "确定");
     expect(await themeOf(page, SETTING_PAGE)).toBe("light");
     expect(await page.evaluate(() => window.__sim?.actions.chrome.overlayStyle)).toEqual({
+      statusBarBrightness: "dark",
       statusBarIconBrightness: "dark",
     });
     await screenshot(page, "page_light");
