@@ -4,6 +4,7 @@
  */
 import { jsonObject, type JsonValue, readString } from "@cabin/platform";
 import { readRecordObject, type TovRecord } from "./tov_channel_bean";
+import { redactForLog } from "../security/secret_redaction";
 
 /** Display names by reported brand code; the comparison is exact, letter case included. */
 const BRAND_NAMES: ReadonlyMap<string, string> = new Map([
@@ -46,6 +47,6 @@ export class TovCarInfo implements TovRecord {
 
   /** "TovCarInfo{name: ..., brand: ..., modelType: ...}". */
   toString(): string {
-    return `TovCarInfo{name: ${this.name}, brand: ${this.brand}, modelType: ${this.modelType}}`;
+    return `TovCarInfo{name: ${redactForLog(this.name)}, brand: ${this.brand}, modelType: ${redactForLog(this.modelType)}}`;
   }
 }

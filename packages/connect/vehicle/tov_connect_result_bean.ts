@@ -2,8 +2,9 @@
  * The pairing result in the data of the "startConnect" reply. It carries the three pairing secrets
  * (key, token, Wi-Fi password); they live only in memory and its text form leaves them out.
  */
-import { asInt, jsonObject, type JsonValue, readString, writeJson } from "@cabin/platform";
+import { asInt, jsonObject, type JsonValue, readString } from "@cabin/platform";
 import { ConnectLogUtil } from "../log/connect_log_util";
+import { redactForLog } from "../security/secret_redaction";
 import { orNull, readRecordObject, type TovRecord } from "./tov_channel_bean";
 import { TovConnectResult } from "./tov_connect_result";
 
@@ -33,7 +34,8 @@ export class TovConnectResultBean implements TovRecord {
     const object = readRecordObject(data, "TovConnectResultBean");
     if (object === undefined) return new TovConnectResultBean();
     const raw = object.get("connectResult");
-    ConnectLogUtil.d(`0:dateConnectResult= ${rawText(raw)}`);
+    // The raw value as it came, which a malformed reply may fill with anything (a secret included).
+    ConnectLogUtil.d(`0:dateConnectResult= ${redactForLog(raw)}`);
     const result = asInt(raw);
     return new TovConnectResultBean(
       result === undefined ? TovConnectResult.none : TovConnectResult.fromResult(result),
@@ -66,10 +68,4 @@ export class TovConnectResultBean implements TovRecord {
       `wifiName: ${orNull(this.wifiName)}, vin: ${orNull(this.vin)}}`
     );
   }
-}
-
-/** The raw "connectResult" as it came: a text as itself, anything else as JSON, absent as "null". */
-function rawText(value: JsonValue | undefined): string {
-  if (value === undefined) return "null";
-  return typeof value === "string" ? value : writeJson(value);
 }

@@ -3,6 +3,7 @@
  */
 import { jsonObject, type JsonValue, readString } from "@cabin/platform";
 import { readRecordObject, type TovRecord } from "./tov_channel_bean";
+import { redactForLog } from "../security/secret_redaction";
 
 /** The tablet's device information. */
 export class TovDeviceInfo implements TovRecord {
@@ -21,6 +22,6 @@ export class TovDeviceInfo implements TovRecord {
 
   /** "TovDeviceInfo{name: ...}". */
   toString(): string {
-    return `TovDeviceInfo{name: ${this.name}}`;
+    return `TovDeviceInfo{name: ${redactForLog(this.name)}}`;
   }
 }

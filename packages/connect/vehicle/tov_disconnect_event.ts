@@ -3,6 +3,7 @@
  */
 import { jsonObject, type JsonValue, readInt, readString } from "@cabin/platform";
 import { readRecordObject, type TovRecord } from "./tov_channel_bean";
+import { redactForLog } from "../security/secret_redaction";
 
 /** Why the link was lost, as the plugin says. */
 export class TovDisconnectEvent implements TovRecord {
@@ -30,6 +31,6 @@ export class TovDisconnectEvent implements TovRecord {
 
   /** "TovDisconnectEvent{errorCode: ..., errorMessage: ...}". */
   toString(): string {
-    return `TovDisconnectEvent{errorCode: ${this.errorCode}, errorMessage: ${this.errorMessage}}`;
+    return `TovDisconnectEvent{errorCode: ${this.errorCode}, errorMessage: ${redactForLog(this.errorMessage)}}`;
   }
 }
