@@ -153,7 +153,10 @@ describe("BasePageController", () => {
       const created = stack.routes[0]?.scope.find(FirstController);
       expect(created?.isDarkMode).toBe(false);
       await settle();
-      expect(currentSim().actions.chrome.overlayStyle).toEqual({ statusBarBrightness: "dark", statusBarIconBrightness: "dark" });
+      expect(currentSim().actions.chrome.overlayStyle).toEqual({
+        statusBarBrightness: "dark",
+        statusBarIconBrightness: "dark",
+      });
     });
 
     it("follows the platform in system mode only when the mode is next applied", async () => {
