@@ -13,6 +13,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { ensureChromium } from "./chromium.mjs";
+import { appIcons } from "./image_art/app_icon.mjs";
 import { connectBackgrounds } from "./image_art/connect_backgrounds.mjs";
 import { connectPictures } from "./image_art/connect_pictures.mjs";
 import { webPictures } from "./image_art/web_pictures.mjs";
@@ -27,7 +28,7 @@ const FORMATS = {
 
 /** Every raster picture: { path (under images/), width, height (CSS px of the drawing), scale, svg }. */
 export function rasterAssets() {
-  return [...connectBackgrounds(), ...connectPictures(), ...webPictures()];
+  return [...appIcons(), ...connectBackgrounds(), ...connectPictures(), ...webPictures()];
 }
 
 function formatOf(path) {
