@@ -10,6 +10,7 @@ import {
   acceptPrivacyNotice,
   chooseDisplayMode,
   chooseOutcome,
+  letButtonsSettle,
   shoot,
   shownPairingCode,
   tapButton,
@@ -50,6 +51,7 @@ describe("the looks", () => {
       const { page } = demo;
       await tapButton(page, "取消");
       if (theme === "light") await chooseDisplayMode(page, "Light");
+      await letButtonsSettle(page);
       // A pairing that finds the agreement not accepted shows the privacy notice again.
       await tapButton(page, "连接车辆");
       await page.getByRole("button", { name: "同意并继续" }).waitFor();
