@@ -1,6 +1,7 @@
 /**
  * Browser journeys: Vitest in node drives Debian's Chromium through playwright-core against the built
- * demo (dist-demo), served by a preview server that the global setup starts.
+ * demo (dist-demo) and the production build (dist, under a stub host), served by preview servers
+ * that the global setup starts.
  */
 import { defineConfig } from "vitest/config";
 

@@ -20,9 +20,10 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-async function started(options: StartAppOptions = {}): Promise<{ app: RunningApp; screen: HTMLElement }> {
-  const screen = document.createElement("div");
-  document.body.append(screen);
+async function started(
+  options: StartAppOptions = {},
+  screen: HTMLElement = document.body.appendChild(document.createElement("div")),
+): Promise<{ app: RunningApp; screen: HTMLElement }> {
   const app = await act(async () => {
     const app = startApp(screen, {
       logUnexpectedErrors: false,
@@ -81,6 +82,24 @@ describe("startApp", () => {
       "协议签署结果：false",
       "ConnectHomeController is onReady().",
     ]);
+  });
+
+  it.each<[string, string, string]>([
+    ["an unpositioned screen becomes the app's containing block", "", "relative"],
+    ["a screen that its page fixes to the window keeps that box", "position: fixed; inset: 0;", "fixed"],
+    ["an absolutely placed screen keeps its place", "position: absolute; inset: 0;", "absolute"],
+  ])("keeps the screen's own box: %s", async (_case, rule, position) => {
+    const style = document.head.appendChild(document.createElement("style"));
+    style.textContent = `#app-screen { ${rule} }`;
+    const screen = document.body.appendChild(document.createElement("div"));
+    screen.id = "app-screen";
+    try {
+      await started({}, screen);
+      expect(getComputedStyle(screen).position).toBe(position);
+      expect(screen.style.overflow).toBe("hidden");
+    } finally {
+      style.remove();
+    }
   });
 
   it("shows the first page dark until the stored light mode has been restored, then light", async () => {

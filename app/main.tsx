@@ -58,7 +58,11 @@ export function startApp(screen: HTMLElement, options: StartAppOptions = {}): Ru
   if (options.logUnexpectedErrors ?? true) setUnexpectedErrorHandler(logUnexpectedError);
   wireAppServices();
   const scaling = scaleToDesign(screen);
-  screen.style.position = "relative";
+  // The app's layers are placed against the screen, so it must be positioned; a screen that its page
+  // has positioned already (host.html fixes it to the whole window) keeps its own box, since a
+  // relative position there would leave it as high as its content, which is nothing but those layers.
+  const position = getComputedStyle(screen).position;
+  if (position === "static" || position === "") screen.style.position = "relative";
   screen.style.overflow = "hidden";
 
   // The view tree first: the root discards what the view layer reports. The first page (and with it

@@ -118,6 +118,7 @@ describe("the app shell", () => {
       await page.locator(`${CONNECT_PAGE} [data-background]`).first().getAttribute("data-background"),
     ).toMatch(/_light\.jpg$/);
     expect(await page.evaluate(() => window.__sim?.actions.chrome.overlayStyle)).toEqual({
+      statusBarBrightness: "dark",
       statusBarIconBrightness: "dark",
     });
     await page.screenshot({ path: "test-results/app_shell_light.png" });
@@ -133,6 +134,7 @@ describe("the app shell", () => {
     await chooseDisplayMode(page, "Dark");
     await waitForTheme(page, "dark");
     expect(await page.evaluate(() => window.__sim?.actions.chrome.overlayStyle)).toEqual({
+      statusBarBrightness: "light",
       statusBarIconBrightness: "light",
     });
     await page.screenshot({ path: "test-results/app_shell_dark.png" });

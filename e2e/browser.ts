@@ -1,6 +1,7 @@
 /**
- * Starting Chromium for a journey and opening the demo in it. Every page collects its console errors
- * and uncaught exceptions; `expectNoPageErrors` fails the journey on any of them.
+ * Starting Chromium for a journey and opening the demo in it. Every page collects its console
+ * messages, its console errors and uncaught exceptions; `expectNoPageErrors` fails the journey on any
+ * error.
  */
 import { execFileSync } from "node:child_process";
 import { chromium, type Browser, type Page } from "playwright-core";
@@ -30,10 +31,13 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A page of the demo with its errors collected. */
+/** A page of the demo with its console and its errors collected. */
 export interface DemoPage {
   readonly page: Page;
+  /** Console errors and uncaught exceptions. */
   readonly errors: string[];
+  /** Every console message, of any type. */
+  readonly console: string[];
 }
 
 /** Opens the demo (with optional URL parameters) at a window size. */
@@ -47,13 +51,15 @@ export async function openDemo(
   });
   const page = await context.newPage();
   const errors: string[] = [];
+  const messages: string[] = [];
   page.on("console", (message) => {
+    messages.push(message.text());
     if (message.type() === "error") errors.push(message.text());
   });
   page.on("pageerror", (error) => errors.push(String(error)));
   const base = inject("demoUrl");
   await page.goto(base + (options.query ? `?${options.query}` : ""));
-  return { page, errors };
+  return { page, errors, console: messages };
 }
 
 /** Fails when the page reported errors. */

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Locator, Page } from "playwright-core";
 import { expectNoPageErrors, launchBrowser, openDemo } from "./browser";
+import { expectRouteStack } from "./pairing_steps";
 
 const GALLERY = '[data-testid="gallery"]';
 
@@ -70,6 +71,70 @@ describe("the UI kit gallery", () => {
     await page.keyboard.press("Escape"); // the dialog
     await page.keyboard.press("Escape"); // the gallery
     await page.waitForSelector(GALLERY, { state: "detached" });
+    expectNoPageErrors(demo);
+    await page.context().close();
+  });
+
+  it("lets a dialog fade out when it closes: its route goes at once, its layer after the fade", async () => {
+    const demo = await openDemo(browser);
+    const { page } = demo;
+    await page.locator("#app-screen").getByRole("button", { name: "取消" }).click();
+    await expectRouteStack(page, ["/connect"]);
+    const gallery = await openGallery(page);
+    await gallery.getByRole("button", { name: "两个按钮" }).click();
+    const dialog = page.getByRole("dialog").filter({ hasText: "断开车辆连接" });
+    await page.locator('[data-dialog-frame][data-visible="true"]').waitFor();
+    await page.waitForTimeout(300);
+    await expectRouteStack(page, ["/connect", "uiKitGallery", "VuCommonDialog"]);
+
+    // Every frame from the tap on: the dialog's layer, its frame's opacity and scale, the veil's opacity.
+    await page.evaluate(() => {
+      const samples: { at: number; leaving: boolean; frame: string; scale: string; veil: string }[] = [];
+      Reflect.set(window, "__exitSamples", samples);
+      const started = performance.now();
+      const sample = () => {
+        const layer = document.querySelector<HTMLElement>('[data-route="VuCommonDialog"]');
+        const frame = layer?.querySelector("[data-dialog-frame]");
+        const veil = layer?.querySelector("[data-dialog-barrier]");
+        samples.push({
+          at: performance.now() - started,
+          leaving: layer?.hasAttribute("data-route-leaving") ?? false,
+          frame: frame ? getComputedStyle(frame).opacity : "gone",
+          scale: frame ? getComputedStyle(frame).transform : "gone",
+          veil: veil ? getComputedStyle(veil).opacity : "gone",
+        });
+        if (frame && performance.now() - started < 2000) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await dialog.getByRole("button", { name: "取消" }).click();
+    await expectRouteStack(page, ["/connect", "uiKitGallery"]);
+    const layer = page.locator('[data-route="VuCommonDialog"]');
+    expect([
+      await layer.getAttribute("aria-hidden"),
+      await layer.evaluate((element) => (element as HTMLElement).inert),
+    ]).toEqual(["true", true]);
+    await layer.waitFor({ state: "detached" });
+    const samples = await page.evaluate(
+      () =>
+        Reflect.get(window, "__exitSamples") as {
+          leaving: boolean;
+          frame: string;
+          scale: string;
+          veil: string;
+        }[],
+    );
+    const fading = samples.filter((entry) => entry.leaving && entry.frame !== "gone");
+    const between = (text: string) => Number(text) > 0.05 && Number(text) < 0.95;
+    expect(fading.some((entry) => between(entry.frame) && between(entry.veil))).toBe(true);
+    expect(
+      fading.some(
+        (entry) => /^matrix\(0\.9[5-9]\d*, /.test(entry.scale) && entry.scale !== "matrix(1, 0, 0, 1, 0, 0)",
+      ),
+    ).toBe(true);
+    expect(samples.at(-1)?.frame).toBe("gone");
+    await page.keyboard.press("Escape");
+    await expectRouteStack(page, ["/connect"]);
     expectNoPageErrors(demo);
     await page.context().close();
   });

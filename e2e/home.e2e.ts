@@ -11,7 +11,7 @@ import { expectNoPageErrors, launchBrowser, openDemo } from "./browser";
 import {
   acceptPrivacyNotice,
   chooseDisplayMode,
-  expectNoSecretsInLog,
+  expectNoSecretsShown,
   shoot,
   tapButton,
   waitForPage,
@@ -118,7 +118,7 @@ describe("the home page", () => {
     await page.evaluate(() => window.__sim?.platform.pressBack());
     await waitForPage(page, "/home");
 
-    await expectNoSecretsInLog(page);
+    await expectNoSecretsShown(demo);
     expectNoPageErrors(demo);
     await page.context().close();
   });

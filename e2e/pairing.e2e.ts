@@ -2,7 +2,8 @@
  * Journeys of the pairing on the demo: a new tablet from its first start to the home page, refused
  * pairings, the manual hotspot after a Wi-Fi failure, the reconnection after a lost link, and every
  * screen of the connection page in both themes (screenshots under test-results/). Each journey ends by
- * scanning the host log for the pairing secrets the simulated plugin handed out.
+ * scanning every text that left the app (console, host log, channel traffic) for the pairing
+ * secrets the simulated plugin handed out.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
@@ -14,7 +15,8 @@ import {
   CONNECT_SCREEN,
   carPairingCode,
   chooseOutcome,
-  expectNoSecretsInLog,
+  expectNoSecretsShown,
+  expectRouteStack,
   receivedByCar,
   shoot,
   shownPairingCode,
@@ -69,7 +71,8 @@ describe("pairing", () => {
     );
     expect(published.length).toBeGreaterThan(0);
     expect(published.filter((text) => text.includes("Cabin Pad 7"))).toEqual([]);
-    await expectNoSecretsInLog(page);
+    await expectRouteStack(page, ["/connect", "/home"]);
+    await expectNoSecretsShown(demo);
     expectNoPageErrors(demo);
     await page.context().close();
   });
@@ -96,7 +99,8 @@ describe("pairing", () => {
     await waitForScreen(page, "connectFailAsPairFail");
     await page.waitForSelector('[data-route="carPairDialog"]', { state: "detached" });
     expect(await page.locator('[data-testid="connect-setting"]').count()).toBe(0);
-    await expectNoSecretsInLog(page);
+    await expectRouteStack(page, ["/connect"]);
+    await expectNoSecretsShown(demo);
     expectNoPageErrors(demo);
     await page.context().close();
   });
@@ -117,7 +121,8 @@ describe("pairing", () => {
     await expect.poll(() => page.evaluate(() => window.__sim?.actions.clipboardText)).toBe(hotspot?.password);
     expect(await page.evaluate(() => window.__sim?.permissions.openedPages)).toEqual(["routeToWifiPage"]);
     await waitForScreen(page, "connectFailWithManualConnectWifiInfo");
-    await expectNoSecretsInLog(page);
+    await expectRouteStack(page, ["/connect"]);
+    await expectNoSecretsShown(demo);
     expectNoPageErrors(demo);
     await page.context().close();
   });
@@ -144,7 +149,8 @@ describe("pairing", () => {
     expect(kinds).toEqual([1, 2]);
     // A reconnection tells the car nothing new: the device name went once, with the new pairing.
     expect(await receivedByCar(page, "0x00200013")).toHaveLength(1);
-    await expectNoSecretsInLog(page);
+    await expectRouteStack(page, ["/connect", "/home"]);
+    await expectNoSecretsShown(demo);
     expectNoPageErrors(demo);
     await page.context().close();
   });
@@ -157,7 +163,8 @@ describe("pairing", () => {
     await shootAllScreens(page, "dark", true);
     await chooseDisplayMode(page, "Light");
     await shootAllScreens(page, "light", false);
-    await expectNoSecretsInLog(page);
+    await expectRouteStack(page, ["/connect"]);
+    await expectNoSecretsShown(demo);
     expectNoPageErrors(demo);
     await page.context().close();
   });

@@ -1,11 +1,13 @@
 /**
  * Steps of the pairing journeys on the demo: waiting for a screen of the connection page, the
  * privacy notice, the pairing-code dialog, screenshots of the app's screen, and the checks that read
- * the simulated host through `window.__sim` (what the car received, the clipboard, the host log
- * against every pairing secret the simulated plugin handed out).
+ * the simulated host through `window.__sim` (what the car received, the clipboard, every text that
+ * left the app against every pairing secret the simulated plugin handed out), and the route stack as
+ * the screen draws it.
  */
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
+import type { DemoPage } from "./browser";
 
 /** The shown screen of the connection page. */
 export const CONNECT_SCREEN = '[data-route="/connect"] [data-testid="connect-screen"]';
@@ -28,6 +30,14 @@ export async function shoot(page: Page, file: string): Promise<void> {
   // Let transitions and dialog frames settle.
   await page.waitForTimeout(450);
   await page.locator("#app-screen").screenshot({ path: `test-results/${file}.png` });
+}
+
+/**
+ * Waits as long as a passenger looks at a new screen before tapping: the connection page's buttons
+ * take no tap in their first 300 ms (the second tap of a double tap).
+ */
+export async function letButtonsSettle(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
 }
 
 /** Taps a control of the app by its accessible name (the last one when dialogs stack). */
@@ -76,22 +86,61 @@ export async function receivedByCar(page: Page, funid: string) {
 }
 
 /**
- * Fails when a host-log line holds a pairing secret: the AES key or the token of any attempt the
- * simulated plugin made, or the hotspot password it would hand out.
+ * Fails when a pairing secret (the AES key or the token of any attempt the simulated plugin made, or
+ * the hotspot password it hands out) shows anywhere but where it must travel: in a console message,
+ * a host-log line, or any channel text the simulated host recorded, both ways. A secret must travel
+ * in the pairing result of "startConnect", the envelopes (their header holds the token) of
+ * "sendMqttMessage" and of the plugin's stream events, the will message of "getWillMessage", and the
+ * hotspot password that the passenger copies ("textToCopy", and the clipboard itself).
  */
-export async function expectNoSecretsInLog(page: Page): Promise<void> {
-  const { lines, secrets } = await page.evaluate(() => {
+export async function expectNoSecretsShown(demo: DemoPage): Promise<void> {
+  const { texts, secrets } = await demo.page.evaluate(() => {
     const sim = window.__sim;
     const plans = (sim?.vehicle.plugin.attempts ?? []).map((attempt) => attempt.plan);
+    const text = (value: unknown) =>
+      JSON.stringify(value, (_key, item: unknown) => (typeof item === "bigint" ? String(item) : item)) ?? "";
+    const texts: string[] = [];
+    for (const entry of sim?.recorder.entries ?? []) {
+      const link = entry.channel === "orvane_connect";
+      const argsCarry =
+        (link && ["sendMqttMessage", "getWillMessage", "textToCopy"].includes(entry.method ?? "")) ||
+        (entry.channel === "orvane_connect_stream" && entry.direction === "host->app") ||
+        (entry.channel === "cabinpad/platform" && entry.method === "Clipboard.setData");
+      const replyCarries = link && (entry.method === "startConnect" || entry.method === "getWillMessage");
+      const where = `${entry.direction} ${entry.channel} ${entry.method ?? entry.kind}`;
+      if (!argsCarry) texts.push(`${where} args ${text(entry.args)}`);
+      if (!replyCarries) texts.push(`${where} outcome ${text(entry.outcome)}`);
+    }
+    for (const line of sim?.logger.lines ?? []) texts.push(`host log ${line.tag} ${line.message}`);
     return {
-      lines: (sim?.logger.lines ?? []).map((line) => `${line.tag} ${line.message}`.toLowerCase()),
+      texts,
       secrets: plans.flatMap((plan) => [plan.pairing.aes256Key, plan.pairing.token, plan.hotspot.password]),
     };
   });
-  expect(secrets.length).toBeGreaterThan(0);
-  expect(lines.length).toBeGreaterThan(0);
-  const leaks = lines.filter((line) => secrets.some((secret) => line.includes(secret.toLowerCase())));
+  // Nothing to look for before the first pairing; the texts are there whatever happened.
+  expect(texts.length).toBeGreaterThan(0);
+  const shown = [...texts, ...demo.console.map((message) => `console ${message}`)];
+  const leaks = shown.filter((line) =>
+    secrets.some((secret) => line.toLowerCase().includes(secret.toLowerCase())),
+  );
   expect(leaks).toEqual([]);
+}
+
+/**
+ * The route stack as the screen draws it, bottom first: the name of every route layer, without the
+ * layers of routes that have left and only play their exit.
+ */
+export function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("#app-screen [data-route]:not([data-route-leaving])")].map(
+      (layer) => layer.dataset.route ?? "",
+    ),
+  );
+}
+
+/** Waits until the screen draws exactly the route stack `names` (dialogs' exits played). */
+export async function expectRouteStack(page: Page, names: readonly string[]): Promise<void> {
+  await expect.poll(() => routeStack(page)).toEqual(names);
 }
 
 /** Where an element of the app stands, in CSS pixels. */

@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { type DemoPage, expectNoPageErrors, launchBrowser, openDemo } from "./browser";
+import { expectRouteStack } from "./pairing_steps";
 
 const SETTING_PAGE = '[data-route="/setting"] [data-testid="setting-page"]';
 const PERMISSION_PAGE = '[data-route="/permission"] [data-testid="permission-page"]';
@@ -112,6 +113,7 @@ describe("the settings", () => {
     await confirmDialog(page, "确定");
     expect(await themeOf(page, SETTING_PAGE)).toBe("light");
     expect(await page.evaluate(() => window.__sim?.actions.chrome.overlayStyle)).toEqual({
+      statusBarBrightness: "dark",
       statusBarIconBrightness: "dark",
     });
     await screenshot(page, "page_light");
@@ -129,6 +131,34 @@ describe("the settings", () => {
 
     await page.getByRole("button", { name: "返回" }).last().click();
     await page.waitForSelector(SETTING_PAGE, { state: "detached" });
+    expectNoPageErrors(demo);
+    await page.context().close();
+  });
+
+  it("opens once for a double tap on the gear or a row; back closes a dialog, then the page", async () => {
+    const demo = await openApp(browser);
+    const { page } = demo;
+    await page.locator('[data-testid="connect-setting"] [role="button"]').dblclick();
+    await page.getByRole("heading", { name: "设置" }).waitFor();
+    await page.waitForTimeout(300);
+    await expectRouteStack(page, ["/connect", "/setting"]);
+
+    await settingRow(page, "显示模式").click();
+    await page.getByRole("radio", { name: "浅色模式", exact: true }).waitFor();
+    await expectRouteStack(page, ["/connect", "/setting", "VuCommonDialog"]);
+    await page.keyboard.press("Escape");
+    await expectRouteStack(page, ["/connect", "/setting"]);
+    expect(await themeOf(page, SETTING_PAGE)).toBe("dark");
+
+    await settingRow(page, "显示模式").dblclick();
+    await page.getByRole("radio", { name: "浅色模式", exact: true }).click();
+    await expectRouteStack(page, ["/connect", "/setting", "VuCommonDialog"]);
+    await confirmDialog(page, "确定");
+    expect(await themeOf(page, SETTING_PAGE)).toBe("light");
+    await expectRouteStack(page, ["/connect", "/setting"]);
+
+    await page.keyboard.press("Escape");
+    await expectRouteStack(page, ["/connect"]);
     expectNoPageErrors(demo);
     await page.context().close();
   });

@@ -1,6 +1,7 @@
 /**
  * `npm run bench`: runs every bench/*.bench.ts (or the ones named on the command line) and prints
- * their reports. Each benchmark module exports `run()`, which measures and returns printable lines.
+ * their reports. Each benchmark module exports `run()`, which measures and returns printable lines,
+ * or throws when it misses a goal that it checks; the run then ends with a failure.
  * Modules load through Vite (aliases, TypeScript) and run in a node started with --expose-gc, so a
  * benchmark can settle the heap before it reads it.
  */
@@ -35,8 +36,14 @@ try {
       failed = true;
       continue;
     }
-    const report = await module.run();
-    for (const line of Array.isArray(report) ? report : [String(report)]) console.log(line);
+    try {
+      const report = await module.run();
+      for (const line of Array.isArray(report) ? report : [String(report)]) console.log(line);
+    } catch (error) {
+      // A benchmark with a goal fails by throwing; the others still run.
+      console.error(error instanceof Error ? error.message : String(error));
+      failed = true;
+    }
   }
 } finally {
   await server.close();

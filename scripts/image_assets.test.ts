@@ -6,6 +6,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { DrawableRes } from "@app/styles/drawable_res";
 // @ts-expect-error The generator is a plain ES module script without type declarations.
 import { rasterAssets } from "./make_image_assets.mjs";
 
@@ -28,6 +29,18 @@ describe("the image bundle", () => {
 
   it("holds only generated pictures besides the SVG icons", () => {
     expect(bundled.filter((path) => !path.endsWith(".svg") && !generated.includes(path))).toEqual([]);
+  });
+
+  it("holds every image that a holder of the asset registry names without a theme", () => {
+    const named = Object.values(DrawableRes).flatMap((holder: object) => {
+      const members = Object.entries(Object.getOwnPropertyDescriptors(Object.getPrototypeOf(holder)));
+      return members.flatMap(([, member]) => {
+        const value: unknown = member.get?.call(holder);
+        return typeof value === "string" && value.startsWith("assets/images/") ? [value] : [];
+      });
+    });
+    expect(named).toContain("assets/images/ic_launcher.png");
+    expect(named.filter((path) => !existsSync(join("public", path)))).toEqual([]);
   });
 
   it("names every file in docs/assets.md", () => {

@@ -14,6 +14,7 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { ensureChromium } from "./chromium.mjs";
 import { acBackgrounds } from "./image_art/ac_backgrounds.mjs";
+import { appIcons } from "./image_art/app_icon.mjs";
 import { connectBackgrounds } from "./image_art/connect_backgrounds.mjs";
 import { connectPictures } from "./image_art/connect_pictures.mjs";
 import { fridgePictures } from "./image_art/fridge_pictures.mjs";
@@ -35,6 +36,7 @@ const FORMATS = {
 /** Every raster picture: { path (under images/), width, height (CSS px of the drawing), scale, svg }. */
 export function rasterAssets() {
   return [
+    ...appIcons(),
     ...connectBackgrounds(),
     ...connectPictures(),
     ...webPictures(),

@@ -1,7 +1,7 @@
 /**
  * `npm test`: everything CI checks, in order, stopping at the first failure: type check, lint,
- * formatting, unit and component tests, the production build (with its bundle check), and the browser
- * journeys against the built demo in Chromium.
+ * formatting, unit and component tests, the production build (with its bundle check), the demo build,
+ * and the browser journeys against both builds in Chromium (both must be built before them).
  */
 import { spawnSync } from "node:child_process";
 import { ensureChromium } from "./chromium.mjs";

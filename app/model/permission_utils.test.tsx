@@ -7,6 +7,7 @@ import {
   dialogButton,
   routeNames,
   showTestApp,
+  shownElements,
   tap,
 } from "@app/common/dialog/testing/dialog_testing";
 import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
@@ -19,11 +20,11 @@ import { PermissionTipTexts as T, PermissionUtils } from "./permission_utils";
 type SettingsPage = "routeToSetPage" | "routeToWifiPage" | "routeToLocationPage";
 
 function bodies(): string[] {
-  return [...document.querySelectorAll("[data-dialog-body]")].map((body) => body.textContent ?? "");
+  return shownElements("[data-dialog-body]").map((body) => body.textContent ?? "");
 }
 
 function titles(): string[] {
-  return [...document.querySelectorAll("[data-dialog-title]")].map((title) => title.textContent ?? "");
+  return shownElements("[data-dialog-title]").map((title) => title.textContent ?? "");
 }
 
 async function openedAfter(button: string): Promise<readonly string[]> {

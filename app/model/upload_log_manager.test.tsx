@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
 import { MemoryKeyValueBackend } from "@cabin/platform";
 import { currentSim } from "../../test/sim_fixture";
-import { showTestApp } from "@app/common/dialog/testing/dialog_testing";
+import { showTestApp, shownElements } from "@app/common/dialog/testing/dialog_testing";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import { SP_KEY_UPLOAD_BUSY, SpUtil } from "@app/utils/sp_util";
 import {
@@ -24,7 +24,7 @@ function toasts(): string[] {
 }
 
 function loadingTexts(): string[] {
-  return [...document.querySelectorAll("[data-loading-text]")].map((element) => element.textContent ?? "");
+  return shownElements("[data-loading-text]").map((element) => element.textContent ?? "");
 }
 
 /** Moves the fake time to `START + ms` (toasts of earlier requests have gone by then). */

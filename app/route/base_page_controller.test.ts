@@ -84,7 +84,7 @@ describe("BasePageController", () => {
     ]);
     const chrome = currentSim().actions.chrome;
     expect(chrome.uiMode).toBe("edgeToEdge");
-    expect(chrome.overlayStyle).toEqual({ statusBarIconBrightness: "light" });
+    expect(chrome.overlayStyle).toEqual({ statusBarBrightness: "light", statusBarIconBrightness: "light" });
   });
 
   it("hands app lifecycle changes to the live controllers in creation order, and none to closed ones", async () => {
@@ -153,7 +153,10 @@ describe("BasePageController", () => {
       const created = stack.routes[0]?.scope.find(FirstController);
       expect(created?.isDarkMode).toBe(false);
       await settle();
-      expect(currentSim().actions.chrome.overlayStyle).toEqual({ statusBarIconBrightness: "dark" });
+      expect(currentSim().actions.chrome.overlayStyle).toEqual({
+        statusBarBrightness: "dark",
+        statusBarIconBrightness: "dark",
+      });
     });
 
     it("follows every newly applied mode on every live page, with the status-bar style to match", async () => {
@@ -164,7 +167,10 @@ describe("BasePageController", () => {
       mode.apply(false);
       expect([first?.isDarkMode, second?.isDarkMode]).toEqual([false, false]);
       await settle();
-      expect(currentSim().actions.chrome.overlayStyle).toEqual({ statusBarIconBrightness: "dark" });
+      expect(currentSim().actions.chrome.overlayStyle).toEqual({
+        statusBarBrightness: "dark",
+        statusBarIconBrightness: "dark",
+      });
       mode.apply(true);
       expect([first?.isDarkMode, second?.isDarkMode]).toEqual([true, true]);
     });

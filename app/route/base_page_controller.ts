@@ -19,15 +19,17 @@ export const LIFECYCLE_LOG_TAG = "lifecycle";
 
 /** The status-bar style of a page, mixed into page controllers and views that set it themselves. */
 export interface BasePageMixin {
-  /** Light status-bar icons over a dark page, dark icons over a light one. */
+  /** A light status bar with light icons over a dark page, both dark over a light one. */
   setSystemUI(isDark: boolean): void;
 }
 
 /** The status-bar style; the navigation bar keeps the platform's own settings. */
 export const BasePageMixin: BasePageMixin = {
   setSystemUI(isDark: boolean): void {
+    const brightness = isDark ? "light" : "dark";
     void PlatformActions.instance.setSystemUiOverlayStyle({
-      statusBarIconBrightness: isDark ? "light" : "dark",
+      statusBarBrightness: brightness,
+      statusBarIconBrightness: brightness,
     });
   },
 };

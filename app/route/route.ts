@@ -40,6 +40,11 @@ export interface ModalRouteOptions {
   readonly layout?: "center" | "fill";
   /** Bindings run in the route's own scope when it opens (for example the dialog's controller). */
   readonly bindings?: readonly Binding[];
+  /**
+   * How long, in milliseconds, the route's layer stays drawn (inert) after the route has left the
+   * stack, while its exit transition plays; absent or 0: the layer goes with the route.
+   */
+  readonly exitTransitionMs?: number;
 }
 
 /** Answers true when it took the back press. */

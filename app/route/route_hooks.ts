@@ -11,6 +11,20 @@ import type { ControllerClass } from "./route_scope";
 /** The route whose view is being rendered. */
 export const RouteContext = createContext<Route | undefined>(undefined);
 
+/**
+ * True while the view's route has left the stack and its layer is still drawn for its exit
+ * transition: views then play their exit (fade out, scale down) and take no input.
+ */
+export const RouteLeavingContext = createContext(false);
+
+/** Whether the calling view's route is playing its exit transition. */
+export function useRouteLeaving(): boolean {
+  return useContext(RouteLeavingContext);
+}
+
+/** Marks an element whose transition is part of its route's exit (see `RouteStackView`). */
+export const EXIT_TRANSITION_ATTRIBUTE = "data-exit-transition";
+
 /** The route of the calling view; throws outside the route stack's view. */
 export function useRoute(): Route {
   const route = useContext(RouteContext);

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { currentSim } from "../../test/sim_fixture";
 import type { Binding, ModalRouteOptions, Route, RouteDefinition, RouteRemoval } from "./route";
 import type { BindingScope } from "./route_scope";
-import { RouteStack } from "./route_stack";
+import { EXIT_FALLBACK_SLACK_MS, RouteStack } from "./route_stack";
 import { routeStackFixture, settle } from "./testing/route_testing";
 
 const openStack = routeStackFixture();
@@ -222,6 +222,48 @@ describe("RouteStack", () => {
     stack.dispose();
     expect(closed).toEqual(["/b", "/a"]);
     expect(await currentSim().platform.pressBack()).toBe(false);
+  });
+
+  describe("a modal route with an exit transition", () => {
+    const names = (routes: readonly Route[]) => routes.map((route) => route.name);
+
+    it("leaves the stack at once and stays drawn, where it stood, until its exit ends", () => {
+      vi.useFakeTimers();
+      const { stack } = startedStack();
+      const fading = stack.pushModal(modal({ name: "fading", exitTransitionMs: 200 }));
+      stack.pushModal(modal({ name: "above" }));
+      const closed: string[] = [];
+      fading.onDidClose((reason) => closed.push(reason));
+      expect(fading.close()).toBe(true);
+      expect([names(stack.routes), closed, fading.isOnStack]).toEqual([["/a", "above"], ["remove"], false]);
+      expect(names(stack.drawnRoutes)).toEqual(["/a", "fading", "above"]);
+      expect(fading.close()).toBe(false);
+      stack.finishExit(fading);
+      expect([names(stack.drawnRoutes), stack.leavingRoutes]).toEqual([["/a", "above"], []]);
+    });
+
+    it("goes by the fallback timer when nothing ends its exit, and a route without one goes at once", () => {
+      vi.useFakeTimers();
+      const { stack } = startedStack();
+      stack.pushModal(modal({ name: "fading", exitTransitionMs: 200 })).close();
+      stack.pushModal(modal({ name: "plain" })).close();
+      expect(names(stack.drawnRoutes)).toEqual(["/a", "fading"]);
+      vi.advanceTimersByTime(200 + EXIT_FALLBACK_SLACK_MS - 1);
+      expect(names(stack.drawnRoutes)).toEqual(["/a", "fading"]);
+      vi.advanceTimersByTime(1);
+      expect(names(stack.drawnRoutes)).toEqual(["/a"]);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it("plays no exit when the stack is disposed, and disposing ends exits under way", () => {
+      vi.useFakeTimers();
+      const { stack } = startedStack();
+      stack.pushModal(modal({ name: "leaving", exitTransitionMs: 200 })).close();
+      stack.pushModal(modal({ name: "open", exitTransitionMs: 200 }));
+      stack.dispose();
+      expect([stack.routes, stack.leavingRoutes, stack.drawnRoutes]).toEqual([[], [], []]);
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   it("refuses a second start", () => {

@@ -34,6 +34,12 @@ import type { ControllerClass } from "./route_scope";
 
 const LOG_TAG = "RouteStack";
 
+/**
+ * How much longer than its exit transition a leaving layer may stay: the view ends the exit when the
+ * transition ends, and this timer does when the view never reports it (no transition ran, no view).
+ */
+export const EXIT_FALLBACK_SLACK_MS = 100;
+
 /** What the stack needs from outside; tests replace parts of it. */
 export interface RouteStackOptions {
   /** Schedules the controllers' ready hooks. */
@@ -70,6 +76,13 @@ export class RouteStack implements Disposable {
   /** The open routes, bottom first. */
   routes: readonly Route[] = [];
 
+  /**
+   * Modal routes that have left the stack but whose layers are still drawn, inert, while their exit
+   * transitions play (routes with `exitTransitionMs`). They are no route of the stack any more.
+   */
+  leavingRoutes: readonly ModalRoute[] = [];
+  private readonly exitTimers = new Map<Route, Disposable>();
+
   /** Fires after a route has left the stack (its scope closed), whatever removed it. */
   readonly onDidRemoveRoute: Event<Route> = this.removed.event;
 
@@ -80,6 +93,9 @@ export class RouteStack implements Disposable {
     // have run their close hooks.
     makeObservable<RouteStack, "insert" | "remove">(this, {
       routes: observableRef,
+      leavingRoutes: observableRef,
+      drawnRoutes: computed,
+      finishExit: action,
       currentRoute: computed,
       topRoute: computed,
       push: action,
@@ -113,6 +129,20 @@ export class RouteStack implements Disposable {
       if (route instanceof PageRoute) return route;
     }
     return undefined;
+  }
+
+  /** What the view draws, bottom first: the open routes and, where they stood, the leaving ones. */
+  get drawnRoutes(): readonly Route[] {
+    if (this.leavingRoutes.length === 0) return this.routes;
+    return [...this.routes, ...this.leavingRoutes].sort((a, b) => a.id - b.id);
+  }
+
+  /** Ends the exit of a leaving route: its layer goes. Nothing for a route that is not leaving. */
+  finishExit(route: Route): void {
+    if (!this.leavingRoutes.includes(route as ModalRoute)) return;
+    this.leavingRoutes = this.leavingRoutes.filter((candidate) => candidate !== route);
+    this.exitTimers.get(route)?.dispose();
+    this.exitTimers.delete(route);
   }
 
   /** The name of the current route. */
@@ -214,9 +244,10 @@ export class RouteStack implements Disposable {
     return route.options.barrierDismissible && this.remove(route, "barrier");
   }
 
-  /** Closes every route (top first) and stops answering the back key. */
+  /** Closes every route (top first), ends every exit and stops answering the back key. */
   dispose(): void {
     for (let top = this.topRoute; top; top = this.topRoute) this.remove(top, "reset");
+    for (const route of this.leavingRoutes) this.finishExit(route);
     this.store.dispose();
   }
 
@@ -239,7 +270,20 @@ export class RouteStack implements Disposable {
     if (!this.routes.includes(route)) return false;
     this.routes = this.routes.filter((candidate) => candidate !== route);
     route.markRemoved(reason);
+    if (reason !== "reset") this.startExit(route);
     this.removed.fire(route);
     return true;
+  }
+
+  /** Keeps the layer of a route with an exit transition drawn until the transition has played. */
+  private startExit(route: Route): void {
+    if (!(route instanceof ModalRoute)) return;
+    const duration = route.options.exitTransitionMs ?? 0;
+    if (duration <= 0) return;
+    this.leavingRoutes = [...this.leavingRoutes, route];
+    this.exitTimers.set(
+      route,
+      this.clock.setTimeout(() => this.finishExit(route), duration + EXIT_FALLBACK_SLACK_MS),
+    );
   }
 }

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { BasePageController } from "./base_page_controller";
 import { renderErrorOptions } from "./render_error_reporter";
 import type { RouteDefinition } from "./route";
-import { useController, useRoute } from "./route_hooks";
+import { EXIT_TRANSITION_ATTRIBUTE, useController, useRoute, useRouteLeaving } from "./route_hooks";
 import type { RouteStack } from "./route_stack";
 import { RouteStackView } from "./route_stack_view";
 import { installFakeDisplayMode } from "./testing/display_mode_testing";
@@ -128,6 +128,88 @@ describe("RouteStackView", () => {
       fireEvent.click(target === "barrier" ? (barrier as HTMLElement) : screen.getByText("inside"));
     });
     expect(dialog?.isOnStack).toBe(stays);
+  });
+
+  describe("a modal route with an exit transition", () => {
+    function FadingContent() {
+      const leaving = useRouteLeaving();
+      return (
+        <>
+          <div data-part="veil" {...{ [EXIT_TRANSITION_ATTRIBUTE]: "" }} />
+          <div data-part="frame" {...{ [EXIT_TRANSITION_ATTRIBUTE]: "" }}>
+            <button type="button">{leaving ? "fading" : "open"}</button>
+          </div>
+        </>
+      );
+    }
+
+    function openFading(stack: RouteStack) {
+      let route: ReturnType<RouteStack["pushModal"]> | undefined;
+      act(() => {
+        route = stack.pushModal({
+          name: "fading",
+          builder: () => <FadingContent />,
+          barrierDismissible: true,
+          exitTransitionMs: 200,
+        });
+      });
+      return route;
+    }
+
+    const part = (name: string) => layer("fading").querySelector(`[data-part="${name}"]`) as Element;
+    // The test DOM has no TransitionEvent of its own: an event with the property it carries.
+    const transitionEnd = (name: string, propertyName: string) =>
+      act(() => {
+        const event = new Event("transitionend", { bubbles: true });
+        Object.defineProperty(event, "propertyName", { value: propertyName });
+        part(name).dispatchEvent(event);
+      });
+
+    it("keeps its layer drawn, inert and hidden from assistive technology, with the same elements", () => {
+      const stack = shown();
+      const route = openFading(stack);
+      const button = screen.getByRole("button", { name: "open" });
+      act(() => void route?.close());
+      expect(stack.routes.map((candidate) => candidate.name)).toEqual(["/lower"]);
+      const fading = layer("fading");
+      expect([fading.hasAttribute("data-route-leaving"), fading.getAttribute("aria-hidden")]).toEqual([
+        true,
+        "true",
+      ]);
+      expect([fading.inert, fading.style.pointerEvents, fading.style.visibility]).toEqual([true, "none", ""]);
+      expect(screen.queryByRole("button", { name: "fading" })).toBeNull();
+      expect(button.isConnected && button.textContent).toBe("fading");
+      act(() => fireEvent.click(fading.querySelector("[data-barrier]") as Element));
+      expect(stack.routes).toHaveLength(1);
+    });
+
+    it("goes when every marked part has ended its opacity transition", () => {
+      const stack = shown();
+      const route = openFading(stack);
+      act(() => void route?.close());
+      transitionEnd("veil", "transform");
+      transitionEnd("veil", "opacity");
+      expect(document.querySelector('[data-route="fading"]')).not.toBeNull();
+      transitionEnd("frame", "opacity");
+      expect(document.querySelector('[data-route="fading"]')).toBeNull();
+      expect(stack.leavingRoutes).toEqual([]);
+    });
+
+    it("draws nothing for a route that left before it was drawn", () => {
+      const stack = shown();
+      act(() => {
+        stack
+          .pushModal({
+            name: "fading",
+            builder: () => <FadingContent />,
+            barrierDismissible: false,
+            exitTransitionMs: 200,
+          })
+          .close();
+      });
+      expect(document.querySelector('[data-route="fading"]')).toBeNull();
+      expect(stack.leavingRoutes).toEqual([]);
+    });
   });
 
   it("lets the builder close its own route", () => {

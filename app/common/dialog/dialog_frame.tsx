@@ -3,17 +3,28 @@
  * the toolkit's standard easing; a tap on it closes the dialog where that is allowed), and the frame
  * (rounded, in the dialog's dark or light colour, at least 15 units from the screen's sides), which
  * fades and scales in when it is shown and out when it is hidden.
+ *
+ * When the dialog's route leaves the stack, its layer stays drawn for {@link DIALOG_EXIT_MS} (the
+ * route's `exitTransitionMs`): the veil fades out with the route's transition and the frame fades to
+ * 0 and scales to 0.95. Both are marked as the parts of that exit, so the layer goes when they end.
  */
 import { type ReactNode, useContext, useEffect, useState } from "react";
 import { dw } from "@cabin/platform";
 import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
+import { EXIT_TRANSITION_ATTRIBUTE, useRouteLeaving } from "@app/route/route_hooks";
 import { dialogColors } from "./dialog_colors";
 
+/** Milliseconds of a dialog's exit: the veil's fade and the frame's fade and scale. */
+export const DIALOG_EXIT_MS = 200;
+
 /** The route's own transition: its length and the toolkit's standard easing. */
-const ROUTE_TRANSITION = "opacity 200ms cubic-bezier(0.4, 0, 0.2, 1)";
+const ROUTE_TRANSITION = `opacity ${DIALOG_EXIT_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`;
 /** The frame's fade and scale: 150 ms in, 200 ms out. */
 const FRAME_IN = "opacity 150ms linear, transform 150ms linear";
-const FRAME_OUT = "opacity 200ms linear, transform 200ms linear";
+const FRAME_OUT = `opacity ${DIALOG_EXIT_MS}ms linear, transform ${DIALOG_EXIT_MS}ms linear`;
+
+/** The mark of an element whose transition belongs to the route's exit. */
+const exitPart = { [EXIT_TRANSITION_ATTRIBUTE]: "" };
 
 /** Props of {@link DialogBarrier}. */
 export interface DialogBarrierProps {
@@ -25,6 +36,7 @@ export interface DialogBarrierProps {
 /** The full-screen layer of a dialog: the veil, with the frame centred above it. */
 export function DialogBarrier({ onTapOutside, children }: DialogBarrierProps) {
   const { clock } = useContext(AnimationEnvironmentContext);
+  const leaving = useRouteLeaving();
   const [entered, setEntered] = useState(false);
   useEffect(() => {
     // One frame at opacity 0 first, so that the veil's transition runs.
@@ -43,13 +55,14 @@ export function DialogBarrier({ onTapOutside, children }: DialogBarrierProps) {
     >
       <div
         data-dialog-barrier=""
+        {...exitPart}
         role="presentation"
         onClick={onTapOutside}
         style={{
           position: "absolute",
           inset: 0,
           background: dialogColors.barrier(true),
-          opacity: entered ? 1 : 0,
+          opacity: entered && !leaving ? 1 : 0,
           transition: ROUTE_TRANSITION,
         }}
       />
@@ -68,12 +81,16 @@ export interface DialogFrameProps {
 }
 
 /** The rounded frame of a dialog's body; it has no inner margin of its own. */
-export function DialogFrame({ visible, isDark, children }: DialogFrameProps) {
+export function DialogFrame({ visible: shown, isDark, children }: DialogFrameProps) {
+  // A dialog whose route went by other means (back, a tap outside) fades out like a hidden one.
+  const leaving = useRouteLeaving();
+  const visible = shown && !leaving;
   return (
     <div
       role="dialog"
       aria-modal="true"
       data-dialog-frame=""
+      {...exitPart}
       data-visible={visible}
       data-theme={isDark ? "dark" : "light"}
       style={{

@@ -1,7 +1,8 @@
 /**
  * One flowing paragraph of plain texts and links, the form the pairing flow's dialogs and the
  * connection-failure tip use for their bodies. "\n" in a text is a line break; a link is drawn in the
- * link colour and runs its action when tapped.
+ * link colour and runs its action when tapped. A link is kept whole: the line breaks before it rather
+ * than inside it (only a link longer than a whole line wraps within itself).
  */
 import type { ReactNode } from "react";
 import { dh, sp } from "@cabin/platform";
@@ -51,7 +52,7 @@ export function linkedText(segments: readonly TextSegment[], style: LinkedTextSt
               key={index}
               role="link"
               tabIndex={0}
-              style={{ color: style.linkColor, cursor: "pointer" }}
+              style={{ color: style.linkColor, cursor: "pointer", display: "inline-block" }}
               onClick={segment.onTap}
             >
               {segment.link}

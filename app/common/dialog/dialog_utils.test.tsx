@@ -1,15 +1,27 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { currentSim } from "../../../test/sim_fixture";
+import { EXIT_FALLBACK_SLACK_MS, RouteStack } from "@app/route/route_stack";
+import { DIALOG_EXIT_MS } from "./dialog_frame";
 import { DialogUtils } from "./dialog_utils";
-import { advance, dialogButton, dialogFrames, routeNames, showTestApp, tap } from "./testing/dialog_testing";
+import {
+  advance,
+  dialogButton,
+  dialogFrames,
+  routeNames,
+  showTestApp,
+  shownElements,
+  tap,
+} from "./testing/dialog_testing";
 
 function buttonTexts(): string[] {
-  return [...document.querySelectorAll("[data-dialog-button]")].map((element) => element.textContent ?? "");
+  return shownElements("[data-dialog-button]").map((element) => element.textContent ?? "");
 }
 
+const appStack = () => RouteStack.instance;
+
 function barrier(): HTMLElement {
-  const element = document.querySelector<HTMLElement>("[data-dialog-barrier]");
+  const element = shownElements("[data-dialog-barrier]").at(-1);
   if (!element) throw new Error("no dialog barrier");
   return element;
 }
@@ -55,6 +67,44 @@ describe("DialogUtils", () => {
       advance(1);
       expect(calls).toEqual([expected]);
     });
+
+    it.each<[string, () => void]>([
+      ["its button", () => tap(dialogButton("确定"))],
+      ["the back key", () => void act(() => void appStack().handleBack())],
+    ])(
+      "plays its exit when it closes by %s: the route goes at once, the layer after the fade",
+      (_, close) => {
+        showTestApp();
+        act(() => void DialogUtils.twoButton("标题", { content: "内容" }));
+        advance(300);
+        const frame = dialogFrames()[0];
+        const veil = barrier();
+        close();
+        expect(routeNames(appStack())).toEqual(["/below", "/page"]);
+        const layer = frame?.closest<HTMLElement>("[data-route]");
+        expect([
+          layer?.hasAttribute("data-route-leaving"),
+          layer?.getAttribute("aria-hidden"),
+          layer?.inert,
+        ]).toEqual([true, "true", true]);
+        expect(layer?.style.pointerEvents).toBe("none");
+        expect([frame?.style.opacity, frame?.style.transform, frame?.style.transition]).toEqual([
+          "0",
+          "scale(0.95)",
+          "opacity 200ms linear, transform 200ms linear",
+        ]);
+        expect([veil.style.opacity, veil.style.transition]).toEqual([
+          "0",
+          "opacity 200ms cubic-bezier(0.4, 0, 0.2, 1)",
+        ]);
+        expect(frame?.isConnected).toBe(true);
+        advance(DIALOG_EXIT_MS + EXIT_FALLBACK_SLACK_MS);
+        expect([frame?.isConnected, document.querySelector('[data-route-kind="modal"]')]).toEqual([
+          false,
+          null,
+        ]);
+      },
+    );
 
     it("takes its own button texts and keeps its dialog when the veil is tapped", () => {
       const stack = showTestApp();
@@ -145,7 +195,7 @@ describe("DialogUtils", () => {
       });
       act(() => void DialogUtils.showLoading("加载中"));
       expect(first?.isOpen).toBe(false);
-      expect(screen.queryByText("连接中")).toBeNull();
+      expect(shownElements("[data-loading-text]").map((text) => text.textContent)).toEqual(["加载中"]);
       expect(routeNames(stack)).toEqual(["/below", "/page", "VuCommonDialog"]);
       act(() => DialogUtils.hideLoading());
       act(() => DialogUtils.hideLoading());

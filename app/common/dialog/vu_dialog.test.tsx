@@ -1,11 +1,13 @@
-import { act, screen } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type Brightness, PlatformBrightness } from "@cabin/platform";
 import { currentSim } from "../../../test/sim_fixture";
 import { installFakeDisplayMode } from "@app/route/testing/display_mode_testing";
 import { settle, watchDisposables } from "@app/route/testing/route_testing";
 import { DialogUtils } from "./dialog_utils";
-import { advance, dialogFrames, routeNames, showTestApp } from "./testing/dialog_testing";
+import { EXIT_FALLBACK_SLACK_MS } from "@app/route/route_stack";
+import { DIALOG_EXIT_MS } from "./dialog_frame";
+import { advance, dialogFrames, routeNames, showTestApp, shownElements } from "./testing/dialog_testing";
 import { VuDialog } from "./vu_dialog";
 
 async function platformBrightness(brightness: Brightness): Promise<void> {
@@ -67,12 +69,14 @@ describe("VuDialog", () => {
     advance(2000);
     act(() => void DialogUtils.titleOnly("第二个"));
     advance(100);
-    expect([...document.querySelectorAll("[data-dialog-button]")].map((b) => b.textContent)).toEqual([
+    expect(shownElements("[data-dialog-button]").map((b) => b.textContent)).toEqual([
       "确定（3s）",
       "确定（5s）",
     ]);
     advance(3000);
-    expect(screen.queryByText("第一个")).toBeNull();
+    expect(shownElements("[data-dialog-frame]").map((frame) => frame.textContent)).toEqual([
+      expect.stringContaining("第二个"),
+    ]);
     expect(routeNames(stack)).toEqual(["/below", "/page", "VuAutoCloseDialog"]);
     advance(2000);
     expect(routeNames(stack)).toEqual(["/below", "/page"]);
@@ -108,9 +112,11 @@ describe("VuDialog", () => {
     await act(async () => {
       await currentSim().platform.pressBack();
     });
-    advance(100);
+    // Its layer goes once the exit transition has had its time.
+    advance(DIALOG_EXIT_MS + EXIT_FALLBACK_SLACK_MS);
     const alive = watch.alive;
     watch.stop();
     expect(alive).toBe(0);
+    expect(document.querySelector('[data-route-kind="modal"]')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import type { Binding, ModalRoute } from "@app/route/route";
 import type { ControllerClass } from "@app/route/route_scope";
 import { RouteStack } from "@app/route/route_stack";
 import type { CommonDialogController } from "./common_dialog_controller";
+import { DIALOG_EXIT_MS } from "./dialog_frame";
 import { VuAutoCloseDialog, VuAutoCloseDialogView } from "./vu_auto_close_dialog";
 import {
   type DialogContentBuilder,
@@ -88,8 +89,9 @@ export class VuDialogImpl {
     const route = stack.pushModal({
       name,
       barrierDismissible,
-      // The dialog draws its own veil, which fades in with the route.
+      // The dialog draws its own veil, which fades in with the route and out after it.
       layout: "fill",
+      exitTransitionMs: DIALOG_EXIT_MS,
       bindings: [dialog.binding],
       builder: () => build(onTapOutside),
     });

@@ -11,6 +11,7 @@ import {
   setState,
   showConnectPage,
   shownScreen,
+  tapSettled,
 } from "./components/testing/connect_page_testing";
 import { ConnectUIState } from "./connect_ui_state";
 
@@ -121,7 +122,7 @@ describe("ConnectHomePage connecting screen", () => {
   it("cancels through the plugin and shows the not-connected screen", async () => {
     const { controller, sim } = await showConnectPage();
     setState(controller, connecting);
-    tap(screen.getByRole("button", { name: "取消" }));
+    await tapSettled(screen.getByRole("button", { name: "取消" }));
     await pass(10);
     expect(shownScreen().dataset.screen).toBe("noConnect");
     expect(sim.recorder.find({ channel: "orvane_connect", method: "cancelConnect" })).toHaveLength(1);

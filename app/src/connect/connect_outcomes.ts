@@ -4,7 +4,7 @@
  * dialog that leads to the system settings; a refused pairing shows the pairing-failed screen;
  * Bluetooth and key-agreement failures the four-tips screen; the rest the three-tips screen.
  */
-import { TovConnectResult } from "@cabin/connect";
+import { redactForLog, TovConnectResult } from "@cabin/connect";
 import { PermissionUtils } from "@app/model/permission_utils";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { closeOpenDialogs } from "@app/common/dialog/open_dialogs";
@@ -41,7 +41,7 @@ export function failureScreenOf(result: TovConnectResult, wifiName: string | und
     case R.failWifi:
       return {
         screen: ConnectUIState.connectFailWithManualConnectWifiInfo,
-        trace: `connect 记录wifi名称和密码 wifiName:${wifiName ?? "null"}`,
+        trace: `connect 记录wifi名称和密码 wifiName:${redactForLog(wifiName)}`,
       };
     case R.failUserReject:
       return { screen: ConnectUIState.connectFailAsPairFail, trace: "connect 跳到配对失败页面" };

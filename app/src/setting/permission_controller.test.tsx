@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PermissionType } from "@cabin/base_plugin";
+import { shownElements } from "@app/common/dialog/testing/dialog_testing";
 import { AppRoutes } from "@app/route/app_routes";
 import { currentSim } from "../../../test/sim_fixture";
 import {
@@ -34,7 +35,7 @@ function statusArea(title: string): Element {
 }
 
 function dialogBody(): string {
-  return [...document.querySelectorAll("[data-dialog-body]")].at(-1)?.textContent ?? "";
+  return shownElements("[data-dialog-body]").at(-1)?.textContent ?? "";
 }
 
 function requests(operation: "checkPermission" | "getPermission"): number[] {

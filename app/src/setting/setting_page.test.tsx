@@ -75,6 +75,18 @@ describe("SettingPage", () => {
     ).toEqual(errors);
   });
 
+  it("shows the app icon of the bundle, 80 x 80 with rounded corners, as the control that names it", async () => {
+    await giveAppConfig(FULL_APP_CONFIG);
+    showPage(AppRoutes.setting);
+    const image = appIcon().querySelector("img");
+    expect(image?.getAttribute("src")).toBe("assets/images/ic_launcher.png");
+    expect([image?.style.width, image?.style.height, image?.style.borderRadius]).toEqual([
+      "calc(var(--dw, 1px) * 80)",
+      "calc(var(--dw, 1px) * 80)",
+      "calc(var(--dw, 1px) * 16)",
+    ]);
+  });
+
   it("shows a record that arrives after the page opened at once", async () => {
     await giveAppConfig(null);
     showPage(AppRoutes.setting);

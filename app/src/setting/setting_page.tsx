@@ -21,6 +21,9 @@ import { SettingController } from "./setting_controller";
 /** Side margins of the list. */
 export const SETTING_LIST_MARGIN = 104;
 
+/** The list's margin above the screen's bottom edge, so that its last visible row does not touch it. */
+export const SETTING_LIST_BOTTOM_MARGIN = 32;
+
 const AppIcon = observer(function AppIcon({ controller }: { readonly controller: SettingController }) {
   const colors = ColorRes.settingPage;
   const isDark = controller.isDarkMode;
@@ -83,6 +86,7 @@ const SettingList = observer(function SettingList({
         alignSelf: "stretch",
         overflowY: "auto",
         padding: `${dh(16)} ${dw(SETTING_LIST_MARGIN)} 0`,
+        marginBottom: dh(SETTING_LIST_BOTTOM_MARGIN),
       }}
     >
       {rows.map((bean, index) => (

@@ -1,8 +1,8 @@
 /**
  * Asset-path holder of the settings page, its dialogs and the permission page. The line icons are
- * white and tinted by the page, so one file serves both themes; the app icon is drawn in colour.
+ * white and tinted by the page, so one file serves both themes; the app icon is a picture in colour.
  */
-import { pageImage, sharedImage } from "../asset_paths";
+import { sharedImage } from "../asset_paths";
 
 /** Asset-path holder of the settings page, its dialogs and the permission page. */
 export class SettingPageDrawables {
@@ -13,7 +13,7 @@ export class SettingPageDrawables {
 
   /** The app's icon above the version text (the tap target of the environment switch). */
   get appIcon(): string {
-    return pageImage("setting", "ic_launcher.svg");
+    return sharedImage("ic_launcher.png");
   }
 
   /** The upload dialog's control that edits the submitted phone number. */

@@ -63,7 +63,7 @@ export class TovControlDataHelper implements TovChannelListener, Disposable {
     const funid = readString(readObject(event.message, "header"), "funid");
     if (funid === undefined) return;
     if (funid !== TovFunId.controlData) {
-      ConnectLogUtil.d(`TovControlDataHelper funid：${funid}`);
+      ConnectLogUtil.d(`TovControlDataHelper funid：${redactForLog(funid)}`);
       return;
     }
     const body = event.body;

@@ -9,6 +9,7 @@
  * with `destroy`, which removes it again.
  */
 import { ConnectLogUtil } from "../log/connect_log_util";
+import { redactForLog } from "../security/secret_redaction";
 import type { TovChannelListener } from "../vehicle/tov_channel_listener";
 import { TovConnectChannel } from "../vehicle/tov_connect_channel";
 import type { TovMqttMessageEvent } from "../vehicle/tov_mqtt_message_event";
@@ -25,7 +26,7 @@ export class TovConnectLogin implements TovChannelListener {
   /** Logs every message on the link topic with its funid and seq, and the empty request number. */
   onMqttMessageEvent(event: TovMqttMessageEvent): void {
     if (this.destroyed || event.topic !== TovTopic.link) return;
-    const funid = event.funid ?? "null";
+    const funid = redactForLog(event.funid);
     const seq = event.seq ?? "null";
     ConnectLogUtil.d(`TovConnectLogin funid：${funid}  seq：${seq}  _seq：${this._seq ?? "null"}`);
   }

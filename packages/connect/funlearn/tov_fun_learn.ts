@@ -13,6 +13,7 @@
 import { type Disposable, jsonObject, onUnexpectedError, parseJsonObject, readInt } from "@cabin/platform";
 import { ConnectLogUtil } from "../log/connect_log_util";
 import { VuFunLearnInfo } from "../model/tov_business_model";
+import { redactForLog } from "../security/secret_redaction";
 import type { TovChannelListener } from "../vehicle/tov_channel_listener";
 import { TovConnectChannel } from "../vehicle/tov_connect_channel";
 import type { TovMqttMessageEvent } from "../vehicle/tov_mqtt_message_event";
@@ -83,7 +84,7 @@ export class TovFunLearn implements TovChannelListener {
       this.takeReply(event);
       return;
     }
-    ConnectLogUtil.d(`TovFunLearn funid：${funid}  seq：${seq}  _seq：${this._seq ?? "null"}`);
+    ConnectLogUtil.d(`TovFunLearn funid：${redactForLog(funid)}  seq：${seq}  _seq：${this._seq ?? "null"}`);
   }
 
   /** Ends the attempt with nothing, whether one runs or not. */

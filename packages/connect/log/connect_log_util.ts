@@ -7,6 +7,7 @@ import { errorText, parseJson, PlatformError } from "@cabin/platform";
 import { ConnectLogData } from "./connect_log_data";
 import { ConnectLogLevel } from "./connect_log_level";
 import { ConnectLogPrinter } from "./connect_log_printer";
+import { redactForLog } from "../security/secret_redaction";
 
 /** The tag of every line that names none. */
 export const CONNECT_LOG_DEFAULT_TAG = "KivoPluginConnect";
@@ -71,7 +72,9 @@ export class ConnectLogUtil {
     const data = ConnectLogData.fromJson(parsed.value, (reason) =>
       ConnectLogUtil.log(ConnectLogLevel.error, undefined, `Error in _ConnectLogData.fromJson: ${reason}`),
     );
-    ConnectLogUtil.log(data.level, data.tag, data.message);
+    // The plugin's own line is a plugin text like any other: it passes the redaction helper too.
+    const tag = data.tag === undefined ? undefined : redactForLog(data.tag);
+    ConnectLogUtil.log(data.level, tag, redactForLog(data.message));
   }
 
   /**

@@ -5,6 +5,7 @@
 import { defineRecord, field, type JsonValue, mappedKind, textKind } from "@cabin/platform";
 import type { TovRecord } from "./tov_channel_bean";
 import { linkRecord, readLinkRecord } from "./link_record";
+import { redactForLog } from "../security/secret_redaction";
 
 /** Display names by reported brand code; the comparison is exact, letter case included. */
 const BRAND_NAMES: ReadonlyMap<string, string> = new Map([
@@ -28,11 +29,11 @@ const brandKind = mappedKind(
 export class TovCarInfo
   extends defineRecord(
     {
-      name: field.text("name").orElse(""),
+      name: field.text("name").orElse("").textWith(redactForLog),
       /** The brand's display name; empty for a code without one. */
       brand: field.of("brand", brandKind).orElse(""),
       /** The skylight page picks its car or SUV pictures from it. */
-      modelType: field.text("modelType").orElse(""),
+      modelType: field.text("modelType").orElse("").textWith(redactForLog),
     },
     linkRecord("TovCarInfo"),
   )

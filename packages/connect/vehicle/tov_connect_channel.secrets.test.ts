@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type CodecValue, jsonObject, writeJson } from "@cabin/platform";
+import { type CodecValue, jsonObject, type JsonValue, writeJson } from "@cabin/platform";
 import { TovCarControl } from "../control/tov_car_control";
 import { TovControlDataHelper } from "../control/tov_control_data_helper";
 import {
@@ -14,7 +14,10 @@ import {
 } from "./plugin_test_host";
 import { TovChannelBean } from "./tov_channel_bean";
 import { TovConnectConfirmResult } from "./tov_connect_confirm_result";
+import { TovCarInfo } from "./tov_car_info";
 import { TovConnectResultBean } from "./tov_connect_result_bean";
+import { TovDeviceInfo } from "./tov_device_info";
+import { TovDisconnectEvent } from "./tov_disconnect_event";
 import { TovMqttOriginalEvent } from "./tov_mqtt_original_event";
 import { TovTopic } from "./vehicle_envelope";
 
@@ -129,4 +132,67 @@ describe("the pairing secrets", () => {
     }
     expect(shown.join("\n")).not.toContain(TEST_PAIRING.aes256Key.slice(1, 40));
   });
+
+  const secretOf: Record<string, string> = {
+    token: TEST_PAIRING.token,
+    aes256Key: TEST_PAIRING.aes256Key,
+    wifiPwd: TEST_PAIRING.wifiPwd,
+  };
+  const malformedResults = Object.keys(secretOf).flatMap((key): [string, string, JsonValue][] => {
+    const secret = secretOf[key] ?? "";
+    return [
+      [key, "a JSON text", writeJson(jsonObject([[key, secret]]))],
+      [key, "a map", jsonObject([[key, secret]])],
+      [key, "a list holding a map", [jsonObject([[key, secret]])]],
+      [key, "a broken JSON text", `{"${key}":"${secret}"`],
+    ];
+  });
+
+  it.each(malformedResults)(
+    'stay out of the log when "connectResult" holds "%s" in %s',
+    async (key, _shape, connectResult) => {
+      const host = await new PluginTestHost().ready();
+      await host.startConnect(replyText(1, pairingData([["connectResult", connectResult]])));
+      const lines = host.messages();
+      expect(lines.filter((line) => line.startsWith("0:dateConnectResult= "))).toHaveLength(1);
+      expect(lines.filter((line) => line.includes(secretOf[key] ?? ""))).toEqual([]);
+      expect(host.channel.connectResultBean?.connectResult.toString()).toBe("TovConnectResult.none");
+    },
+  );
+
+  it.each(Object.keys(secretOf))(
+    'stay out of the lines and text forms that show other plugin texts holding "%s"',
+    async (key) => {
+      const secret = secretOf[key] ?? "";
+      const carrier = writeJson(jsonObject([[key, secret]]));
+      const host = await new PluginTestHost().ready();
+      await host.pairWith();
+      const helper = new TovControlDataHelper(host.channel);
+      helper.addControlDataListener({ onDataReceive: () => undefined });
+      await host.emit(messageEventText(TovTopic.data, envelopeText(carrier, 3, encryptedBody(jsonObject()))));
+      await host.callApp(
+        "writeLog",
+        writeJson(
+          jsonObject([
+            ["level", 1],
+            ["tag", carrier],
+            ["message", carrier],
+          ]),
+        ),
+      );
+      const textForms = [
+        TovDeviceInfo.fromData(jsonObject([["name", carrier]])).toString(),
+        TovCarInfo.fromData(
+          jsonObject([
+            ["name", carrier],
+            ["modelType", carrier],
+          ]),
+        ).toString(),
+        TovDisconnectEvent.fromData(jsonObject([["errorMessage", carrier]])).toString(),
+      ];
+      const shown = [...host.lines.map((line) => `${line.tag} ${line.message}`), ...textForms];
+      expect(shown.filter((line) => line.includes(`"${key}":"***"`)).length).toBeGreaterThanOrEqual(5);
+      expect(shown.filter((line) => line.includes(secret))).toEqual([]);
+    },
+  );
 });

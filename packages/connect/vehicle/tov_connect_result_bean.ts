@@ -2,10 +2,11 @@
  * The pairing result in the data of the "startConnect" reply. It carries the three pairing secrets
  * (key, token, Wi-Fi password); they live only in memory and its text form leaves them out.
  */
-import { defineRecord, enumKind, field, isJsonObject, type JsonValue, writeJson } from "@cabin/platform";
+import { defineRecord, enumKind, field, isJsonObject, type JsonValue } from "@cabin/platform";
 import { ConnectLogUtil } from "../log/connect_log_util";
 import type { TovRecord } from "./tov_channel_bean";
 import { linkRecord, readLinkRecord } from "./link_record";
+import { redactForLog } from "../security/secret_redaction";
 import { TovConnectResult } from "./tov_connect_result";
 
 /** A pairing outcome read from its number, the member's position (0 to 15), and written as it. */
@@ -42,13 +43,9 @@ export class TovConnectResultBean
    * The raw "connectResult" is logged at debug level first. An absent object gives the defaults.
    */
   static fromData(data: JsonValue | undefined): TovConnectResultBean {
-    if (isJsonObject(data)) ConnectLogUtil.d(`0:dateConnectResult= ${rawText(data.get("connectResult"))}`);
+    // The raw value as it came, which a malformed reply may fill with anything (a secret included).
+    if (isJsonObject(data))
+      ConnectLogUtil.d(`0:dateConnectResult= ${redactForLog(data.get("connectResult"))}`);
     return readLinkRecord(TovConnectResultBean, data);
   }
-}
-
-/** The raw "connectResult" as it came: a text as itself, anything else as JSON, absent as "null". */
-function rawText(value: JsonValue | undefined): string {
-  if (value === undefined) return "null";
-  return typeof value === "string" ? value : writeJson(value);
 }

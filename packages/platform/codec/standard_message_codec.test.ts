@@ -74,6 +74,38 @@ describe("StandardMessageCodec", () => {
     );
   });
 
+  it("carries a text with a lone surrogate with U+FFFD in its place, since UTF-8 cannot hold one", () => {
+    expect(roundTrip("a\ud800b\udc00")).toBe("a\ufffdb\ufffd");
+    expect(roundTrip("😀")).toBe("😀");
+  });
+
+  /** A list nested `depth` deep around `inner`, as bytes: each level is a one-element list. */
+  const nestedLists = (depth: number, inner: number[] = [0]): Uint8Array =>
+    new Uint8Array([...Array.from({ length: depth }, () => [12, 1]).flat(), ...inner]);
+
+  it("reads lists and maps nested up to 512 deep", () => {
+    let value: CodecValue = null;
+    for (let i = 0; i < 512; i++) value = i % 2 === 0 ? [value] : new Map([["k", value]]);
+    expect(roundTrip(value)).toEqual(value);
+    expect(codec.decodeMessage(nestedLists(512))).toBeInstanceOf(Array);
+  });
+
+  it.each<[string, Uint8Array]>([
+    ["lists nested 513 deep", nestedLists(513)],
+    ["a 10 KB message of lists nested 5,000 deep", nestedLists(5000)],
+    [
+      "maps nested 100,000 deep",
+      new Uint8Array([...Array.from({ length: 100_000 }, () => [13, 1, 0]).flat(), 0]),
+    ],
+    [
+      "records nested 5,000 deep",
+      new Uint8Array([...Array.from({ length: 5000 }, () => [128, 12, 1]).flat(), 0]),
+    ],
+  ])("refuses %s with its own error instead of running out of stack", (_name, bytes) => {
+    expect(() => codec.decodeMessage(bytes)).toThrow(MalformedMessageError);
+    expect(() => codec.decodeMessage(bytes)).toThrow(/nesting too deep/);
+  });
+
   it.each<[string, number[]]>([
     ["a truncated integer", [3, 1, 2]],
     ["a text longer than the message", [7, 10, 65]],

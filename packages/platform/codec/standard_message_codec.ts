@@ -6,7 +6,7 @@
  * doubles to {@link JsonReal}, so that 16 and 16.0 stay apart like in the typed JSON. Custom records
  * (type numbers 128 and up, agreed per bridge) are written as their type byte and the list of fields.
  */
-import { JsonReal } from "../json/typed_json";
+import { JsonReal, MAX_JSON_DEPTH } from "../json/typed_json";
 import { MalformedMessageError, ReadBuffer, WriteBuffer } from "./byte_buffers";
 
 /** A record of a bridge's own type: its type number and its fields in order. */
@@ -59,6 +59,13 @@ const enum Tag {
 }
 
 const FIRST_RECORD_TYPE = 128;
+
+/**
+ * How deep lists, maps and records may nest in a message that is read: as deep as the typed JSON reads
+ * texts. A deeper message is refused with {@link MalformedMessageError} before the reader's recursion
+ * could exhaust the stack (a few kilobytes of nesting would otherwise do that).
+ */
+export const MAX_MESSAGE_DEPTH = MAX_JSON_DEPTH;
 const INT32_MIN = -0x80000000;
 const INT32_MAX = 0x7fffffff;
 const INT64_MIN = -(2n ** 63n);
@@ -152,12 +159,18 @@ export class StandardMessageCodec implements MessageCodec<CodecValue> {
     this.writeValue(buffer, [...record.fields]);
   }
 
-  /** Reads one tagged value. */
-  readValue(buffer: ReadBuffer): CodecValue {
-    return this.readValueOfType(buffer.getUint8(), buffer);
+  /** Reads one tagged value; `depth` counts the lists, maps and records it stands in. */
+  readValue(buffer: ReadBuffer, depth = 0): CodecValue {
+    return this.readValueOfType(buffer.getUint8(), buffer, depth);
   }
 
-  private readValueOfType(type: number, buffer: ReadBuffer): CodecValue {
+  /** Reads the value inside a list, map or record at `depth`, refusing one nested too deep. */
+  private readNested(buffer: ReadBuffer, depth: number): CodecValue {
+    if (depth >= MAX_MESSAGE_DEPTH) throw new MalformedMessageError("nesting too deep");
+    return this.readValue(buffer, depth + 1);
+  }
+
+  private readValueOfType(type: number, buffer: ReadBuffer, depth: number): CodecValue {
     switch (type) {
       case Tag.Null:
         return null;
@@ -180,26 +193,26 @@ export class StandardMessageCodec implements MessageCodec<CodecValue> {
       case Tag.List: {
         const length = readSize(buffer);
         const list: CodecValue[] = [];
-        for (let i = 0; i < length; i++) list.push(this.readValue(buffer));
+        for (let i = 0; i < length; i++) list.push(this.readNested(buffer, depth));
         return list;
       }
       case Tag.Map: {
         const size = readSize(buffer);
         const map = new Map<CodecValue, CodecValue>();
         for (let i = 0; i < size; i++) {
-          const key = this.readValue(buffer);
-          map.set(key, this.readValue(buffer));
+          const key = this.readNested(buffer, depth);
+          map.set(key, this.readNested(buffer, depth));
         }
         return map;
       }
       default:
-        return type >= FIRST_RECORD_TYPE ? this.readRecord(type, buffer) : readTypedList(type, buffer);
+        return type >= FIRST_RECORD_TYPE ? this.readRecord(type, buffer, depth) : readTypedList(type, buffer);
     }
   }
 
-  private readRecord(type: number, buffer: ReadBuffer): CodecRecord {
+  private readRecord(type: number, buffer: ReadBuffer, depth: number): CodecRecord {
     if (!this.recordTypes.has(type)) throw new MalformedMessageError(`unknown record type ${type}`);
-    const fields = this.readValue(buffer);
+    const fields = this.readNested(buffer, depth);
     if (!Array.isArray(fields)) throw new MalformedMessageError(`record ${type} without a field list`);
     return new CodecRecord(type, fields);
   }

@@ -18,6 +18,8 @@ export type SystemUiMode = "edgeToEdge" | "immersive" | "immersiveSticky" | "lea
 
 /** Style of the system bars: light icons on dark pages, dark icons on light pages. */
 export interface SystemUiOverlayStyle {
+  /** The brightness of the status bar itself (the platform's name for the bar's content style). */
+  readonly statusBarBrightness?: "light" | "dark";
   readonly statusBarIconBrightness: "light" | "dark";
   readonly statusBarColor?: string;
   readonly navigationBarColor?: string;
@@ -62,9 +64,9 @@ export class PlatformActions {
 
   setSystemUiOverlayStyle(style: SystemUiOverlayStyle): Promise<void> {
     this.requested.overlayStyle = style;
-    const args = new Map<CodecValue, CodecValue>([
-      ["statusBarIconBrightness", style.statusBarIconBrightness],
-    ]);
+    const args = new Map<CodecValue, CodecValue>();
+    if (style.statusBarBrightness) args.set("statusBarBrightness", style.statusBarBrightness);
+    args.set("statusBarIconBrightness", style.statusBarIconBrightness);
     if (style.statusBarColor) args.set("statusBarColor", style.statusBarColor);
     if (style.navigationBarColor) args.set("navigationBarColor", style.navigationBarColor);
     return this.fireAndForget("SystemChrome.setSystemUIOverlayStyle", args);

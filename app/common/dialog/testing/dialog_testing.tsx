@@ -59,11 +59,19 @@ export function advance(ms: number): void {
   });
 }
 
+/**
+ * The elements that match `selector` and are not in a layer playing its exit: a dialog whose route
+ * has gone is still drawn for its fade, inert, but is no dialog a passenger can use any more.
+ */
+export function shownElements<E extends Element = HTMLElement>(selector: string): E[] {
+  return [...document.querySelectorAll<E>(selector)].filter(
+    (element) => element.closest("[data-route-leaving]") === null,
+  );
+}
+
 /** The button of a dialog with that text. */
 export function dialogButton(text: string): HTMLElement {
-  const label = [...document.querySelectorAll<HTMLElement>("[data-dialog-button]")].find(
-    (element) => element.textContent === text,
-  );
+  const label = shownElements("[data-dialog-button]").find((element) => element.textContent === text);
   const button = label?.closest<HTMLElement>('[role="button"]');
   if (!button) throw new Error(`no dialog button "${text}"`);
   return button;
@@ -71,5 +79,5 @@ export function dialogButton(text: string): HTMLElement {
 
 /** The frames of the open dialogs, bottom first. */
 export function dialogFrames(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>("[data-dialog-frame]")];
+  return shownElements("[data-dialog-frame]");
 }

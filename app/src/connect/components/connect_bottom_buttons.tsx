@@ -3,12 +3,21 @@
  * size 20, medium weight. The not-connected and connecting screens have one, centred 80 units above
  * the bottom edge; the failure screens have "重试" and "取消" side by side, 32 units apart, centred
  * 90 units above the bottom edge.
+ *
+ * A screen's button takes no tap in its first {@link BUTTON_SETTLE_MS}: the screens put their buttons
+ * in the same places, so the second tap of a double tap on "取消" would land on the "连接车辆" that
+ * replaced it and start the pairing again, and one on "连接车辆" or "重试" would cancel the pairing
+ * it had just started.
  */
-import type { ReactNode } from "react";
+import { type ReactNode, useContext, useState } from "react";
 import { dh, dw, sp } from "@cabin/platform";
+import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
 import { TovButton } from "@app/common/widgets/tov_button";
 import type { CssColor } from "@app/styles/argb";
 import type { ConnectColors } from "./connect_look";
+
+/** How long a bottom button takes no tap after it appeared (the time of a double tap). */
+export const BUTTON_SETTLE_MS = 300;
 
 /** Which colour pair a bottom button takes. */
 export type ConnectButtonRole = "primary" | "secondary";
@@ -31,8 +40,13 @@ function buttonColors(role: ConnectButtonRole, colors: ConnectColors): [CssColor
 /** One bottom button. */
 export function ConnectButton({ label, role, colors, isDark, onTap }: ConnectButtonProps) {
   const [background, text] = buttonColors(role, colors);
+  const { clock } = useContext(AnimationEnvironmentContext);
+  const [shownAt] = useState(() => clock.monotonic());
+  const settledTap = () => {
+    if (clock.monotonic() - shownAt >= BUTTON_SETTLE_MS) onTap();
+  };
   return (
-    <TovButton width={176} height={48} bgColor={background} isDarkModel={isDark} onTap={onTap}>
+    <TovButton width={176} height={48} bgColor={background} isDarkModel={isDark} onTap={settledTap}>
       <span style={{ fontSize: sp(20), fontWeight: 500, color: text, whiteSpace: "nowrap" }}>{label}</span>
     </TovButton>
   );

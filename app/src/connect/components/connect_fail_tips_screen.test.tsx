@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { parseJsonObject, readInt } from "@cabin/platform";
-import { tap } from "@app/common/dialog/testing/dialog_testing";
 import { AppRoutes, CommonWebRouteParams } from "@app/route/app_routes";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
 import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
@@ -9,6 +8,7 @@ import { ConnectUIState } from "../connect_ui_state";
 import {
   closeConnectPage,
   pass,
+  tapSettled,
   setState,
   showConnectPage,
   shownScreen,
@@ -64,12 +64,12 @@ describe("ConnectFailTipsScreen", () => {
     async (state) => {
       const page = await showConnectPage({ agreement: true, connectedBefore: true });
       setState(page.controller, { connectUIState: state });
-      tap(screen.getByRole("button", { name: "重试" }));
+      await tapSettled(screen.getByRole("button", { name: "重试" }));
       await pass(10);
       expect([shownScreen().dataset.screen, startedTypes(page)]).toEqual(["connecting", [1]]);
 
       setState(page.controller, { connectUIState: state });
-      tap(screen.getByRole("button", { name: "取消" }));
+      await tapSettled(screen.getByRole("button", { name: "取消" }));
       expect(shownScreen().dataset.screen).toBe("noConnect");
     },
   );
@@ -77,7 +77,7 @@ describe("ConnectFailTipsScreen", () => {
   it("asks for the agreement first when 重试 finds it not accepted", async () => {
     const page = await showConnectPage();
     setState(page.controller, { connectUIState: ConnectUIState.connectFailWith4Tips });
-    tap(screen.getByRole("button", { name: "重试" }));
+    await tapSettled(screen.getByRole("button", { name: "重试" }));
     await pass(300);
     expect(screen.getByTestId("privacy-notice")).toBeTruthy();
     expect([shownScreen().dataset.screen, startedTypes(page)]).toEqual(["connectFailWith4Tips", []]);

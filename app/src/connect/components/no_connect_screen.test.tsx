@@ -5,6 +5,7 @@ import { tap } from "@app/common/dialog/testing/dialog_testing";
 import {
   closeConnectPage,
   pass,
+  tapSettled,
   routeNames,
   showConnectPage,
   shownScreen,
@@ -30,7 +31,7 @@ describe("NoConnectScreen", () => {
     ["a tablet that connected before", true, true, "connecting", ["/connect"]],
   ])("starts a new pairing on %s", async (_, agreement, connectedBefore, screenName, routes) => {
     const page = await showConnectPage({ agreement, connectedBefore });
-    tap(screen.getByRole("button", { name: "连接车辆" }));
+    await tapSettled(screen.getByRole("button", { name: "连接车辆" }));
     await pass(10);
     const started = page.sim.recorder.find({ channel: "orvane_connect", method: "startConnect" });
     const request = parseJsonObject(String(started[0]?.args));
@@ -41,9 +42,26 @@ describe("NoConnectScreen", () => {
     ]);
   });
 
+  it("takes no tap just after its button appeared, so a double tap on 取消 only cancels", async () => {
+    const page = await showConnectPage({ agreement: true, connectedBefore: true });
+    const starts = () => page.sim.recorder.find({ channel: "orvane_connect", method: "startConnect" });
+    const cancels = () => page.sim.recorder.find({ channel: "orvane_connect", method: "cancelConnect" });
+    await tapSettled(screen.getByRole("button", { name: "连接车辆" }));
+    expect(shownScreen().dataset.screen).toBe("connecting");
+    // The second tap of a double tap lands on the button that took the first one's place.
+    tap(screen.getByRole("button", { name: "取消" }));
+    await pass(10);
+    expect([shownScreen().dataset.screen, starts().length, cancels().length]).toEqual(["connecting", 1, 0]);
+    await tapSettled(screen.getByRole("button", { name: "取消" }));
+    expect(shownScreen().dataset.screen).toBe("noConnect");
+    tap(screen.getByRole("button", { name: "连接车辆" }));
+    await pass(5);
+    expect([starts().length, cancels().length]).toEqual([1, 1]);
+  });
+
   it("shows the privacy notice instead while the agreement is not accepted", async () => {
     const page = await showConnectPage();
-    tap(screen.getByRole("button", { name: "连接车辆" }));
+    await tapSettled(screen.getByRole("button", { name: "连接车辆" }));
     await pass(300);
     expect(screen.getByTestId("privacy-notice")).toBeTruthy();
     expect(shownScreen().dataset.screen).toBe("noConnect");

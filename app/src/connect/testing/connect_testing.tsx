@@ -8,6 +8,7 @@ import { act, fireEvent, render } from "@testing-library/react";
 import { vi } from "vitest";
 import { MemoryKeyValueBackend } from "@cabin/platform";
 import { currentSim } from "../../../../test/sim_fixture";
+import { shownElements } from "@app/common/dialog/testing/dialog_testing";
 import { MyApp } from "@app/my_app";
 import { AppRoutes } from "@app/route/app_routes";
 import type { RouteDefinition } from "@app/route/route";
@@ -141,7 +142,7 @@ export function buttonWithText(text: string, root: ParentNode = document): HTMLE
 
 /** The texts of the open common dialogs' bodies, bottom first. */
 export function dialogBodies(): string[] {
-  return [...document.querySelectorAll("[data-dialog-body]")].map((element) => element.textContent ?? "");
+  return shownElements("[data-dialog-body]").map((element) => element.textContent ?? "");
 }
 
 /** The texts of the toasts on screen. */

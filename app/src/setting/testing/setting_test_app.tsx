@@ -6,6 +6,7 @@
  */
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { vi } from "vitest";
+import { shownElements } from "@app/common/dialog/testing/dialog_testing";
 import { MyApp } from "@app/my_app";
 import { AppConfigInfoManager } from "@app/model/app_config_info_manager";
 import { AppRoutes, CommonWebRouteParams } from "@app/route/app_routes";
@@ -126,12 +127,12 @@ export async function pass(ms: number): Promise<void> {
 
 /** The titles of the open dialogs, bottom first. */
 export function dialogTitles(): string[] {
-  return [...document.querySelectorAll("[data-dialog-title]")].map((element) => element.textContent ?? "");
+  return shownElements("[data-dialog-title]").map((element) => element.textContent ?? "");
 }
 
 /** Taps a dialog's button and lets its callback run. */
 export async function tapDialogButton(text: string): Promise<void> {
-  const label = [...document.querySelectorAll<HTMLElement>("[data-dialog-button]")]
+  const label = shownElements("[data-dialog-button]")
     .reverse()
     .find((element) => element.textContent === text);
   const button = label?.closest('[role="button"]');
@@ -181,7 +182,7 @@ export function checkedRadio(): string | undefined {
 
 /** The texts of the loading dialogs on screen. */
 export function loadingTexts(): string[] {
-  return [...document.querySelectorAll("[data-loading-text]")].map((element) => element.textContent ?? "");
+  return shownElements("[data-loading-text]").map((element) => element.textContent ?? "");
 }
 
 /** The names of the open routes, bottom first. */

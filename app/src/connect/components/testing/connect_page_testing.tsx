@@ -10,9 +10,11 @@ import { MyApp } from "@app/my_app";
 import { AppPages } from "@app/app_pages";
 import { AppRoutes } from "@app/route/app_routes";
 import { RouteStack } from "@app/route/route_stack";
+import { tap } from "@app/common/dialog/testing/dialog_testing";
 import { IS_CONNECT_SUCCESS_ONCE_KEY, SP_KEY_IS_AGREEMENT, SpUtil } from "@app/utils/sp_util";
 import { currentSim } from "../../../../../test/sim_fixture";
 import { ConnectHomeController } from "../../connect_home_controller";
+import { BUTTON_SETTLE_MS } from "../connect_bottom_buttons";
 
 /** The fields of the controller that the page reads. */
 export type PageState = Partial<
@@ -52,6 +54,12 @@ export async function showConnectPage(
   if (!controller) throw new Error("/connect has no pairing controller");
   await pass(100); // the device information arrives
   return { stack, controller, sim: currentSim() };
+}
+
+/** Taps a bottom button of the screen once it takes taps (it ignores them just after it appeared). */
+export async function tapSettled(button: HTMLElement): Promise<void> {
+  await pass(BUTTON_SETTLE_MS);
+  tap(button);
 }
 
 /** Sets the controller's fields in one action. */

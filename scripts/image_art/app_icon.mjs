@@ -1,4 +1,11 @@
-<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+/**
+ * The app's icon as SVG, drawn in colour (the one picture that no page tints): a white car front under
+ * two signal arcs, on a blue gradient with a soft glow from below, full bleed on a 160 x 160 view box
+ * (the settings page shows it at 80 x 80 design units and rounds its corners itself).
+ */
+
+function appIcon() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
   <defs>
     <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="#3A8EE6"/>
@@ -20,6 +27,14 @@
     <circle cx="48" cy="97" r="6"/>
     <circle cx="112" cy="97" r="6"/>
   </g>
-  <path d="M62 30c10-6 26-6 36 0" fill="none" stroke="#FFFFFF" stroke-opacity="0.75" stroke-width="5" stroke-linecap="round"/>
-  <path d="M70 40c6-3.5 14-3.5 20 0" fill="none" stroke="#FFFFFF" stroke-opacity="0.75" stroke-width="5" stroke-linecap="round"/>
-</svg>
+  <g fill="none" stroke="#FFFFFF" stroke-opacity="0.75" stroke-width="5" stroke-linecap="round">
+    <path d="M62 30c10-6 26-6 36 0"/>
+    <path d="M70 40c6-3.5 14-3.5 20 0"/>
+  </g>
+</svg>`;
+}
+
+/** The app icon: 160 x 160 px, twice the 80 units it is shown at on the design screen. */
+export function appIcons() {
+  return [{ path: "ic_launcher.png", width: 160, height: 160, scale: 1, svg: appIcon() }];
+}
