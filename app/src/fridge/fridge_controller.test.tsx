@@ -296,13 +296,30 @@ describe("FridgeController reminders", () => {
     expect(dialogBodies()).toEqual(shown);
   });
 
-  it("shows a reminder again each time the car raises it, each closing itself after 5 s", async () => {
+  it("shows one reminder dialog at a time: a newer reminder takes the place of the one shown", async () => {
+    const app = await startFridgeApp();
+    await pushed(() => app.freezer.raiseReminder("system", 4));
+    await pushed(() => app.freezer.raiseReminder("longCommunication", 2));
+    await run(300);
+    const dialogs = () => openRoutes(app.stack).filter((name) => name === "VuAutoCloseDialog");
+    expect([dialogBodies(), dialogs()]).toEqual([["冰箱内无物品，请及时关闭冰箱"], ["VuAutoCloseDialog"]]);
+    // A report without a dialog leaves the shown one alone.
+    await pushed(() => app.freezer.raiseReminder("system", 0));
+    expect(dialogBodies()).toEqual(["冰箱内无物品，请及时关闭冰箱"]);
+  });
+
+  it("shows a reminder again each time the car raises it, each closing itself 5 s after it was shown", async () => {
     const app = await startFridgeApp();
     await pushed(() => app.freezer.raiseReminder("system", 13));
+    await run(3000);
     await pushed(() => app.freezer.raiseReminder("system", 13));
-    expect(dialogBodies()).toEqual(["请检查冰箱系统", "请检查冰箱系统"]);
-    await run(5500);
-    expect(dialogBodies()).toEqual([]);
+    await run(300);
+    expect(dialogBodies()).toEqual(["请检查冰箱系统"]);
+    // The first one would have gone by now; the second one runs its own 5 s.
+    await run(3000);
+    expect(dialogBodies()).toEqual(["请检查冰箱系统"]);
+    await run(2500);
+    expect([dialogBodies(), openRoutes(app.stack)]).toEqual([[], ["/connect", "/home", "/fridge"]]);
   });
 });
 
