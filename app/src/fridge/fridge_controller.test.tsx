@@ -4,6 +4,7 @@ import { jsonObject, real } from "@cabin/platform";
 import { TovControlDataHelper } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { dialogBodies, logMessages, run, step, toasts } from "@app/src/connect/testing/connect_testing";
+import { FridgeController } from "./fridge_controller";
 import { FridgeType } from "./fridge_enums";
 import {
   fridgeCommands,
@@ -158,6 +159,25 @@ describe("FridgeController and the car's pushes", () => {
     ]);
   });
 
+  it("shows a page opened again after a unit change, before the car's next record, in the new unit", async () => {
+    const app = await startFridgeApp();
+    await pushed(() => app.freezer.changeFromCar({ temperature: 6 }));
+    await pushed(() => app.freezer.changeFromCar({ fahrenheit: true }));
+    act(() => app.stack.pop());
+    act(() => app.stack.push("/fridge"));
+    await run(0);
+    const reopened = app.stack.lookup(FridgeController);
+    if (!reopened || reopened === app.fridge) throw new Error("no new cool-box controller");
+    const shown = (controller: FridgeController) => [
+      controller.fridgeBeanList.map((bean) => bean.currentTemp),
+      [controller.minTemp, controller.maxTemp],
+      controller.isFahrenheitUnit,
+    ];
+    expect(shown(reopened)).toEqual([[undefined, 43, 113, 46], [21, 50], true]);
+    await pushed(() => app.freezer.changeFromCar({ fahrenheit: false }));
+    expect(shown(reopened)).toEqual([[undefined, 6, 45, 8], [-6, 10], false]);
+  });
+
   it("writes the door, slide and temperature the car reports into the held record", async () => {
     const app = await startFridgeApp();
     await pushed(() => app.freezer.changeFromCar({ doorOpen: true, slidePercent: 40, temperature: 2 }));
@@ -200,24 +220,39 @@ describe("FridgeController and the car's pushes", () => {
         ["enable", 1],
       ]),
     ],
+    ["no state", jsonObject([["fridgeID", 2]])],
   ])("ignores a door push with %s", async (_name, data) => {
     const app = await startFridgeApp();
     await pushed(() => app.freezer.report("onFridgeDoorEnableChanged", data));
     expect([app.fridge.isDoorOpen, recordFreezer().doorEnabled?.data]).toEqual([false, false]);
   });
 
-  it("ignores a slide percentage written as a real: it counts as missing", async () => {
+  it.each([
+    ["written as a real", real(40)],
+    ["missing", undefined],
+  ])("ignores a slide percentage %s", async (_name, percent) => {
     const app = await startFridgeApp();
-    await pushed(() =>
-      app.freezer.report(
-        "onSlidePercentChanged",
-        jsonObject([
-          ["fridgeID", 2],
-          ["percent", real(40)],
-        ]),
-      ),
-    );
-    expect(app.fridge.slidePercent).toBe(0);
+    await pushed(() => app.freezer.changeFromCar({ slidePercent: 30 }));
+    const data = jsonObject([["fridgeID", 2]]);
+    if (percent !== undefined) data.set("percent", percent);
+    await pushed(() => app.freezer.report("onSlidePercentChanged", data));
+    expect([app.fridge.slidePercent, recordFreezer().slidePercentage?.data]).toEqual([30, 30]);
+  });
+
+  it.each([
+    ["missing", jsonObject([["fridgeID", 2]])],
+    [
+      "written as a real",
+      jsonObject([
+        ["fridgeID", 2],
+        ["temp", real(5)],
+      ]),
+    ],
+  ])("takes a set temperature %s as none, for the page and the record", async (_name, data) => {
+    const app = await startFridgeApp();
+    await pushed(() => app.freezer.report("onFridgeTempChanged", data));
+    const leaf = recordFreezer().temperature?.mode1;
+    expect([app.fridge.currentTemp, leaf?.code, leaf?.data]).toEqual([undefined, 0, undefined]);
   });
 });
 
