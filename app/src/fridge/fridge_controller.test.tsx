@@ -6,6 +6,7 @@ import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager"
 import { dialogBodies, logMessages, run, step, toasts } from "@app/src/connect/testing/connect_testing";
 import { FridgeController } from "./fridge_controller";
 import { FridgeType } from "./fridge_enums";
+import { coolBoxOfFitting } from "./testing/freezer_sim.fixture";
 import {
   fridgeCommands,
   type FridgeTestApp,
@@ -63,6 +64,15 @@ describe("FridgeController and the record", () => {
   it("offers Fahrenheit ranges when the car's unit is Fahrenheit", async () => {
     const app = await startFridgeApp({ coolBox: { fahrenheit: true } });
     expect(state(app)).toMatchObject({ range: [21, 50], fahrenheit: true });
+  });
+
+  it("reads a car whose record has no unit leaf in Fahrenheit, as the car holds its temperatures", async () => {
+    const app = await startFridgeApp({ coolBox: coolBoxOfFitting("withoutUnitLeaf") });
+    expect(state(app)).toMatchObject({ temp: 39, range: [21, 50], fahrenheit: true });
+    step(() => app.fridge.updateTemp(41, undefined));
+    await run(400);
+    // A car holding Celsius would have kept 10, the top of its range.
+    expect([app.freezer.state.temperatures.get(1), app.fridge.currentTemp]).toEqual([41, 41]);
   });
 
   it("with no cool box offers close alone, with no automatic door, closed and close selected", async () => {
