@@ -1,10 +1,13 @@
 import { act } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { jsonObject, real } from "@cabin/platform";
+import { currentSim } from "../../../test/sim_fixture";
 import { TovControlDataHelper } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
+import { settle } from "@app/route/testing/route_testing";
 import { dialogBodies, logMessages, run, step, toasts } from "@app/src/connect/testing/connect_testing";
-import { FridgeController } from "./fridge_controller";
+import { FridgeBean } from "./fridge_beans";
+import { _getFridgeTypeIndex, FridgeController } from "./fridge_controller";
 import { FridgeType } from "./fridge_enums";
 import { coolBoxOfFitting } from "./testing/freezer_sim.fixture";
 import {
@@ -43,6 +46,36 @@ async function pushed(change: () => void): Promise<void> {
   step(change);
   await run(0);
 }
+
+describe("_getFridgeTypeIndex", () => {
+  const ranges = { min: 0, max: 10, minF: 32, maxF: 50 };
+  const beans = {
+    close: FridgeBean.close(),
+    cold: FridgeBean.cold(undefined, false, ranges),
+    hot: FridgeBean.hot(undefined, false, ranges),
+    fresh: FridgeBean.fresh(undefined, false, ranges),
+  };
+  it.each<[readonly (keyof typeof beans)[], FridgeType, number, string | undefined]>([
+    [["close", "cold", "hot", "fresh"], FridgeType.hot, 2, undefined],
+    [["close", "fresh"], FridgeType.fresh, 1, undefined],
+    [["close", "fresh"], FridgeType.close, 0, undefined],
+    [["close", "fresh"], FridgeType.cold, 0, "当前fridgeType(cold)不在冰箱按钮列表中(关闭, 保鲜)"],
+    [["close"], FridgeType.hot, 0, "当前fridgeType(hot)不在冰箱按钮列表中(关闭)"],
+  ])("finds in %j the mode %s at %d", async (names, type, index, log) => {
+    const before = logMessages(currentSim()).length;
+    expect(
+      _getFridgeTypeIndex(
+        type,
+        names.map((name) => beans[name]),
+      ),
+    ).toBe(index);
+    await settle();
+    const written = logMessages(currentSim())
+      .slice(before)
+      .filter((line) => line.startsWith("当前"));
+    expect(written).toEqual(log === undefined ? [] : [log]);
+  });
+});
 
 describe("FridgeController and the record", () => {
   it("builds the modes, door and selection from the car's record", async () => {
