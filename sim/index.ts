@@ -244,6 +244,13 @@ export {
   UNIT_FAHRENHEIT,
 } from "./vehicle/modules/freezer_values";
 export {
+  applyCoolBoxProfile,
+  COOL_BOX_PROFILE_FITTINGS,
+  COOL_BOX_PROFILES,
+  type CoolBoxProfile,
+  currentCoolBoxProfile,
+} from "./vehicle/modules/freezer_profiles";
+export {
   SeatModule,
   SEAT_CALLBACKS,
   SEAT_FUNCTIONS,

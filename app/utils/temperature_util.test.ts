@@ -11,6 +11,10 @@ describe("TemperatureUtil", () => {
     [50, 10],
     // 31 °F is −0.56 °C: it rounds to −1, never to −0.
     [31, -1],
+    // Halves (2.5 °C, −2.5 °C, −17.5 °C) go away from zero.
+    [36.5, 3],
+    [27.5, -3],
+    [0.5, -18],
   ])("turns %d °F into %d °C", (f, c) => {
     expect(Object.is(TemperatureUtil.fahrenheitToCelsius(f), c)).toBe(true);
   });

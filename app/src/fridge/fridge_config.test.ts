@@ -60,11 +60,23 @@ describe("FridgeConfig", () => {
     ]);
   });
 
-  it("offers only the modes with a valid range entry, in the order cold, hot, fresh", () => {
-    hold({ modes: FULL_COOL_BOX.modes.filter((mode) => mode.code !== 2) }, (freezer) =>
-      leafAt(freezer, "temperatureRange", "4").set("code", 1),
-    );
-    expect(beans().map((bean) => bean.type)).toEqual(["close", "cold"]);
+  it.each<[string, readonly (1 | 2 | 4)[], string[]]>([
+    ["all three", [1, 2, 4], ["close", "cold", "hot", "fresh"]],
+    ["cold and fresh", [1, 4], ["close", "cold", "fresh"]],
+    ["hot and fresh", [2, 4], ["close", "hot", "fresh"]],
+    ["fresh alone", [4], ["close", "fresh"]],
+    ["none", [], ["close"]],
+  ])(
+    "lists close and then, in the order cold, hot, fresh, the modes with a range: %s",
+    (_name, codes, list) => {
+      hold({ modes: FULL_COOL_BOX.modes.filter((mode) => codes.includes(mode.code)) });
+      expect(beans().map((bean) => bean.type)).toEqual(list);
+    },
+  );
+
+  it("leaves out a mode whose range leaf is not valid", () => {
+    hold({}, (freezer) => leafAt(freezer, "temperatureRange", "4").set("code", 1));
+    expect(beans().map((bean) => bean.type)).toEqual(["close", "cold", "hot"]);
   });
 
   it("gives every mode but close the Fahrenheit ranges when the record's unit is Fahrenheit", () => {
@@ -77,12 +89,21 @@ describe("FridgeConfig", () => {
     ]);
   });
 
-  it.each<[string, (freezer: JsonObject) => void]>([
-    ["an invalid unit leaf", (freezer) => leafAt(freezer, "temperatureUnit").set("code", 2)],
-    ["a missing unit leaf", (freezer) => freezer.delete("temperatureUnit")],
-  ])("counts %s as Fahrenheit", (_name, edit) => {
+  it.each<[string, (freezer: JsonObject) => void, boolean]>([
+    ["512", (freezer) => leafAt(freezer, "temperatureUnit").set("data", 512), false],
+    ["1024", (freezer) => leafAt(freezer, "temperatureUnit").set("data", 1024), true],
+    ["1536 (both bits)", (freezer) => leafAt(freezer, "temperatureUnit").set("data", 1536), true],
+    ["0", (freezer) => leafAt(freezer, "temperatureUnit").set("data", 0), false],
+    ["a missing leaf", (freezer) => freezer.delete("temperatureUnit"), true],
+    ["an invalid leaf", (freezer) => leafAt(freezer, "temperatureUnit").set("code", 2), true],
+    ["a leaf without data", (freezer) => leafAt(freezer, "temperatureUnit").delete("data"), true],
+    ["a text", (freezer) => leafAt(freezer, "temperatureUnit").set("data", "512"), true],
+  ])("reads the unit %s as Fahrenheit: %s", (_name, edit, fahrenheit) => {
     hold({}, edit);
-    expect(beans()[1]).toMatchObject({ range: [21, 50], fahrenheit: true });
+    expect(beans()[1]).toMatchObject({
+      range: fahrenheit ? [21, 50] : [-6, 10],
+      fahrenheit,
+    });
   });
 
   it.each<[string, number, number, number]>([

@@ -1,10 +1,15 @@
 import { act } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { jsonObject, real } from "@cabin/platform";
+import { currentSim } from "../../../test/sim_fixture";
 import { TovControlDataHelper } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
+import { settle } from "@app/route/testing/route_testing";
 import { dialogBodies, logMessages, run, step, toasts } from "@app/src/connect/testing/connect_testing";
+import { FridgeBean } from "./fridge_beans";
+import { _getFridgeTypeIndex, FridgeController } from "./fridge_controller";
 import { FridgeType } from "./fridge_enums";
+import { coolBoxOfFitting } from "./testing/freezer_sim.fixture";
 import {
   fridgeCommands,
   type FridgeTestApp,
@@ -42,6 +47,36 @@ async function pushed(change: () => void): Promise<void> {
   await run(0);
 }
 
+describe("_getFridgeTypeIndex", () => {
+  const ranges = { min: 0, max: 10, minF: 32, maxF: 50 };
+  const beans = {
+    close: FridgeBean.close(),
+    cold: FridgeBean.cold(undefined, false, ranges),
+    hot: FridgeBean.hot(undefined, false, ranges),
+    fresh: FridgeBean.fresh(undefined, false, ranges),
+  };
+  it.each<[readonly (keyof typeof beans)[], FridgeType, number, string | undefined]>([
+    [["close", "cold", "hot", "fresh"], FridgeType.hot, 2, undefined],
+    [["close", "fresh"], FridgeType.fresh, 1, undefined],
+    [["close", "fresh"], FridgeType.close, 0, undefined],
+    [["close", "fresh"], FridgeType.cold, 0, "当前fridgeType(cold)不在冰箱按钮列表中(关闭, 保鲜)"],
+    [["close"], FridgeType.hot, 0, "当前fridgeType(hot)不在冰箱按钮列表中(关闭)"],
+  ])("finds in %j the mode %s at %d", async (names, type, index, log) => {
+    const before = logMessages(currentSim()).length;
+    expect(
+      _getFridgeTypeIndex(
+        type,
+        names.map((name) => beans[name]),
+      ),
+    ).toBe(index);
+    await settle();
+    const written = logMessages(currentSim())
+      .slice(before)
+      .filter((line) => line.startsWith("当前"));
+    expect(written).toEqual(log === undefined ? [] : [log]);
+  });
+});
+
 describe("FridgeController and the record", () => {
   it("builds the modes, door and selection from the car's record", async () => {
     const app = await startFridgeApp();
@@ -62,6 +97,15 @@ describe("FridgeController and the record", () => {
   it("offers Fahrenheit ranges when the car's unit is Fahrenheit", async () => {
     const app = await startFridgeApp({ coolBox: { fahrenheit: true } });
     expect(state(app)).toMatchObject({ range: [21, 50], fahrenheit: true });
+  });
+
+  it("reads a car whose record has no unit leaf in Fahrenheit, as the car holds its temperatures", async () => {
+    const app = await startFridgeApp({ coolBox: coolBoxOfFitting("withoutUnitLeaf") });
+    expect(state(app)).toMatchObject({ temp: 39, range: [21, 50], fahrenheit: true });
+    step(() => app.fridge.updateTemp(41, undefined));
+    await run(400);
+    // A car holding Celsius would have kept 10, the top of its range.
+    expect([app.freezer.state.temperatures.get(1), app.fridge.currentTemp]).toEqual([41, 41]);
   });
 
   it("with no cool box offers close alone, with no automatic door, closed and close selected", async () => {
@@ -158,6 +202,25 @@ describe("FridgeController and the car's pushes", () => {
     ]);
   });
 
+  it("shows a page opened again after a unit change, before the car's next record, in the new unit", async () => {
+    const app = await startFridgeApp();
+    await pushed(() => app.freezer.changeFromCar({ temperature: 6 }));
+    await pushed(() => app.freezer.changeFromCar({ fahrenheit: true }));
+    act(() => app.stack.pop());
+    act(() => app.stack.push("/fridge"));
+    await run(0);
+    const reopened = app.stack.lookup(FridgeController);
+    if (!reopened || reopened === app.fridge) throw new Error("no new cool-box controller");
+    const shown = (controller: FridgeController) => [
+      controller.fridgeBeanList.map((bean) => bean.currentTemp),
+      [controller.minTemp, controller.maxTemp],
+      controller.isFahrenheitUnit,
+    ];
+    expect(shown(reopened)).toEqual([[undefined, 43, 113, 46], [21, 50], true]);
+    await pushed(() => app.freezer.changeFromCar({ fahrenheit: false }));
+    expect(shown(reopened)).toEqual([[undefined, 6, 45, 8], [-6, 10], false]);
+  });
+
   it("writes the door, slide and temperature the car reports into the held record", async () => {
     const app = await startFridgeApp();
     await pushed(() => app.freezer.changeFromCar({ doorOpen: true, slidePercent: 40, temperature: 2 }));
@@ -200,24 +263,39 @@ describe("FridgeController and the car's pushes", () => {
         ["enable", 1],
       ]),
     ],
+    ["no state", jsonObject([["fridgeID", 2]])],
   ])("ignores a door push with %s", async (_name, data) => {
     const app = await startFridgeApp();
     await pushed(() => app.freezer.report("onFridgeDoorEnableChanged", data));
     expect([app.fridge.isDoorOpen, recordFreezer().doorEnabled?.data]).toEqual([false, false]);
   });
 
-  it("ignores a slide percentage written as a real: it counts as missing", async () => {
+  it.each([
+    ["written as a real", real(40)],
+    ["missing", undefined],
+  ])("ignores a slide percentage %s", async (_name, percent) => {
     const app = await startFridgeApp();
-    await pushed(() =>
-      app.freezer.report(
-        "onSlidePercentChanged",
-        jsonObject([
-          ["fridgeID", 2],
-          ["percent", real(40)],
-        ]),
-      ),
-    );
-    expect(app.fridge.slidePercent).toBe(0);
+    await pushed(() => app.freezer.changeFromCar({ slidePercent: 30 }));
+    const data = jsonObject([["fridgeID", 2]]);
+    if (percent !== undefined) data.set("percent", percent);
+    await pushed(() => app.freezer.report("onSlidePercentChanged", data));
+    expect([app.fridge.slidePercent, recordFreezer().slidePercentage?.data]).toEqual([30, 30]);
+  });
+
+  it.each([
+    ["missing", jsonObject([["fridgeID", 2]])],
+    [
+      "written as a real",
+      jsonObject([
+        ["fridgeID", 2],
+        ["temp", real(5)],
+      ]),
+    ],
+  ])("takes a set temperature %s as none, for the page and the record", async (_name, data) => {
+    const app = await startFridgeApp();
+    await pushed(() => app.freezer.report("onFridgeTempChanged", data));
+    const leaf = recordFreezer().temperature?.mode1;
+    expect([app.fridge.currentTemp, leaf?.code, leaf?.data]).toEqual([undefined, 0, undefined]);
   });
 });
 
@@ -296,13 +374,30 @@ describe("FridgeController reminders", () => {
     expect(dialogBodies()).toEqual(shown);
   });
 
-  it("shows a reminder again each time the car raises it, each closing itself after 5 s", async () => {
+  it("shows one reminder dialog at a time: a newer reminder takes the place of the one shown", async () => {
+    const app = await startFridgeApp();
+    await pushed(() => app.freezer.raiseReminder("system", 4));
+    await pushed(() => app.freezer.raiseReminder("longCommunication", 2));
+    await run(300);
+    const dialogs = () => openRoutes(app.stack).filter((name) => name === "VuAutoCloseDialog");
+    expect([dialogBodies(), dialogs()]).toEqual([["冰箱内无物品，请及时关闭冰箱"], ["VuAutoCloseDialog"]]);
+    // A report without a dialog leaves the shown one alone.
+    await pushed(() => app.freezer.raiseReminder("system", 0));
+    expect(dialogBodies()).toEqual(["冰箱内无物品，请及时关闭冰箱"]);
+  });
+
+  it("shows a reminder again each time the car raises it, each closing itself 5 s after it was shown", async () => {
     const app = await startFridgeApp();
     await pushed(() => app.freezer.raiseReminder("system", 13));
+    await run(3000);
     await pushed(() => app.freezer.raiseReminder("system", 13));
-    expect(dialogBodies()).toEqual(["请检查冰箱系统", "请检查冰箱系统"]);
-    await run(5500);
-    expect(dialogBodies()).toEqual([]);
+    await run(300);
+    expect(dialogBodies()).toEqual(["请检查冰箱系统"]);
+    // The first one would have gone by now; the second one runs its own 5 s.
+    await run(3000);
+    expect(dialogBodies()).toEqual(["请检查冰箱系统"]);
+    await run(2500);
+    expect([dialogBodies(), openRoutes(app.stack)]).toEqual([[], ["/connect", "/home", "/fridge"]]);
   });
 });
 

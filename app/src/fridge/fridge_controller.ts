@@ -9,6 +9,7 @@ import { action, computed, makeObservable, observable } from "mobx";
 import { type Clock, type Disposable, type JsonObject, systemClock } from "@cabin/platform";
 import { TovCarControl, type TovControlDataListener, TovControlDataHelper } from "@cabin/connect";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
+import type { VuAutoCloseDialog } from "@app/common/dialog/vu_auto_close_dialog";
 import { VuToast } from "@app/common/toast/vu_toast";
 import { ConnectionGate } from "@app/model/connection_gate";
 import { FunLearnInfoManager, type FunLearnUpdateListener } from "@app/model/funlearn/fun_learn_info_manager";
@@ -76,6 +77,8 @@ export class FridgeController
   private toastTimer: Disposable | undefined;
   /** Created by `onInit`. */
   private carControl: TovCarControl | undefined;
+  /** The reminder dialog on screen, if any: a newer reminder takes its place. */
+  private reminderDialog: VuAutoCloseDialog | undefined;
 
   /** The bubble's timer runs on the app's clock (fake timers drive it in tests). */
   private readonly clock: Clock = systemClock;
@@ -143,6 +146,7 @@ export class FridgeController
     TovControlDataHelper.instance.removeControlDataListener(this);
     FunLearnInfoManager.instance.unregister(this);
     this.cancelToastTimer();
+    this.reminderDialog = undefined;
   }
 
   /** Rebuilds everything from the held record (values not yet confirmed by the car are replaced). */
@@ -264,9 +268,16 @@ export class FridgeController
     }
   }
 
+  /**
+   * Shows the reminder's dialog, also when the same reminder is already shown, so that each report
+   * restarts its 5 s; the one shown before goes, so reminders never pile up on screen. A push without
+   * a dialog leaves the shown one alone.
+   */
   private showReminder(source: FridgeReminderSource, value: number | undefined): void {
     const text = FridgeReminder.fromValue(value).dialogText(source);
-    if (text !== undefined) DialogUtils.titleOnly(text);
+    if (text === undefined) return;
+    if (this.reminderDialog?.isOpen) this.reminderDialog.hide();
+    this.reminderDialog = DialogUtils.titleOnly(text);
   }
 
   private gateAllows(): boolean {

@@ -1,11 +1,14 @@
 import { act } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { jsonObject } from "@cabin/platform";
 import { argb } from "@app/styles/argb";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
 import { run, step, tap } from "@app/src/connect/testing/connect_testing";
 import { dragSlider, fridgeCommands, slider, startFridgeApp, tapModeTab } from "./testing/fridge_testing";
 
 const PAGE = '[data-testid="fridge-page"]';
+
+const COLD_2_TO_8 = { code: 1, min: 2, max: 8, minF: 36, maxF: 46, setTemperature: 4 } as const;
 
 function part(name: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(`${PAGE} [data-part="${name}"]`);
@@ -89,17 +92,31 @@ describe("FridgePage", () => {
     expect(document.querySelector('[data-testid="fridge-door-switch"]')).toBeNull();
   });
 
-  it("shows the bubble while the slider is dragged and fades it 800 ms after the release", async () => {
-    const app = await startFridgeApp();
+  it("shows each value passed in the bubble, sends the released one once and fades the bubble 800 ms later", async () => {
+    const app = await startFridgeApp({ coolBox: { modes: [COLD_2_TO_8] } });
     const element = slider();
-    dragSlider(element, [320, 360], false);
-    expect([bubble(), thumbText()]).toEqual([{ shown: "true", text: "5°C" }, "5°C"]);
-    dragSlider(element, [400]);
+    const seen: (string | null)[] = [];
+    dragSlider(element, [200], false);
+    seen.push(bubble().text);
+    for (const x of [280, 360, 440]) {
+      dragSlider(element, [x], false);
+      seen.push(bubble().text);
+    }
+    await run(0);
+    expect([seen, fridgeCommands(app)]).toEqual([["4°C", "5°C", "6°C", "7°C"], []]);
+    act(() => element.dispatchEvent(new PointerEvent("pointerup", { pointerId: 1, bubbles: true })));
     await run(799);
-    expect(bubble().shown).toBe("true");
+    expect([bubble(), thumbText()]).toEqual([{ shown: "true", text: "7°C" }, "7°C"]);
     await run(1);
     expect(bubble().shown).toBe("false");
-    expect(fridgeCommands(app)).toEqual(['setFridgeTemperature [{"fridgeID":2},{"temperature":6}]']);
+    expect(fridgeCommands(app)).toEqual(['setFridgeTemperature [{"fridgeID":2},{"temperature":7}]']);
+  });
+
+  it("shows --°C on the thumb when the car reports a set temperature without a value", async () => {
+    const app = await startFridgeApp();
+    step(() => app.freezer.report("onFridgeTempChanged", jsonObject([["fridgeID", 2]])));
+    await run(0);
+    expect([thumbText(), slider().getAttribute("aria-valuetext")]).toEqual(["--°C", "--°C"]);
   });
 
   it("keeps the thumb on the finger when the car reports a temperature during the drag, and sends the finger's", async () => {

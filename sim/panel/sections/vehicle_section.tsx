@@ -110,7 +110,7 @@ export function VehicleSection({ sim }: PanelSectionProps) {
       <PairingScenariosView vehicle={vehicle} />
       <CabinProfileView car={vehicle.car} />
       <ClimateZonesView climate={vehicle.climate} />
-      <FreezerView modules={vehicle.car.modules} />
+      <FreezerView car={vehicle.car} />
       <RoofView modules={vehicle.car.modules} />
       <VehicleMessagesView vehicle={vehicle} />
     </>

@@ -83,6 +83,8 @@ export interface CoolBoxModel {
   readonly fullyAutomatic: boolean;
   readonly semiAutomatic: boolean;
   readonly fahrenheit: boolean;
+  /** The record leaves the "temperatureUnit" leaf out (a reader then takes Fahrenheit). */
+  readonly withoutUnitLeaf?: boolean;
   /** The offered modes, in code order. */
   readonly modes: readonly CoolBoxModeModel[];
   readonly doorOpen: boolean;

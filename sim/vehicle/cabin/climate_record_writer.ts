@@ -123,6 +123,11 @@ function perMode(coolBox: CoolBoxModel, entry: (mode: CoolBoxModeModel) => JsonO
   return jsonObject(coolBox.modes.map((mode) => [String(mode.code), entry(mode)]));
 }
 
+/** The "temperatureUnit" entry, unless the cool box leaves it out. */
+function unitLeaf(coolBox: CoolBoxModel): [string, JsonObject][] {
+  return coolBox.withoutUnitLeaf ? [] : [["temperatureUnit", leaf(coolBox.fahrenheit ? 1024 : 512)]];
+}
+
 /** The "freezer" section. */
 export function coolBoxSection(coolBox: CoolBoxModel): JsonObject {
   return obj(
@@ -139,7 +144,7 @@ export function coolBoxSection(coolBox: CoolBoxModel): JsonObject {
     ["systemReminder", leaf(coolBox.systemReminder)],
     ["workMode", leaf(coolBox.workMode)],
     ["temperature", perMode(coolBox, (mode) => leaf(mode.setTemperature))],
-    ["temperatureUnit", leaf(coolBox.fahrenheit ? 1024 : 512)],
+    ...unitLeaf(coolBox),
     [
       "temperatureRange",
       perMode(coolBox, (mode) =>

@@ -36,20 +36,30 @@ export const FREEZER_CALLBACKS = {
 /** Which push carries a reminder. */
 export type FreezerReminderSource = "system" | "longCommunication";
 
-/** The reminders the car raises, by value, with the push that carries each. */
+/**
+ * The reminders the car raises, by value, with the push that usually carries each (the car may send any
+ * value on either push; the panel lets the push be chosen).
+ */
 export const FREEZER_REMINDERS: readonly {
   readonly value: number;
   readonly label: string;
   readonly source: FreezerReminderSource;
 }[] = [
-  { value: 2, label: "long work, nothing inside (2)", source: "longCommunication" },
   { value: 1, label: "long work, nothing inside (1)", source: "longCommunication" },
+  { value: 2, label: "long work, nothing inside (2)", source: "longCommunication" },
+  { value: 5, label: "long work, nothing inside (5)", source: "longCommunication" },
+  { value: 6, label: "long work, nothing inside (6)", source: "longCommunication" },
   { value: 4, label: "door not closed (4)", source: "system" },
   { value: 7, label: "door not closed (7)", source: "system" },
+  { value: 8, label: "door not closed (8)", source: "system" },
+  { value: 9, label: "door not closed (9)", source: "system" },
   { value: 3, label: "heating on (3)", source: "system" },
   { value: 10, label: "heating on (10)", source: "system" },
+  { value: 11, label: "heating on (11)", source: "system" },
+  { value: 12, label: "heating on (12)", source: "system" },
   { value: 13, label: "lost communication (13)", source: "system" },
   { value: 0, label: "no reminder (0)", source: "system" },
+  { value: 14, label: "unknown value (14)", source: "system" },
 ];
 
 /** The work-mode code of "closed". */
@@ -164,6 +174,7 @@ export function sameCoolBox(a: CoolBoxModel | undefined, b: CoolBoxModel | undef
     box.fullyAutomatic,
     box.semiAutomatic,
     box.fahrenheit,
+    box.withoutUnitLeaf === true,
     box.doorOpen,
     box.slidePercentage,
     box.systemReminder,

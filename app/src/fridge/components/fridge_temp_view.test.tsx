@@ -83,9 +83,32 @@ describe("FridgeTempView", () => {
     expect(thumb()?.querySelector("span")?.style.opacity).toBe("1");
   });
 
-  it("shows --°C at the right end for a temperature above the range, until the first touch", () => {
-    const { element, thumb, texts } = show({ minTemp: 2, maxTemp: 10, currentTemp: 12 });
-    expect([texts(), thumb()?.dataset.offset]).toEqual([["2°C", "--°C", "10°C"], "488"]);
+  it.each<[string, number, number, number]>([
+    ["a cell of range 2..8", 2, 300, 5],
+    ["the left end of range -2..8", -2, 30, -2],
+    ["the middle of range -2..8", -2, 280, 3],
+    ["the right end of range -2..8", -2, 540, 8],
+  ])("answers a tap on %s with the value and its unit, then the value alone", (_name, minTemp, x, value) => {
+    const { element } = show({ minTemp, maxTemp: 8, currentTemp: 6 });
+    finger(element, "down", x);
+    finger(element, "up", x);
+    expect(calls).toEqual([
+      [value, "°C"],
+      [value, undefined],
+    ]);
+  });
+
+  it.each<[string, number | undefined, string]>([
+    ["missing", undefined, "0"],
+    ["below the range", 1, "0"],
+    ["above the range", 12, "488"],
+  ])("shows --°C for a temperature %s, at its end, until the first touch", (_name, currentTemp, offset) => {
+    const { element, thumb, texts } = show({ minTemp: 2, maxTemp: 10, currentTemp });
+    expect([texts(), thumb()?.dataset.offset, element.getAttribute("aria-valuetext")]).toEqual([
+      ["2°C", "--°C", "10°C"],
+      offset,
+      "--°C",
+    ]);
     finger(element, "down", 50);
     expect(texts()[1]).toBe("2°C");
   });

@@ -4,7 +4,15 @@
  * with a given cool box.
  */
 import type { JsonObject } from "@cabin/platform";
-import { type CoolBoxModel, FreezerModule, FULL_CABIN, type SimHost, writeCabinRecord } from "@sim";
+import {
+  COOL_BOX_PROFILE_FITTINGS,
+  type CoolBoxModel,
+  type CoolBoxProfile,
+  FreezerModule,
+  FULL_CABIN,
+  type SimHost,
+  writeCabinRecord,
+} from "@sim";
 
 export type { CoolBoxModel, FreezerModule };
 
@@ -13,6 +21,11 @@ export function fullCoolBox(): CoolBoxModel {
   const coolBox = FULL_CABIN.coolBox;
   if (!coolBox) throw new Error("the full cabin has no cool box");
   return coolBox;
+}
+
+/** The cool box of one of the simulated car's fittings (`null`: none). */
+export function coolBoxOfFitting(profile: CoolBoxProfile): CoolBoxModel | null {
+  return COOL_BOX_PROFILE_FITTINGS[profile].coolBox ?? null;
 }
 
 /** The car's cool-box module. */
