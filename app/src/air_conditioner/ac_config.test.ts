@@ -170,6 +170,18 @@ describe("AcConfig.updateSelfStudy", () => {
       [],
     ],
     [
+      "a Celsius range the wrong way round (the zone keeps its range)",
+      [`${AC}.temp.4.areaConfig.data.minTempC`, real(40)],
+      { tempRangeC: new AcTempRange(17, 33), minTemp: 17, maxTemp: 33 },
+      ["AcTempRange fail. fromData: 40..33"],
+    ],
+    [
+      "an empty Celsius range",
+      [`${AC}.temp.4.areaConfig.data.minTempC`, real(33)],
+      { tempRangeC: new AcTempRange(17, 33) },
+      ["AcTempRange fail. fromData: 33..33"],
+    ],
+    [
       "a wind-mode config without the zone's bit",
       [`${AC}.outlet.4.windMode.config`, intLeafJson(16)],
       { acModeList: [] },

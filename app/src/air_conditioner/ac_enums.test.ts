@@ -101,7 +101,7 @@ describe("OutletMode", () => {
 describe("AcTempRange.fromData", () => {
   it.each<[number | undefined, number | undefined, string | undefined]>([
     [17, 33, "AcTempRange(17, 33)"],
-    [20, 20, "AcTempRange(20, 20)"],
+    [17.5, 18, "AcTempRange(17.5, 18)"],
     [undefined, 33, undefined],
     [17, undefined, undefined],
   ])("makes %s..%s into %s", (min, max, text) => {
@@ -110,6 +110,7 @@ describe("AcTempRange.fromData", () => {
 
   it.each<[number, number]>([
     [33, 17],
+    [20, 20],
     [Number.NaN, 33],
     [17, Number.POSITIVE_INFINITY],
   ])("refuses the unusable range %s..%s with an error log", async (min, max) => {

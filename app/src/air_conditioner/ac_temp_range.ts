@@ -1,8 +1,8 @@
 /**
  * `AcTempRange`: a zone's temperature range in one unit, as the self-study record gives it. A range
- * with an end missing, an end that is no finite number, or its ends the wrong way round is no range:
- * the zone then keeps the range it had, because the temperature wheel draws one item per step between
- * the ends and cannot draw a negative number of them.
+ * with an end missing, an end that is no finite number, or a bottom at or above its top is no range:
+ * the zone then keeps the range it had. A temperature wheel over such ends would have no item to
+ * stand on (or only "Hi" and "Lo" on one), and the zone's temperature would read "Hi" whatever it is.
  */
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { AC_LOG_TAG } from "./ac_enums";
@@ -14,10 +14,10 @@ export class AcTempRange {
     readonly max: number,
   ) {}
 
-  /** A range of both ends; nothing when an end is missing, and nothing (logged) when it is unusable. */
+  /** A range of both ends; nothing when an end is missing, and nothing (one error line) when it is unusable. */
   static fromData(min: number | null | undefined, max: number | null | undefined): AcTempRange | undefined {
     if (min === null || min === undefined || max === null || max === undefined) return undefined;
-    if (!Number.isFinite(min) || !Number.isFinite(max) || min > max) {
+    if (!Number.isFinite(min) || !Number.isFinite(max) || min >= max) {
       VuLogUtils.e(`AcTempRange fail. fromData: ${min}..${max}`, AC_LOG_TAG);
       return undefined;
     }

@@ -4,6 +4,7 @@ import type { VuAirConditioner } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { watchDisposables } from "@app/route/testing/route_testing";
 import { run, step } from "@app/src/connect/testing/connect_testing";
+import { AcReportFollower } from "./ac_report_follower";
 import { AirConditionerController } from "./air_conditioner_controller";
 import { commandsReceived, openAcPage, pushReport, startPairedApp } from "./testing/ac_app";
 import { carRecord, logMessages, readRecord } from "./testing/ac_records";
@@ -20,7 +21,19 @@ function recordLeaf(
 }
 
 const leftSwitchState = (ac: VuAirConditioner) => ac.common?.area4?.switch?.state;
+const leftTemp = (ac: VuAirConditioner) => ac.temp?.area4?.temp;
+
+/** The air-conditioning controllers that hear the car: in the record store's and the fan-out's lists. */
+function registeredControllers(): AirConditionerController[] {
+  const inStore = FunLearnInfoManager.instance.listeners.filter((l) => l instanceof AirConditionerController);
+  const following = AcReportFollower.instance.registered;
+  if (inStore.length !== following.length || inStore.some((l, i) => l !== following[i])) {
+    throw new Error("the record store and the fan-out hold different controllers");
+  }
+  return inStore;
+}
 const rightSwitchState = (ac: VuAirConditioner) => ac.common?.area16?.switch?.state;
+const rightAutoState = (ac: VuAirConditioner) => ac.common?.area16?.auto?.state;
 
 describe("AirConditionerController reports", () => {
   it.each<
@@ -139,15 +152,6 @@ describe("AirConditionerController reports", () => {
       (ac) => ac.temp?.area16?.temp,
       '{"code":0,"data":{"faultCode":0,"temp":24.0}}',
     ],
-    [
-      "a switch report without its value (the record is left as it was)",
-      "onAcSwitchEnableChanged",
-      [["area", 4]],
-      (c) => c.left.acSwitch,
-      false,
-      leftSwitchState,
-      '{"code":0,"data":0}',
-    ],
   ])(
     "applies %s to the zone and the held record",
     async (_case, func, fields, read, value, leaf, recorded) => {
@@ -155,6 +159,27 @@ describe("AirConditionerController reports", () => {
       const controller = await openAcPage(app);
       await pushReport(app.sim, func, fields);
       expect([read(controller), recordLeaf(leaf)]).toEqual([value, recorded]);
+    },
+  );
+
+  it.each<[string, string]>([
+    ["switch", "onAcSwitchEnableChanged"],
+    ["auto", "onAcAutoChanged"],
+  ])(
+    "leaves the zone and the held record as they were for a %s report without its value",
+    async (_case, func) => {
+      const app = await startPairedApp();
+      const controller = await openAcPage(app);
+      app.sim.vehicle.climate.changeFromCar(16, { switchOn: true, auto: true });
+      await run(0);
+      await pushReport(app.sim, func, [["area", 16]]);
+      const right = controller.right;
+      expect([
+        right.acSwitch,
+        right.acAutoMode,
+        recordLeaf(rightSwitchState),
+        recordLeaf(rightAutoState),
+      ]).toEqual([true, true, '{"code":0,"data":16}', '{"code":0,"data":16}']);
     },
   );
 
@@ -195,6 +220,26 @@ describe("AirConditionerController reports", () => {
       [
         ["area", 4],
         ["num", 30],
+      ],
+      "AirConditioner",
+      [],
+    ],
+    [
+      "a switch value written as a text",
+      "onAcSwitchEnableChanged",
+      [
+        ["area", 4],
+        ["enable", "true"],
+      ],
+      "AirConditioner",
+      [],
+    ],
+    [
+      "an area written as a real",
+      "onAcTempChanged",
+      [
+        ["area", real(4)],
+        ["num", real(22)],
       ],
       "AirConditioner",
       [],
@@ -282,30 +327,52 @@ describe("AirConditionerController", () => {
     expect(app.sim.vehicle.climate.zone(16)).toMatchObject({ auto: true, flowMode: 2, temperature: 22 });
   });
 
-  it("takes back a value the car refused when the car reports what it kept", async () => {
+  it("keeps a command's value shown while the car does not carry it out, until the car reports the setting", async () => {
     const app = await startPairedApp();
     const controller = await openAcPage(app);
-    step(() => controller.left.updateGear(0));
-    const shown = controller.left.acGear;
-    await run(200);
-    expect([shown, controller.left.acGear]).toEqual([0, 3]);
+    app.sim.vehicle.climate.setIgnoresCommands(true);
+    step(() => controller.left.toggleSwitch());
+    await run(1000);
+    const shown = [controller.left.acSwitch, commandsReceived(app.sim)];
+    app.sim.vehicle.climate.changeFromCar(4, { switchOn: false });
+    await run(0);
+    expect([shown, controller.left.acSwitch]).toEqual([
+      [true, ['setAcSwitchEnable {"area":4},{"enable":true}']],
+      false,
+    ]);
   });
 
-  it("shows a command's value but sends nothing while the link is lost, and the gate starts reconnecting", async () => {
-    const app = await startPairedApp();
-    const controller = await openAcPage(app);
-    app.sim.vehicle.dropLink();
-    await run(0);
-    const published = () =>
-      app.sim.recorder.find({ channel: "orvane_connect", method: "sendMqttMessage" }).length;
-    const before = published();
-    step(() => controller.left.updateAndSendTemp(26));
-    await run(0);
-    expect([controller.left.acTemp, published() - before, commandsReceived(app.sim)]).toEqual([26, 0, []]);
-    expect(app.stack.routes.map((route) => route.name)).toContain("reconnectLoading");
-  });
+  it.each<[string, (c: AirConditionerController) => void, (c: AirConditionerController) => unknown, unknown]>(
+    [
+      ["the power", (c) => c.left.toggleSwitch(), (c) => c.left.acSwitch, true],
+      ["automatic mode", (c) => c.right.toggleAutoMode(), (c) => c.right.acAutoMode, true],
+      [
+        "the face outlet",
+        (c) => c.left.toggleFaceMode(),
+        (c) => [c.left.acFaceMode, c.left.acFootMode],
+        [false, true],
+      ],
+      ["the fan level", (c) => c.left.updateGear(6), (c) => c.left.acGear, 6],
+      ["the temperature", (c) => c.left.updateAndSendTemp(26), (c) => c.left.acTemp, 26],
+    ],
+  )(
+    "shows %s at once while the link is lost, sends nothing and starts reconnecting",
+    async (_case, command, read, shown) => {
+      const app = await startPairedApp();
+      const controller = await openAcPage(app);
+      app.sim.vehicle.dropLink();
+      await run(0);
+      const published = () =>
+        app.sim.recorder.find({ channel: "orvane_connect", method: "sendMqttMessage" }).length;
+      const before = published();
+      step(() => command(controller));
+      await run(0);
+      expect([read(controller), published() - before, commandsReceived(app.sim)]).toEqual([shown, 0, []]);
+      expect(app.stack.routes.map((route) => route.name)).toContain("reconnectLoading");
+    },
+  );
 
-  it("stays registered after its page closed, keeping the record in step; a later visit adds another", async () => {
+  it("keeps exactly one controller following the car once its page closed; the next visit takes over", async () => {
     const app = await startPairedApp();
     const watch = watchDisposables();
     const first = await openAcPage(app);
@@ -322,17 +389,19 @@ describe("AirConditionerController", () => {
       recordLeaf(leftSwitchState),
     ];
     const second = await openAcPage(app);
-    const registered = FunLearnInfoManager.instance.listeners.filter(
-      (l) => l instanceof AirConditionerController,
-    );
+    const whileOpen = registeredControllers();
     app.sim.vehicle.climate.changeFromCar(4, { temperature: 19 });
     await run(0);
-    expect([alive, closedFollows, registered.length, second.left.acTemp, first.left.acTemp]).toEqual([
-      0,
-      [true, true, 27, '{"code":0,"data":4}'],
-      2,
-      19,
-      19,
+    step(() => app.stack.pop());
+    await run(100);
+    app.sim.vehicle.climate.changeFromCar(4, { temperature: 20 });
+    await run(0);
+    expect([alive, closedFollows]).toEqual([0, [true, true, 27, '{"code":0,"data":4}']]);
+    expect([whileOpen, registeredControllers()]).toEqual([[second], [second]]);
+    expect([first.left.acTemp, second.left.acTemp, recordLeaf(leftTemp)]).toEqual([
+      27,
+      20,
+      '{"code":0,"data":{"faultCode":0,"temp":20.0}}',
     ]);
   });
 });

@@ -4,21 +4,23 @@
  * keeps the zones in line with the self-study record and applies the car's air-conditioning reports,
  * also writing them into the held record.
  *
- * It joins the control-data fan-out and the record store's listeners in its init hook and stays there
- * for the rest of the app's life: once the page has been opened, the held record keeps following the
- * car's reports while the page is closed, and a controller of a later visit is added beside it. What a
- * closed controller still does is plain state: it starts no timer and its zone states have no views.
+ * It joins the control-data fan-out and the record store's listeners in its init hook through
+ * `AcReportFollower`. When its page closes it stays registered while no other air-conditioning page
+ * is open, so that the held record keeps following the car's reports; the controller of the next
+ * visit takes that registration over, and exactly one closed controller is ever kept. What a kept
+ * controller still does is plain state: it starts no timer and its zone states have no views.
  */
 import { action, makeObservable, observable } from "mobx";
 import type { JsonObject } from "@cabin/platform";
-import { TovControlDataHelper, type TovControlDataListener } from "@cabin/connect";
-import { FunLearnInfoManager, type FunLearnUpdateListener } from "@app/model/funlearn/fun_learn_info_manager";
+import type { TovControlDataListener } from "@cabin/connect";
+import type { FunLearnUpdateListener } from "@app/model/funlearn/fun_learn_info_manager";
 import type { CssColor } from "@app/styles/argb";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { BasePageController } from "@app/route/base_page_controller";
 import { AcWindEffect } from "./ac_enums";
 import { AcConfig, LEFT_ZONE, RIGHT_ZONE } from "./ac_config";
+import { AcReportFollower } from "./ac_report_follower";
 import { applyAcReport } from "./air_conditioner_reports";
 import { AirConditionerStateBean } from "./air_conditioner_state_bean";
 
@@ -58,8 +60,13 @@ export class AirConditionerController
     this.left.initControl();
     this.right.initControl();
     this.onFunLearnInfoUpdate();
-    TovControlDataHelper.instance.addControlDataListener(this);
-    FunLearnInfoManager.instance.register(this);
+    AcReportFollower.instance.join(this);
+  }
+
+  /** Leaves the fan-out and the store unless it is the last controller of an open page. */
+  override onClose(): void {
+    super.onClose();
+    AcReportFollower.instance.leave(this);
   }
 
   /** Single or dual mode, and both zones, from the held record. */

@@ -1,4 +1,4 @@
-import { act, fireEvent } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { run, step } from "@app/src/connect/testing/connect_testing";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
@@ -178,5 +178,27 @@ describe("AirConditionerPage", () => {
       4,
       ['setAcVolumeLevel {"area":4},{"level":4}'],
     ]);
+  });
+
+  it.each<["full" | "base", string[], number]>([
+    ["full", ["左侧温度", "右侧温度", "左侧风量", "右侧风量"], 2],
+    ["base", ["后排温度", "后排温度", "后排风量"], 1],
+  ])("names the wheels, sliders and outlet buttons of the %s car", async (profile, sliders, bars) => {
+    await openAcPage(await startPairedApp(profile));
+    const outlets = ["吹脸", "吹脚"].map((name) => screen.queryAllByRole("button", { name }).length);
+    expect([
+      screen.getAllByRole("slider").map((element) => element.getAttribute("aria-label")),
+      outlets,
+    ]).toEqual([sliders, [bars, bars]]);
+  });
+
+  it("sends nothing for the wheels' first showing or for following the car's temperature", async () => {
+    const app = await startPairedApp();
+    await openAcPage(app);
+    await run(500);
+    app.sim.vehicle.climate.changeFromCar(4, { temperature: 20 });
+    await run(500);
+    const wheel = screen.getByRole("slider", { name: "左侧温度" });
+    expect([wheel.getAttribute("aria-valuetext"), commandsReceived(app.sim)]).toEqual(["20", []]);
   });
 });

@@ -25,6 +25,13 @@ interface ZoneProps {
   readonly zone: AirConditionerStateBean;
 }
 
+/** The zone's name on the page: the rear row in single mode, else its side. */
+function zoneName(controller: AirConditionerController, zone: AirConditionerStateBean): string {
+  const strings = StringRes.acPage;
+  if (controller.isSingleMode) return strings.rearRow;
+  return zone === controller.left ? strings.leftZone : strings.rightZone;
+}
+
 function gearColors(isDark: boolean): AcGearColors {
   const colors = ColorRes.acPage;
   return {
@@ -51,6 +58,7 @@ const ZoneWheel = observer(function ZoneWheel({ controller, zone }: ZoneProps) {
       <AcTemperatureView
         height={300}
         width={168}
+        label={zoneName(controller, zone) + StringRes.acPage.temperatureName}
         minTemp={zone.minTemp}
         maxTemp={zone.maxTemp}
         temperature={zone.acTemp}
@@ -79,6 +87,7 @@ const ZoneGear = observer(function ZoneGear({ controller, zone }: ZoneProps) {
       <AcGearView
         height={54}
         width={432}
+        label={zoneName(controller, zone) + StringRes.acPage.fanLevelName}
         minGear={zone.minGear}
         maxGear={zone.maxGear}
         level={zone.acSwitch ? zone.acGear : 0}

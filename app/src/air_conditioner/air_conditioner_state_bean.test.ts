@@ -42,6 +42,31 @@ describe("AirConditionerStateBean display", () => {
     ["a whole degree in half degrees", { acTemp: 24, isIntPrecision: false }, "24.0", true, UNIT_ON],
     ["a zone without temperature control", { tempVisible: false, acTemp: 33 }, "--", false, UNIT_OFF],
     ["a zone without temperature control inside the range", { tempVisible: false }, "--", true, UNIT_OFF],
+    ["the top of the Fahrenheit range", { isFahrenheit: true, acTemp: 91 }, "Hi", false, WARM_RED],
+    ["the bottom of the Fahrenheit range", { isFahrenheit: true, acTemp: 64 }, "Lo", false, BLUE_DARK],
+    ["a Celsius value read in Fahrenheit", { isFahrenheit: true, acTemp: 24 }, "Lo", false, UNIT_ON],
+    ["Fahrenheit in whole degrees", { isFahrenheit: true, acTemp: 75.5 }, "75", true, UNIT_ON],
+    [
+      "Fahrenheit in half degrees",
+      { isFahrenheit: true, isIntPrecision: false, acTemp: 75.5 },
+      "75.5",
+      true,
+      UNIT_ON,
+    ],
+    [
+      "a whole Fahrenheit degree in half degrees",
+      { isFahrenheit: true, isIntPrecision: false, acTemp: 80 },
+      "80.0",
+      true,
+      UNIT_ON,
+    ],
+    [
+      "a Fahrenheit zone without temperature control",
+      { isFahrenheit: true, tempVisible: false, acTemp: 91 },
+      "--",
+      false,
+      UNIT_OFF,
+    ],
   ])("shows %s", (_case, update, text, unitShown, color) => {
     const state = zone({ acSwitch: true, ...update });
     expect([state.tempText, state.showTempUnit, state.getTempColor(true)]).toEqual([text, unitShown, color]);
@@ -162,7 +187,7 @@ describe("AirConditionerStateBean commands", () => {
       ["switch", {}, (s) => s.toggleSwitch(), { acSwitch: true }],
       ["auto mode", {}, (s) => s.toggleAutoMode(), { acAutoMode: false }],
       ["face outlet off", {}, (s) => s.toggleFaceMode(), { acFaceMode: false, acFootMode: true }],
-      ["fan level beyond the range", {}, (s) => s.updateGear(9), { acGear: 9 }],
+      ["fan level, kept within the range", {}, (s) => s.updateGear(9), { acGear: 7 }],
       ["temperature", {}, (s) => s.updateAndSendTemp(22.5), { acTemp: 22.5 }],
     ],
   )(

@@ -235,12 +235,18 @@ export class AirConditionerStateBean {
     );
   }
 
-  /** Sets and sends the fan level (the slider keeps it within its bounds). */
+  /**
+   * Sets and sends the fan level, kept within `minGear`..`maxGear`: the slider keeps to its bounds
+   * too, but a level the car refuses must not go out from here whoever asks for it.
+   */
   updateGear(level: number): void {
     if (!this.gearVisible) return this.unavailable(`不支持档位控制，gearVisible：${this.gearVisible}`);
+    const kept = Math.min(this.maxGear, Math.max(this.minGear, level));
+    if (kept !== level)
+      VuLogUtils.e(`updateGear ${level} is outside ${this.minGear}..${this.maxGear}: ${kept}`);
     this.sendChange(
-      () => (this.acGear = level),
-      (control) => control.setAcVolumeLevel(this.zone, level),
+      () => (this.acGear = kept),
+      (control) => control.setAcVolumeLevel(this.zone, kept),
     );
   }
 

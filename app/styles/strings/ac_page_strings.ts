@@ -1,6 +1,7 @@
 /**
  * Text holder of the air-conditioning page: the zone and button names, the refusal of a control the
- * car does not offer, and the texts a zone's temperature can read besides a number.
+ * car does not offer, the texts a zone's temperature can read besides a number, and the names under
+ * which assistive technology announces the wheels, the sliders and the outlet icons.
  */
 
 /** Text holder of the air-conditioning page. */
@@ -43,5 +44,25 @@ export class AcPageStrings {
   /** The bottom of the temperature range. */
   get low(): string {
     return "Lo";
+  }
+
+  /** Announced after the zone's name for its temperature wheel ("左侧温度"). */
+  get temperatureName(): string {
+    return "温度";
+  }
+
+  /** Announced after the zone's name for its fan-level slider ("左侧风量"). */
+  get fanLevelName(): string {
+    return "风量";
+  }
+
+  /** The face outlet's icon. */
+  get faceOutlet(): string {
+    return "吹脸";
+  }
+
+  /** The foot outlet's icon. */
+  get footOutlet(): string {
+    return "吹脚";
   }
 }

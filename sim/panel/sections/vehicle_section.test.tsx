@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createElement } from "react";
+import { readObject, readString } from "@cabin/platform";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { createSimHost, type SimHost } from "../../sim_host";
 import { PlainAppEnd } from "../../vehicle/plain_app_end";
@@ -63,5 +64,88 @@ describe("VehicleSection", () => {
     expect(String(app.events[0])).toContain('"code":200');
     expect(sim.vehicle.climate.zone(4)?.switchOn).toBe(true);
     expect(sim.vehicle.car.sent.at(-1)?.funid).toBe("0x02200006");
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      "the power",
+      () => fireEvent.click(screen.getByRole("button", { name: "Switch Right (16)" })),
+      "onAcSwitchEnableChanged",
+    ],
+    [
+      "automatic mode",
+      () => fireEvent.click(screen.getByRole("button", { name: "Auto Right (16)" })),
+      "onAcAutoChanged",
+    ],
+    [
+      "the fan level",
+      () => fireEvent.click(screen.getByRole("button", { name: "Fan down Right (16)" })),
+      "onAcVolumeLevelChanged",
+    ],
+    [
+      "the temperature",
+      () => fireEvent.click(screen.getByRole("button", { name: "Cooler Right (16)" })),
+      "onAcTempChanged",
+    ],
+    [
+      "the outlet mode",
+      () =>
+        fireEvent.change(screen.getByRole("combobox", { name: "Outlet mode Right (16)" }), {
+          target: { value: "2" },
+        }),
+      "onAcFlowModeChanged",
+    ],
+    [
+      "the airflow effect",
+      () =>
+        fireEvent.change(screen.getByRole("combobox", { name: "Airflow effect Right (16)" }), {
+          target: { value: "3" },
+        }),
+      "onWindEffectChanged",
+    ],
+    [
+      "the unit",
+      () => fireEvent.click(screen.getByRole("button", { name: "Unit Right (16)" })),
+      "onAcTempUnitChanged onAcTempChanged",
+    ],
+    [
+      "the precision",
+      () => fireEvent.click(screen.getByRole("button", { name: "Precision Right (16)" })),
+      "onAcTempDecimalChanged",
+    ],
+    [
+      "the temperature level",
+      () => fireEvent.click(screen.getByRole("button", { name: "Temperature level Right (16)" })),
+      "onAcTempLevelChanged",
+    ],
+  ])("pushes %s changed at the car's climate controls as its report", async (_name, act, callback) => {
+    const { sim, app } = renderSection();
+    await app.startConnect();
+    const before = sim.vehicle.car.sent.length;
+    act();
+    const pushed = sim.vehicle.car.sent
+      .slice(before)
+      .map((message) => readString(readObject(readObject(message.envelope, "body"), "data"), "callbackFunc"));
+    expect(pushed).toEqual(callback.split(" "));
+  });
+
+  it("puts a climate profile into the cabin and pushes the record, and sets delay and ignored commands", async () => {
+    const { sim, app } = renderSection();
+    await app.startConnect();
+    fireEvent.change(screen.getByRole("combobox", { name: "Climate profile" }), {
+      target: { value: "leftZoneOnly" },
+    });
+    fireEvent.change(screen.getByRole("combobox", { name: "Climate answer delay" }), {
+      target: { value: "1000" },
+    });
+    fireEvent.click(screen.getByRole("checkbox", { name: "Car ignores climate commands" }));
+    const climate = sim.vehicle.climate;
+    expect([
+      sim.vehicle.car.sent.at(-1)?.funid,
+      climate.zones.map((zone) => zone.area),
+      climate.responseDelayMs,
+      climate.ignoresCommands,
+    ]).toEqual(["0x02200004", [4], 1000, true]);
+    await expect.poll(() => screen.queryByRole("button", { name: "Switch Right (16)" })).toBeNull();
   });
 });

@@ -3,9 +3,10 @@
  * pairing code, the current pairing (secrets masked), lets a person choose the next pairing outcome,
  * drop the link (also at the next self-study request) or send a malformed event, start the app as a
  * new tablet or one that connected before, choose the car's cabin profile and self-study answers, play
- * the car's climate controls, its cool box (door, mode, temperature, unit, reminders) and its roof
- * (skylight, sunshades, their overheat and init flags), and lists the latest messages both ways,
- * decrypted, with the car's warnings.
+ * the car's climate (its profile, answer delay, ignored commands and every report of its zones), its
+ * cool box (door, mode, temperature, unit, reminders) and its roof (skylight, sunshades, their
+ * overheat and init flags), and lists the latest messages both ways, decrypted, with the car's
+ * warnings.
  */
 import { useState } from "react";
 import { type ConnectOutcome, CONNECT_RESULT_NAMES, outcomeLabel } from "../../vehicle/connect_outcome";
@@ -19,6 +20,7 @@ import type { PanelSectionProps } from "../panel_section_registry";
 import { type ChoiceOption, PanelRow, SelectChoice } from "../panel_controls";
 import { useSimEvent } from "../use_sim_event";
 import { CabinProfileView } from "./cabin_profile_view";
+import { ClimateCarView } from "./climate_car_view";
 import { ClimateZonesView } from "./climate_zones_view";
 import { FreezerView } from "./freezer_view";
 import { PairingScenariosView } from "./pairing_scenarios_view";
@@ -109,6 +111,7 @@ export function VehicleSection({ sim }: PanelSectionProps) {
       </div>
       <PairingScenariosView vehicle={vehicle} />
       <CabinProfileView car={vehicle.car} />
+      <ClimateCarView car={vehicle.car} climate={vehicle.climate} />
       <ClimateZonesView climate={vehicle.climate} />
       <FreezerView car={vehicle.car} />
       <RoofView modules={vehicle.car.modules} />

@@ -197,6 +197,42 @@ describe("ClimateModule", () => {
     ]);
   });
 
+  it("ignores every command while told to, and carries them out again afterwards", async () => {
+    climate.setIgnoresCommands(true);
+    send("setAcSwitchEnable", ["area", 4], ["enable", true]);
+    send("setTemperature", ["area", 16], ["temp", real(20)]);
+    await vi.runAllTimersAsync();
+    const ignored = [pushes.length, climate.zone(4)?.switchOn, climate.zone(16)?.temperature];
+    climate.setIgnoresCommands(false);
+    send("setAcSwitchEnable", ["area", 4], ["enable", true]);
+    await vi.runAllTimersAsync();
+    expect([ignored, warnings, pushes]).toEqual([
+      [0, false, 24],
+      ["ignored setAcSwitchEnable as told", "ignored setTemperature as told"],
+      ['onAcSwitchEnableChanged {"area":4,"enable":true}'],
+    ]);
+  });
+
+  it("answers after the delay it is given", async () => {
+    climate.setResponseDelay(1000);
+    send("setAcAutoEnable", ["area", 4], ["enable", true]);
+    await vi.advanceTimersByTimeAsync(999);
+    const early = pushes.length;
+    await vi.advanceTimersByTimeAsync(1);
+    expect([early, pushes]).toEqual([0, ['onAcAutoChanged {"area":4,"enable":true}']]);
+  });
+
+  it.each<[string, Parameters<ClimateModule["changeFromCar"]>[1], string]>([
+    ["the outlet mode", { flowMode: 2 }, 'onAcFlowModeChanged {"area":4,"mode":2}'],
+    ["the airflow effect", { windEffect: 3 }, 'onWindEffectChanged {"area":4,"windEffect":3}'],
+    ["automatic mode", { auto: true }, 'onAcAutoChanged {"area":4,"enable":true}'],
+    ["the fan level", { fanLevel: 6 }, 'onAcVolumeLevelChanged {"area":4,"level":6}'],
+    ["the temperature level", { tempLevel: 2 }, 'onAcTempLevelChanged {"area":4,"level":2}'],
+  ])("pushes %s changed at the car's own controls as one report", (_name, change, push) => {
+    climate.changeFromCar(4, change);
+    expect(pushes).toEqual([push]);
+  });
+
   it("puts the set temperature on a new step, and a new step with its own temperature takes that", () => {
     climate.changeFromCar(16, { decimal: 0, temperature: 22.5 });
     climate.changeFromCar(16, { decimal: 1 });
@@ -276,6 +312,21 @@ describe("ClimateModule fitted to its cabin", () => {
     send(fn, ["area", 16], arg);
     await vi.runAllTimersAsync();
     expect([pushes, warnings]).toEqual([[], [warning]]);
+  });
+
+  it("keeps to a Celsius range that its record gives the wrong way round", async () => {
+    fit(
+      { ...leftZone, temperatureConfig: { ...leftZone.temperatureConfig, minTempC: 33, maxTempC: 17 } },
+      rightZone,
+    );
+    send("setTemperature", ["area", 4], ["temp", real(40)]);
+    await vi.runAllTimersAsync();
+    send("setTemperature", ["area", 4], ["temp", real(10)]);
+    await vi.runAllTimersAsync();
+    expect(pushes).toEqual([
+      'onAcTempChanged {"area":4,"num":33.0}',
+      'onAcTempChanged {"area":4,"num":17.0}',
+    ]);
   });
 
   it("keeps what was commanded while its part of the cabin stays, and starts a new part from the model", async () => {

@@ -1,9 +1,10 @@
 /**
  * The car's rear air conditioning ("AirConditioner"): zones 4 (second row left) and 16 (second row
  * right), each with its power, automatic mode, fan level, outlet mode, temperature, airflow effect,
- * unit and precision. It answers the five climate functions of the car's service; each command lands
- * after a short delay (a newer command for the same setting replaces a pending one) and is reported
- * with the setting's control-data push. It keeps to what its cabin gives each zone (`fitToCabin`):
+ * unit, precision and temperature level. It answers the five climate functions of the car's service;
+ * each command lands after a settable delay (a newer command for the same setting replaces a pending
+ * one) and is reported with the setting's control-data push; told to, it ignores the tablet's
+ * commands (a car that does not carry them out: nothing changes, nothing is pushed). It keeps to what its cabin gives each zone (`fitToCabin`):
  * a zone or function the cabin lacks is refused with a warning and nothing is pushed; a value the zone
  * cannot take (a fan level outside its range, an outlet mode it lacks) is refused with a warning, and
  * the push then reports what the car kept; a temperature is kept on the zone's step and within its
@@ -147,6 +148,7 @@ export class ClimateModule implements CarModule {
   private readonly changed = new Emitter<void>();
   private fittedTo: ClimateModel | undefined;
   private delayMs = 150;
+  private ignoring = false;
 
   readonly name = CLIMATE_MODULE;
   readonly functions: readonly string[] = [...RULES.keys()];
@@ -182,6 +184,18 @@ export class ClimateModule implements CarModule {
 
   setResponseDelay(ms: number): void {
     this.delayMs = ms;
+    this.changed.fire();
+  }
+
+  /** Whether commands from the tablet are ignored. */
+  get ignoresCommands(): boolean {
+    return this.ignoring;
+  }
+
+  /** From now on commands from the tablet are ignored (each with a warning), or carried out again. */
+  setIgnoresCommands(ignoring: boolean): void {
+    this.ignoring = ignoring;
+    this.changed.fire();
   }
 
   /**
@@ -210,6 +224,7 @@ export class ClimateModule implements CarModule {
   }
 
   handleCommand(command: CarCommand): void {
+    if (this.ignoring) return this.context.warn(`ignored ${shortName(command.function)} as told`);
     const rule = RULES.get(command.function);
     if (!rule) return this.context.warn(`AirConditioner has no function ${command.function}`);
     const args = CommandArgs.read(command, [["area", "int"], rule.arg]);
@@ -266,7 +281,8 @@ export class ClimateModule implements CarModule {
   /**
    * Writes each zone's states into the record's climate entries of that zone, when the record has them:
    * switch and auto states as the zone's area when on (0 when off), outlet mode, fan level and airflow
-   * effect, the set temperature as a real, and the unit and precision of its temperature settings.
+   * effect, the set temperature as a real, its temperature level, and the unit and precision of its
+   * temperature settings.
    */
   contributeToRecord(record: SelfStudyRecordStates): void {
     const base = ["airConditioner"];
@@ -279,6 +295,7 @@ export class ClimateModule implements CarModule {
       record.setLeafData([...base, "outlet", area, "windMode", "state"], zone.flowMode);
       record.setLeafData([...base, "outlet", area, "windLevel", "state"], zone.fanLevel);
       record.setLeafData([...base, "temp", area, "temp"], temperatureValue(zone.temperature));
+      record.setLeafData([...base, "temp", area, "tempLevel"], zone.tempLevel);
       const settings = [...base, "temp", area, "areaConfig", "data"];
       record.set([...settings, "decimal"], zone.decimal);
       record.set([...settings, "unit"], zone.unit);

@@ -32,12 +32,17 @@ export const CLIMATE_CALLBACKS = {
   temperature: ["onAcTempChanged", "num"],
   unit: ["onAcTempUnitChanged", "unit"],
   decimal: ["onAcTempDecimalChanged", "decimal"],
+  /** The app takes no value of this report; the car sends it as its own temperature level changes. */
+  tempLevel: ["onAcTempLevelChanged", "level"],
 } as const;
 
 /** One setting of a zone. */
 export type ClimateSetting = keyof typeof CLIMATE_CALLBACKS;
 
-/** The settings of a zone. `unit` 0 is Celsius, 1 Fahrenheit; `decimal` 0 steps of 0.5, 1 whole degrees. */
+/**
+ * The settings of a zone. `unit` 0 is Celsius, 1 Fahrenheit; `decimal` 0 steps of 0.5, 1 whole
+ * degrees; `tempLevel` the car's own temperature level, which only the car changes.
+ */
 export interface ClimateValues {
   switchOn: boolean;
   auto: boolean;
@@ -47,6 +52,7 @@ export interface ClimateValues {
   windEffect: number;
   unit: number;
   decimal: number;
+  tempLevel: number;
 }
 
 /** A zone of the car. */
@@ -74,6 +80,7 @@ export const INITIAL_CLIMATE: ClimateValues = {
   windEffect: 1,
   unit: 0,
   decimal: 1,
+  tempLevel: 0,
 };
 
 /** What one zone can take. */
@@ -110,6 +117,11 @@ function modesOf(mask: number): number[] {
   return [1, 2, 4, 8, 16, 32, 64].filter((mode) => (mask & mode) === mode);
 }
 
+/** A range with its ends in order: a car whose record gives them the wrong way round still keeps to them. */
+function ordered(a: number, b: number): { readonly min: number; readonly max: number } {
+  return { min: Math.min(a, b), max: Math.max(a, b) };
+}
+
 /** What a zone of the cabin model can take. */
 export function fittingsOf(zone: ClimateZoneModel): ClimateFittings {
   const config = zone.temperatureConfig;
@@ -118,8 +130,8 @@ export function fittingsOf(zone: ClimateZoneModel): ClimateFittings {
     minLevel: zone.fanRange.min,
     maxLevel: zone.fanRange.max,
     flowModes: modesOf(zone.flowModes),
-    celsius: { min: config.minTempC, max: config.maxTempC },
-    fahrenheit: { min: config.minTempF, max: config.maxTempF },
+    celsius: ordered(config.minTempC, config.maxTempC),
+    fahrenheit: ordered(config.minTempF, config.maxTempF),
   };
 }
 
@@ -135,6 +147,7 @@ export function valuesOf(zone: ClimateZoneModel): ClimateValues {
     windEffect: state.windEffect,
     unit: temperatureConfig.unit,
     decimal: temperatureConfig.decimal,
+    tempLevel: state.tempLevel,
   };
 }
 

@@ -18,7 +18,10 @@ describe("AcGearGeometry", () => {
     ["on the margin", 58, 0, 0],
     ["on the margin of a slider whose lowest level is 1", 58, 1, undefined],
     ["past the track", 372, 1, 7],
-    ["in the first segment of a slider whose lowest level is 2", 70, 2, 1],
+    ["in the first segment of a slider whose lowest level is 2", 70, 2, 2],
+    ["in the second segment of a slider whose lowest level is 2", 62 + 44 * 1.5, 2, 2],
+    ["in the third segment of a slider whose lowest level is 2", 62 + 44 * 2.5, 2, 3],
+    ["on the margin of a slider whose lowest level is 2", 58, 2, undefined],
   ])("takes a touch %s", (_case, x, minGear, level) => {
     expect(geometry.levelAt(x, minGear)).toBe(level);
   });

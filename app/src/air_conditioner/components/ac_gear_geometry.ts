@@ -96,13 +96,20 @@ export class AcGearGeometry {
 
   /**
    * The level under a touch at x: 0 left of the track (nothing when `minGear` is not 0), `maxGear`
-   * right of it, else the segment under the touch (the first gives 1). Not clamped to `minGear`.
+   * right of it, else the segment under the touch (the first gives 1), kept within `minGear`..
+   * `maxGear`: the first segments of a slider whose lowest level is 2 or more give that level, since
+   * the car refuses a level below it.
    */
   levelAt(x: number, minGear: number): number | undefined {
     if (!this.hasLevels) return undefined;
     const start = this.trackStart;
     if (x <= start) return minGear !== 0 ? undefined : 0;
     if (x >= start + this.step * this.maxGear) return this.maxGear;
-    return Math.ceil((x - start) / this.step);
+    return this.withinLevels(Math.ceil((x - start) / this.step), minGear);
+  }
+
+  /** A level kept within `minGear`..`maxGear` (the top wins should the bounds cross). */
+  withinLevels(level: number, minGear: number): number {
+    return Math.min(this.maxGear, Math.max(minGear, level));
   }
 }

@@ -56,6 +56,13 @@ describe("AcGearSliderState", () => {
     ["a tap on the plus end at the top does nothing", PLUS, { level: 7 }, 7, []],
     ["a tap on the plus end steps up at once", PLUS, { level: 2 }, 3, [3]],
     ["a tap on the minus end at the lowest level does nothing", MINUS, { level: 1, minGear: 1 }, 1, []],
+    [
+      "a tap on the plus end of a zone that is off steps to the lowest level",
+      PLUS,
+      { level: 0, minGear: 3 },
+      3,
+      [3],
+    ],
   ])("%s", (_case, x, inputs, shown, reports) => {
     const state = slider(inputs);
     press(state, x);
@@ -68,6 +75,7 @@ describe("AcGearSliderState", () => {
     ["a tap in a segment", segment(5), {}, 5],
     ["a tap on the margin", MARGIN, {}, 0],
     ["a tap on the margin of a slider whose lowest level is 1", MARGIN, { minGear: 1 }, 2],
+    ["a tap in the first segment of a slider whose lowest level is 3", segment(1), { minGear: 3 }, 3],
   ])("moves the thumb at %s and reports the level when lifted", (_case, x, inputs, level) => {
     const state = slider(inputs);
     press(state, x);
@@ -86,6 +94,14 @@ describe("AcGearSliderState", () => {
       [4],
       false,
     ]);
+  });
+
+  it("keeps a drag across the first segments at the lowest level the car takes", () => {
+    const state = slider({ level: 4, minGear: 2 });
+    press(state, segment(4));
+    drag(state, segment(3), segment(2), segment(1), MARGIN);
+    state.dragEnd();
+    expect([bubble, reported]).toEqual([["bubble 3", "bubble 2", "bubble 2", "bubble 2"], [2]]);
   });
 
   it("keeps the finger's level when a report arrives during the drag, and takes the zone's next change", () => {

@@ -89,7 +89,7 @@ export class AcGearSliderState {
     if (this.geometry.isOnMinus(x)) {
       if (level > minGear) this.step(level - 1, this.minusLottie);
     } else if (this.geometry.isOnPlus(x)) {
-      if (level < maxGear) this.step(level + 1, this.plusLottie);
+      if (level < maxGear) this.step(this.geometry.withinLevels(level + 1, minGear), this.plusLottie);
     } else {
       const touched = this.geometry.levelAt(x, minGear);
       if (touched !== undefined) this.pending.move(touched);

@@ -19,6 +19,8 @@ export interface AcGearViewProps extends AcGearInputs {
   readonly colors: AcGearColors;
   readonly minusAnimation: string;
   readonly plusAnimation: string;
+  /** The slider's name for assistive technology. */
+  readonly label?: string;
 }
 
 /** A finger down is the touch-down and the drag start of the gesture, at one place. */
@@ -57,6 +59,7 @@ export const AcGearView = observer(function AcGearView(props: AcGearViewProps) {
       data-part="gear-slider"
       data-level={state.shownLevel}
       role="slider"
+      aria-label={props.label}
       aria-valuemin={props.minGear}
       aria-valuemax={props.maxGear}
       aria-valuenow={state.shownLevel}

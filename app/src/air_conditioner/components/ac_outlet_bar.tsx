@@ -11,6 +11,7 @@ import { TovButtonBar } from "@app/common/widgets/tov_button_bar";
 import type { LottieFuncController } from "@app/common/animation/lottie_func_controller";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
+import { StringRes } from "@app/styles/string_res";
 import type { AirConditionerController } from "../air_conditioner_controller";
 import type { AirConditionerStateBean } from "../air_conditioner_state_bean";
 
@@ -29,11 +30,15 @@ interface IconProps {
   readonly mirrored: boolean;
   readonly part: string;
   readonly active: boolean;
+  /** The icon's name for assistive technology, which the item's button takes as its own. */
+  readonly name: string;
 }
 
-function OutletIcon({ path, handle, color, mirrored, part, active }: IconProps) {
+function OutletIcon({ path, handle, color, mirrored, part, active, name }: IconProps) {
   return (
     <div
+      role="img"
+      aria-label={name}
       data-part={part}
       data-active={active}
       style={{
@@ -78,6 +83,7 @@ export const AcOutletBar = observer(function AcOutletBar({
           <OutletIcon
             key="face"
             part="face-outlet"
+            name={StringRes.acPage.faceOutlet}
             active={faceOn}
             path={drawables.blowFace}
             handle={zone.faceLottie}
@@ -87,6 +93,7 @@ export const AcOutletBar = observer(function AcOutletBar({
           <OutletIcon
             key="foot"
             part="foot-outlet"
+            name={StringRes.acPage.footOutlet}
             active={footOn}
             path={drawables.blowFoot}
             handle={zone.footLottie}

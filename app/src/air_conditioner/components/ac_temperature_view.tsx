@@ -14,8 +14,12 @@ import { UnitSign, WheelItems, type WheelLook } from "./ac_temperature_parts";
 import { type AcTemperatureInputs, AcTemperatureViewState } from "./ac_temperature_view_state";
 import { type DesignDragCallbacks, designDragHandlers, type DesignPoint } from "./design_drag";
 
-/** Props of {@link AcTemperatureView}: the inputs of its state and its look. */
-export type AcTemperatureViewProps = AcTemperatureInputs & WheelLook;
+/** Props of {@link AcTemperatureView}: the inputs of its state, its look and its name. */
+export type AcTemperatureViewProps = AcTemperatureInputs &
+  WheelLook & {
+    /** The wheel's name for assistive technology. */
+    readonly label?: string;
+  };
 
 /** How far (design units) a finger may move before a touch is a drag rather than a tap. */
 const TAP_SLOP = TOUCH_SLOP_PX / 2;
@@ -52,6 +56,12 @@ function wheelTouches(
   };
 }
 
+/** What the selected item reads: "Hi", "Lo", 24 or 24.5. */
+function valueText(state: AcTemperatureViewState): string {
+  const text = state.model.textAt(state.selectedIndex);
+  return text.whole + (text.fraction ?? "");
+}
+
 /** The temperature wheel. */
 export const AcTemperatureView = observer(function AcTemperatureView(props: AcTemperatureViewProps) {
   const { clock } = useContext(AnimationEnvironmentContext);
@@ -77,7 +87,9 @@ export const AcTemperatureView = observer(function AcTemperatureView(props: AcTe
       role="slider"
       aria-valuemin={props.minTemp}
       aria-valuemax={props.maxTemp}
+      aria-label={props.label}
       aria-valuenow={state.model.valueAt(state.selectedIndex)}
+      aria-valuetext={valueText(state)}
       {...handlers}
       style={{
         position: "relative",

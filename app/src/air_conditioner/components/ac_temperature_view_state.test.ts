@@ -115,4 +115,15 @@ describe("AcTemperatureViewState", () => {
     vi.advanceTimersByTime(250);
     expect([state.model.count, reports.slice(1)]).toEqual([33, ["control 24", "tap 23.5"]]);
   });
+
+  it("keeps one item for a range with no room for any, and takes touches on it without failing", () => {
+    state.update(inputs({ minTemp: 33, maxTemp: 17 }));
+    vi.advanceTimersByTime(250);
+    state.tap(60);
+    drag(-2);
+    state.dragEnd();
+    vi.advanceTimersByTime(300);
+    expect([state.model.count, state.selectedIndex, state.model.textAt(0).whole]).toEqual([1, 0, "Hi"]);
+    expect(reports).toEqual(["mount 24", "tap 17", "drag 17"]);
+  });
 });
