@@ -8,6 +8,10 @@
  * On its own route ("/skylight") the page is the tab in use: the controller makes the skylight the
  * current tab when it starts there, as the hub does for the tab it opens on. Without that the
  * standalone page would never move its glass with the car's reports.
+ *
+ * While the roof is not initialised, the car's motion pushes leave the tiles alone: the close tile
+ * stays hold-only and the others unavailable until the roof reports its initialisation. The
+ * overheat warning follows roof_overheat.ts (once per visit or on entering overheat, one on screen).
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import {
@@ -34,9 +38,12 @@ import { BasePageController } from "@app/route/base_page_controller";
 import { ControlTabType } from "@app/src/control/control_tab_type";
 import { CurrentControlTab, isInPage } from "@app/src/control/current_control_tab";
 import { PercentAnimController, SkyShadeArea } from "@app/src/sunshade/percent_anim_controller";
+import { VuToast } from "@app/common/toast/vu_toast";
+import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { SunshadeRoofButtonState } from "./roof_tile_state";
-import { showOverheatAlert, SKYLIGHT_OVERHEAT_TEXT } from "./roof_alerts";
+import { ROOF_TILE_RESUME_MS, type RoofTileGate, SunshadeRoofButtonState } from "./roof_tile_state";
+import { SKYLIGHT_OVERHEAT_TEXT } from "./roof_alerts";
+import { OverheatWatch, RoofOverheatDialog } from "./roof_overheat";
 import { applySkylightPush } from "./skylight_push";
 import { pressSkylightTile, resumeSkylightTile } from "./skylight_tile_actions";
 import { SkylightConfig } from "./skylight_config";
@@ -52,6 +59,12 @@ import {
 
 /** How long one step of the position clock lasts before the animator sets its own duration. */
 export const POSITION_CLOCK_MS = 85;
+
+/** The hint while the roof is not initialised (also the toast when a close is asked for then). */
+export const SKYLIGHT_INIT_HINT = "天窗初始化失败，请长按“关”按钮进行初始化";
+
+/** The overheat watch's name of the skylight. */
+const SKY_PART = "sky";
 
 const { enable, disable, onlyLongPressed, unavailable } = SunshadeRoofButtonState;
 
@@ -83,9 +96,19 @@ export class SkylightController
   currentStatus = SkylightStatus.stopped;
   positionController: AnimationClock | undefined;
   percentAnimController: PercentAnimController | undefined;
+  /**
+   * Whether `percent` shows where the roof stands: the record had a position, or a report of the car
+   * has been animated since. Otherwise the drawn 0 is only a default.
+   */
+  isPositionKnown = false;
+  private readonly overheat = new OverheatWatch();
   private overheatFrame: Disposable | undefined;
+  private closeRequestCheck: Disposable | undefined;
 
-  constructor(private readonly clock: Clock = systemClock) {
+  constructor(
+    private readonly clock: Clock = systemClock,
+    private readonly gate: RoofTileGate = () => ConnectHomeController.isConnectStateOKWithLoading(),
+  ) {
     super();
     makeObservable<SkylightController>(this, {
       carInfo: observableRef,
@@ -102,6 +125,7 @@ export class SkylightController
       onCloseButtonPressed: action,
       onVentilateButtonPressed: action,
       onComfortButtonPressed: action,
+      closeOnRequest: action,
       resumeOpenButtonIfNeed: action,
       resumeCloseButtonIfNeed: action,
       resumeVentilateButtonIfNeed: action,
@@ -121,7 +145,7 @@ export class SkylightController
     if (this.route?.name === AppRoutes.skylight)
       CurrentControlTab.instance.setTab({ type: ControlTabType.skylight });
     this.fetchCarInfo();
-    this.initUI();
+    this.initUI(true);
   }
 
   override onPaused(): void {
@@ -132,20 +156,24 @@ export class SkylightController
   override onClose(): void {
     this.destroyAnimator();
     this.overheatFrame?.dispose();
+    this.cancelCloseRequestCheck();
     TovControlDataHelper.instance.removeControlDataListener(this);
     FunLearnInfoManager.instance.unregister(this);
     super.onClose();
   }
 
+  /** A record was stored: re-read it (within the same visit of the page). */
   onFunLearnInfoUpdate(): void {
     VuLogUtils.d("skylight onFunLearnInfoUpdate");
-    this.updateFromSelfLearnInfo();
+    this.refresh(false);
   }
 
-  /** Re-reads the held record: tiles, hint, position and a new animator starting there. */
+  /**
+   * Re-reads the held record: tiles, hint, position and a new animator starting there. The hub calls
+   * it on each tap of the skylight tab, which starts a new visit of the page.
+   */
   updateFromSelfLearnInfo(): void {
-    this.destroyAnimator();
-    this.initUI();
+    this.refresh(true);
   }
 
   /** The car's pushes; only module "Skylight" counts. */
@@ -201,6 +229,31 @@ export class SkylightController
     if (!this.isClosed) resumeSkylightTile(this, COMFORT_TILE, before);
   }
 
+  /**
+   * The sunshade page's close-failure dialog asks for the skylight to close, as a tap on "关" would:
+   * the connection gate first, then the close (or "天窗已关闭"), and 2 seconds later the same check as
+   * after a tap, so a command the car never carried out does not leave "关" running. An uninitialised
+   * roof cannot close; the passenger is told to initialise it, and its tiles stay as they are.
+   */
+  closeOnRequest(): void {
+    if (!this.gate()) return;
+    if (!this.isInitSuccess) {
+      VuToast.showToast(SKYLIGHT_INIT_HINT);
+      return;
+    }
+    this.onCloseButtonPressed(enable);
+    this.closeRequestCheck = this.clock.setTimeout(() => {
+      this.closeRequestCheck = undefined;
+      this.resumeCloseButtonIfNeed(disable);
+    }, ROOF_TILE_RESUME_MS);
+  }
+
+  /** Drops the pending check of a close asked for by the sunshade page (a tile was tapped since). */
+  cancelCloseRequestCheck(): void {
+    this.closeRequestCheck?.dispose();
+    this.closeRequestCheck = undefined;
+  }
+
   /** Holding the hold-only "关" tile initialises the roof: press sends true, release and cancel false. */
   onCloseButtonTapDown(): void {
     VuLogUtils.d("skylight 关天窗按钮按下，发送初始化按下指令");
@@ -222,15 +275,34 @@ export class SkylightController
     this.percent = percent;
   }
 
-  /** Position, animator, tiles and hint from the held record; the overheat dialog when it says so. */
-  initUI(): void {
-    this.percent = SkylightConfig.getSkylightInitPosition();
+  /**
+   * Position, animator, tiles and hint from the held record; the overheat dialog when the record
+   * says the roof went into overheat, or says it is overheated at the start of a visit.
+   */
+  initUI(newVisit: boolean): void {
+    const position = SkylightConfig.skylightPosition();
+    this.percent = position ?? 0;
+    this.isPositionKnown = position !== undefined;
     this.checkAnimatorInit();
     this.setInitialised(SkylightConfig.skyLightInitSuccess(), true);
-    if (SkylightConfig.skyLightOverHeat()) {
+    if (this.overheat.fromRecord(SKY_PART, SkylightConfig.skyLightOverHeat(), newVisit)) {
       this.overheatFrame?.dispose();
       this.overheatFrame = this.clock.nextFrame(() => this.overHeatAlert());
     }
+  }
+
+  /** The car pushed the overheat flag: it warns on entering overheat (one dialog at most). */
+  onOverheatPushed(overheated: boolean): void {
+    this.overheat.note(SKY_PART, overheated);
+    if (overheated) this.overHeatAlert();
+  }
+
+  /** The car reported a percentage that the drawn glass follows now. */
+  onPercentReported(percent: number): void {
+    const animator = this.percentAnimController;
+    if (animator === undefined) return;
+    this.isPositionKnown = true;
+    animator.onPercentChanged(percent);
   }
 
   /**
@@ -256,9 +328,9 @@ export class SkylightController
     for (const tile of SKYLIGHT_TILES) this.setTileState(tile, state);
   }
 
-  /** The two-button dialog about the skylight's thermal protection; both buttons only close it. */
+  /** The two-button dialog about the skylight's thermal protection, unless one is on screen. */
   overHeatAlert(): void {
-    showOverheatAlert(SKYLIGHT_OVERHEAT_TEXT);
+    RoofOverheatDialog.instance.show(SKYLIGHT_OVERHEAT_TEXT);
   }
 
   /** A tile's observable state. */
@@ -269,6 +341,11 @@ export class SkylightController
   /** Sets a tile's observable state. */
   setTileState(tile: SkylightTile, state: SunshadeRoofButtonState): void {
     this[TILE_FIELDS[tile.name]] = state;
+  }
+
+  private refresh(newVisit: boolean): void {
+    this.destroyAnimator();
+    this.initUI(newVisit);
   }
 
   private fetchCarInfo(): void {
@@ -299,7 +376,7 @@ export class SkylightController
       clock,
       ControlTabType.skylight,
       this.percent,
-      this.clock,
+      { storedPercent: () => SkylightConfig.skylightPosition(), clock: this.clock },
     ).onInit();
   }
 

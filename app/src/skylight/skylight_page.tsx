@@ -16,15 +16,12 @@ import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { CoverLayer, RoofContentArea, shiftAt } from "./components/roof_layers";
 import { RoofPageTitle } from "./components/roof_page_title";
 import { roofTileColors } from "./components/roof_tile_colors";
-import { SkylightController } from "./skylight_controller";
+import { SKYLIGHT_INIT_HINT, SkylightController } from "./skylight_controller";
 import { SunshadeRoofButtonState, SunshadeRoofStateButton } from "./sunshade_roof_state_button";
 import { CLOSE_TILE, COMFORT_TILE, OPEN_TILE, type SkylightTile, VENTILATE_TILE } from "./skylight_tiles";
 
 /** How far the glass panel moves at 100 %, in design units. */
 export const SKYLIGHT_GLASS_RANGE = 349;
-
-/** The hint while the roof is not initialised. */
-export const SKYLIGHT_INIT_HINT = "天窗初始化失败，请长按“关”按钮进行初始化";
 
 /** "car" for a car whose model type is "CAR", otherwise (also before the info came) "suv". */
 export function carTypeWord(modelType: string): RoofCarType {

@@ -20,10 +20,13 @@ const { enable, disable } = SunshadeRoofButtonState;
  * The opening percentage the already-there test reads: the drawn one while the skylight is the tab
  * in use. Otherwise the drawn one stands still while the car moves, so the stored position, which
  * follows every report, counts (the sunshade page's close-failure dialog closes the skylight from the
- * sunshade tab, where the drawn 0 % would claim a closed roof that is open).
+ * sunshade tab, where the drawn 0 % would claim a closed roof that is open). Undefined when neither
+ * the record nor a report has told where the roof stands: the test then skips the position and the
+ * command goes out, instead of answering "天窗已关闭" for ever.
  */
-function checkedPercent(controller: SkylightController): number {
-  return isInPage(ControlTabType.skylight) ? controller.percent : SkylightConfig.getSkylightInitPosition();
+function checkedPercent(controller: SkylightController): number | undefined {
+  if (!isInPage(ControlTabType.skylight)) return SkylightConfig.skylightPosition();
+  return controller.isPositionKnown ? controller.percent : undefined;
 }
 
 /** A tile's new state after a tap (or `enable` from the sunshade page's close-failure dialog). */
@@ -33,11 +36,12 @@ export function pressSkylightTile(
   state: SunshadeRoofButtonState,
 ): void {
   for (const other of SKYLIGHT_TILES) if (other !== tile) other.key.currentState?.cancelClickTimer();
+  controller.cancelCloseRequestCheck();
   controller.setTileState(tile, state);
   const { currentState, currentStatus } = controller;
   if (state === enable) {
     const percent = checkedPercent(controller);
-    const position = tile.logsPosition ? `, position: ${percent}` : "";
+    const position = tile.logsPosition ? `, position: ${percent ?? "null"}` : "";
     VuLogUtils.d(
       `skylight 天窗currentState: ${currentState.toString()}, currentStatus:${currentStatus.toString()}${position}`,
     );

@@ -12,7 +12,8 @@ import { SkylightState, SkylightStatus } from "./skylight_state";
 export interface SkylightPosition {
   readonly currentState: SkylightState;
   readonly currentStatus: SkylightStatus;
-  readonly percent: number;
+  /** Undefined when nothing has told where the roof stands: no position test then. */
+  readonly percent: number | undefined;
 }
 
 /** One tile of the skylight page. */

@@ -7,6 +7,7 @@ import type { Clock } from "@cabin/platform";
 import { AnimationClock } from "@app/common/animation_clock";
 import { ControlTabType } from "@app/src/control/control_tab_type";
 import { PercentAnimController, SkyShadeArea } from "./percent_anim_controller";
+import { SunshadeConfig } from "./sunshade_config";
 
 /** How long one step of a position clock lasts before the animator sets its own duration. */
 const POSITION_CLOCK_MS = 85;
@@ -80,7 +81,13 @@ export class SunshadeAnimators {
       clock,
       ControlTabType.sunshade,
       percent,
-      this.clock,
+      {
+        storedPercent: () =>
+          area === SkyShadeArea.front
+            ? SunshadeConfig.frontSunshadePosition()
+            : SunshadeConfig.rearSunshadePosition(),
+        clock: this.clock,
+      },
     );
     this.animators.set(slot, animator.onInit());
   }

@@ -7,7 +7,10 @@
  * when only one shade exists), warns about thermal protection and, when the car refuses to close a
  * shade because the skylight is open, offers to close the skylight.
  *
- * On its own route ("/sunshade") the page is the tab in use, as for the skylight page.
+ * On its own route ("/sunshade") the page is the tab in use, as for the skylight page. The car's
+ * motion and close-failure pushes change the tiles of an initialised shade only: an uninitialised
+ * one keeps its hold-only close tile and unavailable open tile until it reports its
+ * initialisation. The overheat warning follows roof_overheat.ts.
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
 import {
@@ -31,11 +34,8 @@ import { ControlTabType } from "@app/src/control/control_tab_type";
 import { CurrentControlTab, isInPage } from "@app/src/control/current_control_tab";
 import { SunshadeRoofButtonState } from "@app/src/skylight/roof_tile_state";
 import { SkylightController } from "@app/src/skylight/skylight_controller";
-import {
-  showCloseFailureAlert,
-  showOverheatAlert,
-  SUNSHADE_OVERHEAT_TEXT,
-} from "@app/src/skylight/roof_alerts";
+import { showCloseFailureAlert, SUNSHADE_OVERHEAT_TEXT } from "@app/src/skylight/roof_alerts";
+import { OverheatWatch, RoofOverheatDialog } from "@app/src/skylight/roof_overheat";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import type { PercentAnimController } from "./percent_anim_controller";
 import { SunshadeConfig } from "./sunshade_config";
@@ -80,6 +80,7 @@ export class SunshadeController
   frontStatus = SunshadeStatus.stopped;
   rearStatus = SunshadeStatus.stopped;
   private readonly animators: SunshadeAnimators;
+  private readonly overheat = new OverheatWatch();
   private overheatFrame: Disposable | undefined;
 
   constructor(private readonly clock: Clock = systemClock) {
@@ -98,6 +99,7 @@ export class SunshadeController
       rearPercent: observable,
       setPercent: action,
       updateFromSelfLearnInfo: action,
+      onFunLearnInfoUpdate: action,
       updateInitializeUI: action,
       onDataReceive: action,
       onLeftOpenButtonPressed: action,
@@ -136,7 +138,7 @@ export class SunshadeController
     FunLearnInfoManager.instance.register(this);
     if (this.route?.name === AppRoutes.sunshade)
       CurrentControlTab.instance.setTab({ type: ControlTabType.sunshade });
-    this.updateUI();
+    this.updateUI(true);
     this.checkAnimatorInit();
   }
 
@@ -153,20 +155,23 @@ export class SunshadeController
     super.onClose();
   }
 
+  /** A record was stored: re-read it (within the same visit of the page). */
   onFunLearnInfoUpdate(): void {
     VuLogUtils.d("sunshade onFunLearnInfoUpdate");
-    this.updateFromSelfLearnInfo();
+    this.refresh(false);
   }
 
-  /** Re-reads the held record: presence and initialisation, tiles, hint, positions, new animators. */
+  /**
+   * Re-reads the held record: presence and initialisation, tiles, hint, positions, new animators. The
+   * hub calls it on each tap of the sunshade tab, which starts a new visit of the page.
+   */
   updateFromSelfLearnInfo(): void {
-    this.isFrontInitSuccess = SunshadeConfig.frontSunshadeInitSuccess();
-    this.isRearInitSuccess = SunshadeConfig.backSunshadeInitSuccess();
-    this.hasFront = SunshadeConfig.hasFrontSunshade();
-    this.hasRear = SunshadeConfig.hasBackSunshade();
-    this.updateUI();
-    this.animators.close("front", "rear", "single");
-    this.checkAnimatorInit();
+    this.refresh(true);
+  }
+
+  /** Whether the shade of a side is initialised (its tiles follow the car's pushes only then). */
+  isInitialised(side: "front" | "rear"): boolean {
+    return side === "front" ? this.isFrontInitSuccess : this.isRearInitSuccess;
   }
 
   /** The car's pushes; only module "Curtain" counts. */
@@ -268,23 +273,46 @@ export class SunshadeController
     }
   }
 
-  /** The two-button dialog about a shade's thermal protection; both buttons only close it. */
+  /** The two-button dialog about a shade's thermal protection, unless one is on screen. */
   overHeatAlert(): void {
-    showOverheatAlert(SUNSHADE_OVERHEAT_TEXT);
+    RoofOverheatDialog.instance.show(SUNSHADE_OVERHEAT_TEXT);
   }
 
-  /** The car refused to close a shade because the skylight is open: offer to close the skylight. */
+  /** The car pushed a shade's overheat flag (`side` undefined: an area it did not name as a shade). */
+  onOverheatPushed(side: "front" | "rear" | undefined, overheated: boolean): void {
+    if (side !== undefined) this.overheat.note(side, overheated);
+    if (overheated) this.overHeatAlert();
+  }
+
+  /**
+   * The car refused to close a shade because the skylight is open: offer to close the skylight.
+   * "关闭天窗" closes it as a tap on the skylight's "关" would (the skylight controller asks the gate
+   * and checks 2 seconds later); where no skylight page is registered beside this one (the
+   * sunshade's own route) it only closes the dialog.
+   */
   closeFailureAlert(): void {
     showCloseFailureAlert(() => {
       VuLogUtils.d("sunshade 发送关天窗指令");
-      // Only where the skylight's page is registered beside this one (the hub); alone, nothing.
-      this.route?.scope.tryFind(SkylightController)?.onCloseButtonPressed(enable);
+      this.route?.scope.tryFind(SkylightController)?.closeOnRequest();
     });
   }
 
-  private updateUI(): void {
+  private refresh(newVisit: boolean): void {
+    this.isFrontInitSuccess = SunshadeConfig.frontSunshadeInitSuccess();
+    this.isRearInitSuccess = SunshadeConfig.backSunshadeInitSuccess();
+    this.hasFront = SunshadeConfig.hasFrontSunshade();
+    this.hasRear = SunshadeConfig.hasBackSunshade();
+    this.updateUI(newVisit);
+    this.animators.close("front", "rear", "single");
+    this.checkAnimatorInit();
+  }
+
+  private updateUI(newVisit: boolean): void {
     this.updateInitializeUI();
-    if (SunshadeConfig.frontSunshadeOverHeat() || SunshadeConfig.backSunshadeOverHeat()) {
+    // Both are noted, so a shade that goes into overheat later is told apart from one that stays.
+    const front = this.overheat.fromRecord("front", SunshadeConfig.frontSunshadeOverHeat(), newVisit);
+    const rear = this.overheat.fromRecord("rear", SunshadeConfig.backSunshadeOverHeat(), newVisit);
+    if (front || rear) {
       this.overheatFrame?.dispose();
       this.overheatFrame = this.clock.nextFrame(() => this.overHeatAlert());
     }
