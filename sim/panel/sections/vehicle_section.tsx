@@ -111,7 +111,7 @@ export function VehicleSection({ sim }: PanelSectionProps) {
       <CabinProfileView car={vehicle.car} />
       <ClimateZonesView climate={vehicle.climate} />
       <FreezerView modules={vehicle.car.modules} />
-      <RoofView modules={vehicle.car.modules} />
+      <RoofView car={vehicle.car} />
       <VehicleMessagesView vehicle={vehicle} />
     </>
   );
