@@ -1,10 +1,10 @@
 /**
  * Journeys of the skylight and sunshade pages on the demo, as a passenger goes: pair, open the control
  * hub from the home card's "天窗" shortcut, tap "开" and watch the glass slide open smoothly as the car
- * reports, tap again to pause, double-tap, go back; hold "关" of an uninitialised roof (a held press
- * that slides away first, then a hold of 2 s that initialises it); and with both sunshades, close the
- * front one while the skylight is open: the close-failure dialog, once cancelled, then "关闭天窗",
- * which closes the skylight, after which the shade closes. Each journey ends by checking the route
+ * reports, tap again to pause, double-tap, go back; hold "关" of an uninitialised roof (a double tap,
+ * a held press that slides away, then a hold of 2 s that initialises it); and with both sunshades,
+ * close the front one while the skylight is open: the close-failure dialog, once cancelled, then
+ * "关闭天窗" double-tapped, which closes the skylight once, after which the shade closes. Each journey ends by checking the route
  * stack. Dark with the SUV's tiles and light with the car's; screenshots under test-results/.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -221,6 +221,16 @@ describe.each([
     expect(await tileState(page, SKYLIGHT, "开")).toBe("unavailable");
     await shoot(page, `roof-skylight-uninitialised-${word}-${theme}`);
 
+    // A double tap on the hold-only tile is two short holds: the car hears both ends, nothing moves.
+    const tapped = await roofCommands(page);
+    await tileOf(page, SKYLIGHT, "关").dblclick();
+    expect(await commandsSince(page, tapped)).toEqual([
+      'initSunroofState [{"state":true}]',
+      'initSunroofState [{"state":false}]',
+      'initSunroofState [{"state":true}]',
+      'initSunroofState [{"state":false}]',
+    ]);
+
     const close = await tileOf(page, SKYLIGHT, "关").boundingBox();
     if (!close) throw new Error("no 关 tile");
     const centre = { x: close.x + close.width / 2, y: close.y + close.height / 2 };
@@ -278,7 +288,12 @@ describe.each([
     await tileOf(page, front, "关").click();
     await page.locator("#app-screen").getByText("遮阳帘关闭失败").waitFor();
     const confirmed = await roofCommands(page);
-    await tapButton(page, "关闭天窗");
+    // A double tap on "关闭天窗" closes the dialog once and sends one close.
+    await page
+      .locator("#app-screen")
+      .getByRole("button", { name: "关闭天窗", exact: true })
+      .last()
+      .dblclick();
     await page.locator("#app-screen").getByText("遮阳帘关闭失败").waitFor({ state: "detached" });
     expect(await commandsSince(page, confirmed)).toEqual(['setSunroofState [{"state":4}]']);
     await page.waitForFunction(() => window.__sim?.vehicle.skylight.skylight.position === 0, undefined, {

@@ -80,7 +80,11 @@ const drawables = DrawableRes.skylightSunshadePage;
 export const SkylightPage = observer(function SkylightPage() {
   const controller = useController(SkylightController);
   return (
-    <div data-testid="skylight-page" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    <div
+      data-testid="skylight-page"
+      // A page of pictures and tiles: taps, holds and double taps never select its texts.
+      style={{ position: "absolute", inset: 0, overflow: "hidden", userSelect: "none" }}
+    >
       <CoverLayer name="sky" src={drawables.sunroofSky} />
       <SkylightGlass controller={controller} />
       <SkylightCar controller={controller} />
