@@ -6,7 +6,7 @@
  * overheated always warns (it answers a command the car refused). Whatever asks, at most one such
  * dialog is on screen: a warning while one is shown is dropped.
  */
-import { Singleton } from "@cabin/platform";
+import { type Clock, type Disposable, Singleton, systemClock } from "@cabin/platform";
 import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
 import { showOverheatAlert } from "./roof_alerts";
 
@@ -34,22 +34,50 @@ export class RoofOverheatDialog {
   }
 }
 
-/** What one roof controller last knew of its parts' overheat (by part name). */
-export class OverheatWatch {
+/**
+ * One roof controller's overheat warnings: it remembers which of its parts (by name) it last knew to
+ * be overheated and warns through `warn` (the controller's `overHeatAlert`).
+ */
+export class RoofOverheatWarning implements Disposable {
   private readonly overheated = new Set<string>();
+  private frame: Disposable | undefined;
+
+  constructor(
+    private readonly warn: () => void,
+    private readonly clock: Clock = systemClock,
+  ) {}
 
   /**
-   * A record read: whether it warrants the warning, that is whether the part is overheated and
-   * either was not before or this read starts a visit of the page.
+   * A record was read, with each part's overheat flag: after the next frame it warns when a part went
+   * into overheat, or when one is overheated and the read starts a visit of the page.
    */
-  fromRecord(part: string, overheated: boolean, newVisit: boolean): boolean {
-    const was = this.overheated.has(part);
-    this.note(part, overheated);
-    return overheated && (!was || newVisit);
+  fromRecord(parts: readonly (readonly [string, boolean])[], newVisit: boolean): void {
+    let due = false;
+    for (const [part, overheated] of parts) {
+      if (overheated && (newVisit || !this.overheated.has(part))) due = true;
+      this.note(part, overheated);
+    }
+    if (!due) return;
+    this.frame?.dispose();
+    this.frame = this.clock.nextFrame(() => {
+      this.frame = undefined;
+      this.warn();
+    });
   }
 
-  /** A push of the car: the part went into overheat, or out of it. */
-  note(part: string, overheated: boolean): void {
+  /** A push of the car: a part (undefined: not one of the controller's) went into overheat or out of it. */
+  fromPush(part: string | undefined, overheated: boolean): void {
+    if (part !== undefined) this.note(part, overheated);
+    if (overheated) this.warn();
+  }
+
+  /** Drops a warning that waits for its frame. */
+  dispose(): void {
+    this.frame?.dispose();
+    this.frame = undefined;
+  }
+
+  private note(part: string, overheated: boolean): void {
     if (overheated) this.overheated.add(part);
     else this.overheated.delete(part);
   }

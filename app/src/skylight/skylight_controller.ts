@@ -14,14 +14,7 @@
  * overheat warning follows roof_overheat.ts (once per visit or on entering overheat, one on screen).
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import {
-  type Clock,
-  type Disposable,
-  type JsonObject,
-  readObject,
-  readString,
-  systemClock,
-} from "@cabin/platform";
+import { type Clock, type Disposable, type JsonObject, systemClock } from "@cabin/platform";
 import {
   TovCarControl,
   TovCarInfo,
@@ -38,14 +31,14 @@ import { BasePageController } from "@app/route/base_page_controller";
 import { ControlTabType } from "@app/src/control/control_tab_type";
 import { CurrentControlTab, isInPage } from "@app/src/control/current_control_tab";
 import { PercentAnimController, SkyShadeArea } from "@app/src/sunshade/percent_anim_controller";
-import { VuToast } from "@app/common/toast/vu_toast";
 import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { ROOF_TILE_RESUME_MS, type RoofTileGate, SunshadeRoofButtonState } from "./roof_tile_state";
+import { readRoofPush } from "./roof_callback_args";
+import { type RoofTileGate, SunshadeRoofButtonState } from "./roof_tile_state";
 import { SKYLIGHT_OVERHEAT_TEXT } from "./roof_alerts";
-import { OverheatWatch, RoofOverheatDialog } from "./roof_overheat";
+import { RoofOverheatDialog, RoofOverheatWarning } from "./roof_overheat";
 import { applySkylightPush } from "./skylight_push";
-import { pressSkylightTile, resumeSkylightTile } from "./skylight_tile_actions";
+import { pressSkylightTile, requestSkylightClose, resumeSkylightTile } from "./skylight_tile_actions";
 import { SkylightConfig } from "./skylight_config";
 import { SkylightState, SkylightStatus } from "./skylight_state";
 import {
@@ -59,12 +52,6 @@ import {
 
 /** How long one step of the position clock lasts before the animator sets its own duration. */
 export const POSITION_CLOCK_MS = 85;
-
-/** The hint while the roof is not initialised (also the toast when a close is asked for then). */
-export const SKYLIGHT_INIT_HINT = "天窗初始化失败，请长按“关”按钮进行初始化";
-
-/** The overheat watch's name of the skylight. */
-const SKY_PART = "sky";
 
 const { enable, disable, onlyLongPressed, unavailable } = SunshadeRoofButtonState;
 
@@ -101,8 +88,7 @@ export class SkylightController
    * has been animated since. Otherwise the drawn 0 is only a default.
    */
   isPositionKnown = false;
-  private readonly overheat = new OverheatWatch();
-  private overheatFrame: Disposable | undefined;
+  private readonly overheat: RoofOverheatWarning;
   private closeRequestCheck: Disposable | undefined;
 
   constructor(
@@ -110,6 +96,7 @@ export class SkylightController
     private readonly gate: RoofTileGate = () => ConnectHomeController.isConnectStateOKWithLoading(),
   ) {
     super();
+    this.overheat = new RoofOverheatWarning(() => this.overHeatAlert(), clock);
     makeObservable<SkylightController>(this, {
       carInfo: observableRef,
       closeButtonState: observableRef,
@@ -155,7 +142,7 @@ export class SkylightController
 
   override onClose(): void {
     this.destroyAnimator();
-    this.overheatFrame?.dispose();
+    this.overheat.dispose();
     this.cancelCloseRequestCheck();
     TovControlDataHelper.instance.removeControlDataListener(this);
     FunLearnInfoManager.instance.unregister(this);
@@ -178,22 +165,9 @@ export class SkylightController
 
   /** The car's pushes; only module "Skylight" counts. */
   onDataReceive(data: JsonObject): void {
-    if (readString(data, "callbackModule") !== "Skylight") {
-      VuLogUtils.d("skylight 不是本模块的回调");
-      return;
-    }
-    const callbackData = readObject(data, "callbackData");
-    if (callbackData === undefined) {
-      VuLogUtils.d("skylight 回调数据为空");
-      return;
-    }
-    const inPage = isInPage(ControlTabType.skylight);
-    const callbackFunc = readString(data, "callbackFunc");
-    if (callbackFunc === undefined) {
-      VuLogUtils.d("skylight 回调函数callbackFunc为空");
-      return;
-    }
-    applySkylightPush(this, callbackFunc, callbackData, inPage);
+    const push = readRoofPush(data, "Skylight", "skylight");
+    if (push === undefined) return;
+    applySkylightPush(this, push.callbackFunc, push.callbackData, isInPage(ControlTabType.skylight));
   }
 
   onOpenButtonPressed(state: SunshadeRoofButtonState): void {
@@ -230,22 +204,12 @@ export class SkylightController
   }
 
   /**
-   * The sunshade page's close-failure dialog asks for the skylight to close, as a tap on "关" would:
-   * the connection gate first, then the close (or "天窗已关闭"), and 2 seconds later the same check as
-   * after a tap, so a command the car never carried out does not leave "关" running. An uninitialised
-   * roof cannot close; the passenger is told to initialise it, and its tiles stay as they are.
+   * The sunshade page's close-failure dialog asks for the skylight to close, as a tap on "关" would,
+   * checked 2 seconds later like a tap (see `requestSkylightClose`).
    */
   closeOnRequest(): void {
-    if (!this.gate()) return;
-    if (!this.isInitSuccess) {
-      VuToast.showToast(SKYLIGHT_INIT_HINT);
-      return;
-    }
-    this.onCloseButtonPressed(enable);
-    this.closeRequestCheck = this.clock.setTimeout(() => {
-      this.closeRequestCheck = undefined;
-      this.resumeCloseButtonIfNeed(disable);
-    }, ROOF_TILE_RESUME_MS);
+    this.cancelCloseRequestCheck();
+    this.closeRequestCheck = requestSkylightClose(this, this.gate, this.clock);
   }
 
   /** Drops the pending check of a close asked for by the sunshade page (a tile was tapped since). */
@@ -285,16 +249,12 @@ export class SkylightController
     this.isPositionKnown = position !== undefined;
     this.checkAnimatorInit();
     this.setInitialised(SkylightConfig.skyLightInitSuccess(), true);
-    if (this.overheat.fromRecord(SKY_PART, SkylightConfig.skyLightOverHeat(), newVisit)) {
-      this.overheatFrame?.dispose();
-      this.overheatFrame = this.clock.nextFrame(() => this.overHeatAlert());
-    }
+    this.overheat.fromRecord([["sky", SkylightConfig.skyLightOverHeat()]], newVisit);
   }
 
   /** The car pushed the overheat flag: it warns on entering overheat (one dialog at most). */
   onOverheatPushed(overheated: boolean): void {
-    this.overheat.note(SKY_PART, overheated);
-    if (overheated) this.overHeatAlert();
+    this.overheat.fromPush("sky", overheated);
   }
 
   /** The car reported a percentage that the drawn glass follows now. */

@@ -16,9 +16,16 @@ import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { CoverLayer, RoofContentArea, shiftAt } from "./components/roof_layers";
 import { RoofPageTitle } from "./components/roof_page_title";
 import { roofTileColors } from "./components/roof_tile_colors";
-import { SKYLIGHT_INIT_HINT, SkylightController } from "./skylight_controller";
+import { SkylightController } from "./skylight_controller";
 import { SunshadeRoofButtonState, SunshadeRoofStateButton } from "./sunshade_roof_state_button";
-import { CLOSE_TILE, COMFORT_TILE, OPEN_TILE, type SkylightTile, VENTILATE_TILE } from "./skylight_tiles";
+import {
+  CLOSE_TILE,
+  COMFORT_TILE,
+  OPEN_TILE,
+  SKYLIGHT_INIT_HINT,
+  type SkylightTile,
+  VENTILATE_TILE,
+} from "./skylight_tiles";
 
 /** How far the glass panel moves at 100 %, in design units. */
 export const SKYLIGHT_GLASS_RANGE = 349;

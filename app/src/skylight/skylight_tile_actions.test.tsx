@@ -5,7 +5,8 @@ import { VuFunLearnInfo } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { AppRoutes } from "@app/route/app_routes";
 import { ControlTabType } from "@app/src/control/control_tab_type";
-import { SKYLIGHT_INIT_HINT, SkylightController } from "./skylight_controller";
+import { SkylightController } from "./skylight_controller";
+import { SKYLIGHT_INIT_HINT } from "./skylight_tiles";
 import { SunshadeRoofButtonState } from "./sunshade_roof_state_button";
 import {
   open,

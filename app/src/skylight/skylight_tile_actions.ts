@@ -4,15 +4,16 @@
  * or the stop command), and the 2-second resume rule that puts a tile back when the car's motion
  * does not show that it followed the tap.
  */
+import type { Clock, Disposable } from "@cabin/platform";
 import { VuToast } from "@app/common/toast/vu_toast";
 import { ControlTabType } from "@app/src/control/control_tab_type";
 import { isInPage } from "@app/src/control/current_control_tab";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { SunshadeRoofButtonState } from "./roof_tile_state";
+import { ROOF_TILE_RESUME_MS, type RoofTileGate, SunshadeRoofButtonState } from "./roof_tile_state";
 import { SkylightConfig } from "./skylight_config";
 import type { SkylightController } from "./skylight_controller";
 import { SkylightState, SkylightStatus } from "./skylight_state";
-import { SKYLIGHT_TILES, type SkylightTile } from "./skylight_tiles";
+import { SKYLIGHT_INIT_HINT, SKYLIGHT_TILES, type SkylightTile } from "./skylight_tiles";
 
 const { enable, disable } = SunshadeRoofButtonState;
 
@@ -79,4 +80,25 @@ export function resumeSkylightTile(
   if (tile.isMatchingMotion(status)) return;
   VuLogUtils.d(backToIdle);
   controller.setTileState(tile, before);
+}
+
+/**
+ * A close asked for by the sunshade page's close-failure dialog ("关闭天窗"), as a tap on "关" would
+ * send it: the connection gate first, then the close (or "天窗已关闭"), and 2 seconds later the same
+ * check as after a tap, so a command the car never carried out does not leave "关" running. Answers
+ * the pending check (the controller drops it when a tile is tapped meanwhile). An uninitialised roof
+ * cannot close: the passenger is told to initialise it, and its tiles stay as they are.
+ */
+export function requestSkylightClose(
+  controller: SkylightController,
+  gate: RoofTileGate,
+  clock: Clock,
+): Disposable | undefined {
+  if (!gate()) return undefined;
+  if (!controller.isInitSuccess) {
+    VuToast.showToast(SKYLIGHT_INIT_HINT);
+    return undefined;
+  }
+  controller.onCloseButtonPressed(enable);
+  return clock.setTimeout(() => controller.resumeCloseButtonIfNeed(disable), ROOF_TILE_RESUME_MS);
 }

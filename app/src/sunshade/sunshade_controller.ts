@@ -13,14 +13,7 @@
  * initialisation. The overheat warning follows roof_overheat.ts.
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
-import {
-  type Clock,
-  type Disposable,
-  type JsonObject,
-  readObject,
-  readString,
-  systemClock,
-} from "@cabin/platform";
+import { type Clock, type JsonObject, systemClock } from "@cabin/platform";
 import {
   TovCarControl,
   TovControlDataHelper,
@@ -35,8 +28,9 @@ import { CurrentControlTab, isInPage } from "@app/src/control/current_control_ta
 import { SunshadeRoofButtonState } from "@app/src/skylight/roof_tile_state";
 import { SkylightController } from "@app/src/skylight/skylight_controller";
 import { showCloseFailureAlert, SUNSHADE_OVERHEAT_TEXT } from "@app/src/skylight/roof_alerts";
-import { OverheatWatch, RoofOverheatDialog } from "@app/src/skylight/roof_overheat";
+import { RoofOverheatDialog, RoofOverheatWarning } from "@app/src/skylight/roof_overheat";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
+import { readRoofPush } from "@app/src/skylight/roof_callback_args";
 import type { PercentAnimController } from "./percent_anim_controller";
 import { SunshadeConfig } from "./sunshade_config";
 import { applySunshadePush } from "./sunshade_push";
@@ -80,11 +74,11 @@ export class SunshadeController
   frontStatus = SunshadeStatus.stopped;
   rearStatus = SunshadeStatus.stopped;
   private readonly animators: SunshadeAnimators;
-  private readonly overheat = new OverheatWatch();
-  private overheatFrame: Disposable | undefined;
+  private readonly overheat: RoofOverheatWarning;
 
   constructor(private readonly clock: Clock = systemClock) {
     super();
+    this.overheat = new RoofOverheatWarning(() => this.overHeatAlert(), clock);
     this.animators = new SunshadeAnimators((slot, percent) => this.setPercent(slot, percent), clock);
     makeObservable<SunshadeController>(this, {
       initHint: observable,
@@ -150,7 +144,7 @@ export class SunshadeController
   override onClose(): void {
     TovControlDataHelper.instance.removeControlDataListener(this);
     FunLearnInfoManager.instance.unregister(this);
-    this.overheatFrame?.dispose();
+    this.overheat.dispose();
     this.animators.close("single", "front", "rear");
     super.onClose();
   }
@@ -176,22 +170,9 @@ export class SunshadeController
 
   /** The car's pushes; only module "Curtain" counts. */
   onDataReceive(data: JsonObject): void {
-    if (readString(data, "callbackModule") !== "Curtain") {
-      VuLogUtils.d("sunshade 不是本模块的回调");
-      return;
-    }
-    const callbackData = readObject(data, "callbackData");
-    if (callbackData === undefined) {
-      VuLogUtils.d("sunshade 回调数据为空");
-      return;
-    }
-    const inPage = isInPage(ControlTabType.sunshade);
-    const callbackFunc = readString(data, "callbackFunc");
-    if (callbackFunc === undefined) {
-      VuLogUtils.d("sunshade 回调函数callbackFunc为空");
-      return;
-    }
-    applySunshadePush(this, callbackFunc, callbackData, inPage);
+    const push = readRoofPush(data, "Curtain", "sunshade");
+    if (push === undefined) return;
+    applySunshadePush(this, push.callbackFunc, push.callbackData, isInPage(ControlTabType.sunshade));
   }
 
   onLeftOpenButtonPressed(state: SunshadeRoofButtonState): void {
@@ -280,8 +261,7 @@ export class SunshadeController
 
   /** The car pushed a shade's overheat flag (`side` undefined: an area it did not name as a shade). */
   onOverheatPushed(side: "front" | "rear" | undefined, overheated: boolean): void {
-    if (side !== undefined) this.overheat.note(side, overheated);
-    if (overheated) this.overHeatAlert();
+    this.overheat.fromPush(side, overheated);
   }
 
   /**
@@ -309,13 +289,13 @@ export class SunshadeController
 
   private updateUI(newVisit: boolean): void {
     this.updateInitializeUI();
-    // Both are noted, so a shade that goes into overheat later is told apart from one that stays.
-    const front = this.overheat.fromRecord("front", SunshadeConfig.frontSunshadeOverHeat(), newVisit);
-    const rear = this.overheat.fromRecord("rear", SunshadeConfig.backSunshadeOverHeat(), newVisit);
-    if (front || rear) {
-      this.overheatFrame?.dispose();
-      this.overheatFrame = this.clock.nextFrame(() => this.overHeatAlert());
-    }
+    this.overheat.fromRecord(
+      [
+        ["front", SunshadeConfig.frontSunshadeOverHeat()],
+        ["rear", SunshadeConfig.backSunshadeOverHeat()],
+      ],
+      newVisit,
+    );
     if (this.hasFront && this.hasRear) {
       this.frontPercent = SunshadeConfig.frontSunshadeInitPosition();
       this.rearPercent = SunshadeConfig.rearSunshadeInitPosition();
