@@ -1,13 +1,14 @@
 /**
- * Journey of the skylight and sunshade pages on the demo, in both themes: pair with the simulated car,
- * open "/skylight" from the panel's "Open a route", open the roof with "开" and check what the car
- * received and that the glass follows the car's percentages to fully open; then open "/sunshade",
- * move both shades from the car's own controls and check that the page follows, close the front shade
- * with its tile and check the command. Screenshots under test-results/.
+ * Journeys of the skylight and sunshade pages on the demo, as a passenger goes: pair, open the control
+ * hub from the home card's "天窗" shortcut, tap "开" and watch the glass slide open smoothly as the car
+ * reports, tap again to pause, double-tap, go back; hold "关" of an uninitialised roof (a double tap,
+ * a held press that slides away, then a hold of 2 s that initialises it); and with both sunshades,
+ * close the front one while the skylight is open: the close-failure dialog, once cancelled, then
+ * "关闭天窗" double-tapped, which closes the skylight once, after which the shade closes. Each journey ends by checking the route
+ * stack. Dark with the SUV's tiles and light with the car's; screenshots under test-results/.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import type { CurtainModule } from "@sim";
 import { expectNoPageErrors, launchBrowser, openDemo } from "./browser";
 import {
   acceptPrivacyNotice,
@@ -18,8 +19,14 @@ import {
   waitForScreen,
 } from "./pairing_steps";
 
-/** Starts the demo as a tablet that paired before, in a theme, and pairs it with the car. */
-async function pairedApp(browser: Browser, theme: "dark" | "light") {
+const HOME = '[data-route="/home"] [data-testid="home-page"]';
+const HUB = '[data-route="/control"] [data-testid="control-page"]';
+const SKYLIGHT = `${HUB} [data-testid="skylight-page"]`;
+const SUNSHADE = `${HUB} [data-testid="sunshade-page"]`;
+const INIT_HINT = "天窗初始化失败，请长按“关”按钮进行初始化";
+
+/** Starts the demo as a tablet that paired before, in a theme, with a car type, and pairs it. */
+async function pairedApp(browser: Browser, theme: "dark" | "light", modelType: string) {
   const demo = await openDemo(browser);
   const { page } = demo;
   await page.waitForSelector('[data-testid="privacy-notice"]');
@@ -28,19 +35,40 @@ async function pairedApp(browser: Browser, theme: "dark" | "light") {
   await reloaded;
   await waitForScreen(page, "noConnect");
   if (theme === "light") await chooseDisplayMode(page, "Light");
-  await page.evaluate(() => window.__sim?.vehicle.plugin.setScenario({ askPairingCode: false }));
+  await page.evaluate((type) => {
+    const sim = window.__sim;
+    if (!sim) return;
+    sim.vehicle.plugin.setScenario({ askPairingCode: false });
+    sim.vehicle.plugin.carInfo = { name: "Morvel S", brand: "morvel", modelType: type };
+    // Without seats and cool box, the home card's two shortcut icons are the skylight and the sunshade.
+    const { seats: _seats, coolBox: _coolBox, ...roofCar } = sim.vehicle.car.cabin.model;
+    sim.vehicle.car.cabin.setModel(roofCar);
+  }, modelType);
   await tapButton(page, "连接车辆");
   await acceptPrivacyNotice(page);
   await waitForPage(page, "/home");
+  await page.waitForTimeout(800);
   return demo;
 }
 
-/** Opens a route through the panel's "Open a route". */
-async function openRoute(page: Page, route: string): Promise<void> {
-  const section = page.locator("details", { has: page.locator("summary", { hasText: "Open a route" }) });
-  await section.getByRole("combobox", { name: "Route" }).selectOption(route);
-  await section.getByRole("button", { name: "Open", exact: true }).click();
-  await waitForPage(page, route);
+/** Opens the hub from the home card's shortcut icon of a function. */
+async function openFromShortcut(page: Page, title: string): Promise<void> {
+  await page.locator(`${HOME} [data-part="shortcuts"]`).getByRole("button", { name: title }).click();
+  await waitForPage(page, "/control");
+  await page.waitForTimeout(500);
+}
+
+/** The page routes on the stack, bottom first. */
+async function routeStack(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-route][data-route-kind="page"]')
+    .evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-route") ?? ""));
+}
+
+/** The hub's back control. */
+async function back(page: Page): Promise<void> {
+  await page.locator(HUB).getByRole("button", { name: "返回", exact: true }).click();
+  await waitForPage(page, "/home");
 }
 
 /** The roof commands the car received: function name and arguments. */
@@ -63,91 +91,226 @@ async function roofCommands(page: Page): Promise<string[]> {
   });
 }
 
-/** How far a moving layer of the shown roof page is shifted, in design units. */
-async function shiftOf(page: Page, route: string, layer: string): Promise<number> {
-  const text = await page.getAttribute(`[data-route="${route}"] [data-layer="${layer}"]`, "data-shift");
-  return Number(text);
+/** The commands received since `before` was read. */
+async function commandsSince(page: Page, before: readonly string[]): Promise<string[]> {
+  await page.waitForTimeout(300);
+  return (await roofCommands(page)).slice(before.length);
 }
 
-/** Waits until a layer has moved by `units`. */
-async function waitForShift(page: Page, route: string, layer: string, units: number): Promise<void> {
-  await page.waitForFunction(
-    ([selector, wanted]) =>
-      Number(document.querySelector(selector ?? "")?.getAttribute("data-shift")) === Number(wanted),
-    [`[data-route="${route}"] [data-layer="${layer}"]`, String(units)],
-    { timeout: 15_000 },
+/** A tile of the shown page by its title, within a part of the page. */
+function tileOf(page: Page, within: string, title: string) {
+  return page.locator(within).getByRole("button", { name: title, exact: true });
+}
+
+async function tileState(page: Page, within: string, title: string): Promise<string | null> {
+  return tileOf(page, within, title).locator("[data-roof-tile]").getAttribute("data-state");
+}
+
+async function shiftOf(page: Page, within: string, layer: string): Promise<number> {
+  return Number(await page.locator(`${within} [data-layer="${layer}"]`).getAttribute("data-shift"));
+}
+
+/** Samples a layer's shift every 50 ms for `ms`. */
+async function sampleShift(page: Page, within: string, layer: string, ms: number): Promise<number[]> {
+  return page.evaluate(
+    ([selector, duration]) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        const read = () => Number(document.querySelector(selector ?? "")?.getAttribute("data-shift"));
+        const timer = window.setInterval(() => seen.push(read()), 50);
+        window.setTimeout(() => {
+          window.clearInterval(timer);
+          resolve(seen);
+        }, Number(duration));
+      }),
+    [`${within} [data-layer="${layer}"]`, String(ms)] as const,
   );
 }
 
-/** The state a tile of the shown page draws. */
-async function tileState(page: Page, route: string, title: string, nth = 0): Promise<string | null> {
-  return page
-    .locator(`[data-route="${route}"] [data-roof-tile="${title}"]`)
-    .nth(nth)
-    .getAttribute("data-state");
+/** Runs something on the simulated car. */
+async function onTheCar(page: Page, what: "openSkylight" | "openFrontShade" | "uninitialiseSkylight") {
+  await page.evaluate((change) => {
+    const vehicle = window.__sim?.vehicle;
+    if (change === "openSkylight") vehicle?.skylight.moveFromCar(1);
+    else if (change === "openFrontShade") vehicle?.curtain.moveFromCar(256, 1);
+    else vehicle?.skylight.setInitialised(false);
+  }, what);
 }
 
-describe.each(["dark", "light"] as const)("the roof pages (%s)", (theme) => {
+describe.each([
+  ["dark", "SUV", "suv"],
+  ["light", "CAR", "car"],
+] as const)("the roof pages (%s, %s)", (theme, modelType, word) => {
   let browser: Browser;
   let demo: Awaited<ReturnType<typeof pairedApp>>;
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    demo = await pairedApp(browser, theme);
+    demo = await pairedApp(browser, theme, modelType);
   });
 
   afterAll(async () => {
     await browser.close();
   });
 
-  it("opens the skylight with its tile and follows the car's percentages", async () => {
+  it("opens the skylight with 开 from a home shortcut, pauses it, and takes a double tap", async () => {
     const { page } = demo;
-    await openRoute(page, "/skylight");
-    await shoot(page, `roof-skylight-closed-${theme}`);
-    await tapButton(page, "开");
-    await page.waitForTimeout(300);
-    expect(await roofCommands(page)).toEqual(['setSunroofState [{"state":1}]']);
-    expect(await tileState(page, "/skylight", "开")).toBe("enable");
-    await page.waitForTimeout(2000);
-    const partly = await shiftOf(page, "/skylight", "glass");
-    expect(partly).toBeGreaterThan(50);
-    expect(partly).toBeLessThan(349);
-    await shoot(page, `roof-skylight-opening-${theme}`);
-    await waitForShift(page, "/skylight", "glass", 349);
+    await openFromShortcut(page, "天窗");
+    expect(await page.locator(`${HUB} [role="tab"][aria-selected="true"]`).textContent()).toBe("天窗");
+    const icon = await tileOf(page, SKYLIGHT, "开").locator("[data-icon]").getAttribute("data-icon");
+    expect(icon).toBe(`ic_${word}_skylight_open.svg`);
+    await shoot(page, `roof-skylight-closed-${word}-${theme}`);
+
+    const before = await roofCommands(page);
+    await tileOf(page, SKYLIGHT, "开").click();
+    expect(await commandsSince(page, before)).toEqual(['setSunroofState [{"state":1}]']);
+    expect(await tileState(page, SKYLIGHT, "开")).toBe("enable");
+    expect(await tileOf(page, SKYLIGHT, "开").textContent()).toContain("点击暂停");
+    // The glass moves at the car's pace (50 ms per point): never backwards, never by a jump.
+    const shifts = await sampleShift(page, SKYLIGHT, "glass", 1500);
+    const steps = shifts.slice(1).map((shift, i) => shift - (shifts[i] ?? 0));
+    expect(Math.min(...steps)).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...steps)).toBeLessThan(12);
+    expect(shifts.at(-1)).toBeGreaterThan(30);
+    await shoot(page, `roof-skylight-opening-${word}-${theme}`);
+
+    const running = await roofCommands(page);
+    await tileOf(page, SKYLIGHT, "开").click();
+    expect(await commandsSince(page, running)).toEqual(['setSunroofState [{"state":5}]']);
+    await page.waitForTimeout(500);
+    const paused = await shiftOf(page, SKYLIGHT, "glass");
+    await page.waitForTimeout(800);
+    expect([await shiftOf(page, SKYLIGHT, "glass"), await tileState(page, SKYLIGHT, "开")]).toEqual([
+      paused,
+      "disable",
+    ]);
+    expect(paused).toBeGreaterThan(30);
+    expect(paused).toBeLessThan(349);
+    await shoot(page, `roof-skylight-paused-${word}-${theme}`);
+
+    // A double tap starts and stops at once; 2 s later the tile rests idle, as the roof does.
+    const idle = await roofCommands(page);
+    await tileOf(page, SKYLIGHT, "开").dblclick();
+    expect(await commandsSince(page, idle)).toEqual([
+      'setSunroofState [{"state":1}]',
+      'setSunroofState [{"state":5}]',
+    ]);
+    await page.waitForTimeout(2500);
+    expect(await tileState(page, SKYLIGHT, "开")).toBe("disable");
+
+    await tileOf(page, SKYLIGHT, "开").click();
     await page.waitForFunction(
-      () => document.querySelector('[data-roof-tile="开"]')?.getAttribute("data-state") === "disable",
+      (selector) => document.querySelector(selector)?.getAttribute("data-shift") === "349",
+      `${SKYLIGHT} [data-layer="glass"]`,
+      { timeout: 15_000 },
     );
-    await shoot(page, `roof-skylight-open-${theme}`);
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAttribute("data-state") === "disable",
+      `${SKYLIGHT} [data-roof-tile="开"]`,
+    );
+    await shoot(page, `roof-skylight-open-${word}-${theme}`);
+    await back(page);
+    expect(await routeStack(page)).toEqual(["/connect", "/home"]);
   });
 
-  it("follows the sunshades moved from the car, and closes the front one with its tile", async () => {
+  it("initialises an uninitialised roof held on 关 for 2 s, after a press that slid away", async () => {
     const { page } = demo;
-    await page.getByRole("button", { name: "返回", exact: true }).last().click();
-    await openRoute(page, "/sunshade");
-    await page.evaluate(() => {
-      const curtain = window.__sim?.vehicle.car.modules.find((module) => module.name === "Curtain") as
-        CurtainModule | undefined;
-      curtain?.moveFromCar(256, 1);
-      curtain?.moveFromCar(512, 1);
-    });
-    await page.waitForTimeout(1500);
-    await shoot(page, `roof-sunshade-opening-${theme}`);
-    await waitForShift(page, "/sunshade", "front-shade", 131);
-    await waitForShift(page, "/sunshade", "rear-shade", 174);
-    // The skylight is open, so the car refuses to close the front shade under it and says why.
-    await page.locator('[data-route="/sunshade"] [data-shade-group="front"] [data-roof-tile="关"]').click();
-    await page.waitForSelector("[data-dialog-body]");
-    await shoot(page, `roof-sunshade-close-failure-${theme}`);
-    await tapButton(page, "取消");
-    await page.waitForSelector("[data-dialog-body]", { state: "detached" });
-    await page.locator('[data-route="/sunshade"] [data-shade-group="rear"] [data-roof-tile="关"]').click();
-    await page.waitForTimeout(300);
-    expect((await roofCommands(page)).slice(-2)).toEqual([
-      'setSunshadeState [{"area":256},{"state":2}]',
-      'setSunshadeState [{"area":512},{"state":2}]',
+    await openFromShortcut(page, "天窗");
+    await onTheCar(page, "uninitialiseSkylight");
+    await page.locator(SKYLIGHT).getByText(INIT_HINT).waitFor();
+    expect(await tileState(page, SKYLIGHT, "开")).toBe("unavailable");
+    await shoot(page, `roof-skylight-uninitialised-${word}-${theme}`);
+
+    // A double tap on the hold-only tile is two short holds: the car hears both ends, nothing moves.
+    const tapped = await roofCommands(page);
+    await tileOf(page, SKYLIGHT, "关").dblclick();
+    expect(await commandsSince(page, tapped)).toEqual([
+      'initSunroofState [{"state":true}]',
+      'initSunroofState [{"state":false}]',
+      'initSunroofState [{"state":true}]',
+      'initSunroofState [{"state":false}]',
     ]);
-    await page.waitForTimeout(1500);
-    await shoot(page, `roof-sunshade-closing-${theme}`);
+
+    const close = await tileOf(page, SKYLIGHT, "关").boundingBox();
+    if (!close) throw new Error("no 关 tile");
+    const centre = { x: close.x + close.width / 2, y: close.y + close.height / 2 };
+    const before = await roofCommands(page);
+    // Pressed, then slid away before 2 s: the hold is cancelled and the roof stays uninitialised.
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.waitForTimeout(500);
+    await page.mouse.move(centre.x + 150, centre.y);
+    await page.mouse.up();
+    await page.waitForTimeout(2000);
+    expect(await commandsSince(page, before)).toEqual([
+      'initSunroofState [{"state":true}]',
+      'initSunroofState [{"state":false}]',
+    ]);
+    expect(await page.locator(SKYLIGHT).getByText(INIT_HINT).count()).toBe(1);
+
+    const held = await roofCommands(page);
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.locator(SKYLIGHT).getByText(INIT_HINT).waitFor({ state: "detached", timeout: 5000 });
+    await page.mouse.up();
+    expect(await commandsSince(page, held)).toEqual([
+      'initSunroofState [{"state":true}]',
+      'initSunroofState [{"state":false}]',
+    ]);
+    expect(await tileState(page, SKYLIGHT, "关")).toBe("disable");
+    expect(await tileState(page, SKYLIGHT, "开")).toBe("disable");
+    await back(page);
+    expect(await routeStack(page)).toEqual(["/connect", "/home"]);
+  });
+
+  it("offers to close the open skylight when the front sunshade cannot close, and closes it", async () => {
+    const { page } = demo;
+    await openFromShortcut(page, "遮阳帘");
+    await onTheCar(page, "openFrontShade");
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAttribute("data-shift") === "131",
+      `${SUNSHADE} [data-layer="front-shade"]`,
+      { timeout: 15_000 },
+    );
+    await shoot(page, `roof-sunshade-front-open-${theme}`);
+    const front = `${SUNSHADE} [data-shade-group="front"]`;
+
+    // The skylight is open (the first journey left it so): the car refuses and says why.
+    await tileOf(page, front, "关").click();
+    await page.locator("#app-screen").getByText("遮阳帘关闭失败").waitFor();
+    expect(await tileState(page, front, "关")).toBe("disable");
+    await shoot(page, `roof-sunshade-close-failure-${theme}`);
+    const cancelled = await roofCommands(page);
+    await tapButton(page, "取消");
+    await page.locator("#app-screen").getByText("遮阳帘关闭失败").waitFor({ state: "detached" });
+    expect(await commandsSince(page, cancelled)).toEqual([]);
+
+    await tileOf(page, front, "关").click();
+    await page.locator("#app-screen").getByText("遮阳帘关闭失败").waitFor();
+    const confirmed = await roofCommands(page);
+    // A double tap on "关闭天窗" closes the dialog once and sends one close.
+    await page
+      .locator("#app-screen")
+      .getByRole("button", { name: "关闭天窗", exact: true })
+      .last()
+      .dblclick();
+    await page.locator("#app-screen").getByText("遮阳帘关闭失败").waitFor({ state: "detached" });
+    expect(await commandsSince(page, confirmed)).toEqual(['setSunroofState [{"state":4}]']);
+    await page.waitForFunction(() => window.__sim?.vehicle.skylight.skylight.position === 0, undefined, {
+      timeout: 15_000,
+    });
+
+    const afterSkylight = await roofCommands(page);
+    await tileOf(page, front, "关").click();
+    expect(await commandsSince(page, afterSkylight)).toEqual(['setSunshadeState [{"area":256},{"state":2}]']);
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAttribute("data-shift") === "0",
+      `${SUNSHADE} [data-layer="front-shade"]`,
+      { timeout: 15_000 },
+    );
+    await shoot(page, `roof-sunshade-front-closed-${theme}`);
+    await back(page);
+    expect(await routeStack(page)).toEqual(["/connect", "/home"]);
     expectNoPageErrors(demo);
   });
 });

@@ -293,6 +293,7 @@ export {
   SkylightModule,
   SUNROOF_TARGETS,
   type SkylightValues,
+  type SunroofPositions,
 } from "./vehicle/modules/skylight_module";
 export {
   CURTAIN_CALLBACKS,
@@ -304,7 +305,14 @@ export {
   type SunshadeArea,
   type SunshadeValues,
 } from "./vehicle/modules/curtain_module";
-export { ROOF_REPORT_INTERVALS_MS, type RoofPace } from "./vehicle/modules/roof_motion";
+export {
+  ROOF_REPORT_MAX_MS,
+  ROOF_REPORT_MIN_MS,
+  ROOF_REPORT_PAUSE_AFTER,
+  type RoofPace,
+  RoofReportTiming,
+} from "./vehicle/modules/roof_motion";
+export { DEFAULT_ROOF_OVERHEAT_RULE, type RoofOverheatRule } from "./vehicle/modules/roof_overheat_guard";
 export { type PairingValues } from "./vehicle/pairing_values";
 export { MALFORMED_EVENTS, type MalformedEvent } from "./vehicle/malformed_events";
 export { VehicleLog, VEHICLE_LOG_TAG, type VehicleLogLine } from "./vehicle/vehicle_log";

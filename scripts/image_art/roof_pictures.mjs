@@ -37,8 +37,9 @@ const PALETTES = {
     ground: ["#F6F8FB", "#D3DAE3"],
     body: ["#FFFFFF", "#D6DCE4"],
     roof: "#F2F4F7",
-    glass: ["#252C36", "#485568"],
-    glassShine: 0.16,
+    // Light tinted glass, so the hub's dark tab titles and the shade labels read over the windows.
+    glass: ["#A3AFBF", "#C9D2DD"],
+    glassShine: 0.45,
     glow: ["#9CC2F2", 0.45],
     rim: "#9AA3AF",
     line: "#B9C1CC",

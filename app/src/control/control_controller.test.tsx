@@ -118,6 +118,17 @@ describe("ControlController first tab", () => {
     expect([shown().page, current()]).toEqual([undefined, "冰箱"]);
   });
 
+  it("makes the first tab current when it comes with a record after the hub opened without tabs", async () => {
+    act(() => CurrentControlTab.instance.setTab({ type: ControlTabType.fridge }));
+    const app = await openHub("天窗", { cabin: {} });
+    act(() => void app.sim.vehicle.car.addFunction("skylight"));
+    await run(500);
+    expect([shown(), current()]).toEqual([{ tab: "天窗", page: "skylight" }, "天窗"]);
+    act(() => skylightOf(app.sim).moveFromCar(1));
+    await run(15_000);
+    expect(lookup(SkylightController)?.percent).toBe(100);
+  });
+
   it("lets the skylight page follow the car's reports at once when the hub opens on it", async () => {
     const app = await openHub("天窗");
     act(() => skylightOf(app.sim).moveFromCar(1));

@@ -72,19 +72,24 @@ export class ControlController extends BasePageController implements FunLearnUpd
     const store = FunLearnInfoManager.instance;
     store.register(this);
     this.store.add(toDisposable(() => store.unregister(this)));
-    this.showInitialTab();
   }
 
   /**
    * Recomputes the tabs from the held record. The shown tab stays shown while the car still has its
    * function (its position follows it); when it went, the position stays, or becomes the last tab's.
+   * While no tab was shown (the hub is opening, or opened on a record without cabin functions), the
+   * first tab to be shown is the hub's first tab: `showInitialTab`.
    */
   onFunLearnInfoUpdate(): void {
     const present = cabinFunctionsOfRecord();
     for (const tab of this.allTabs) tab.hasFunc = present.get(tab.type) ?? false;
     const shown = this.selectedTab;
     this.visibleTabs = this.allTabs.filter((tab) => tab.hasFunc);
-    const kept = shown === undefined ? -1 : this.visibleTabs.indexOf(shown);
+    if (shown === undefined) {
+      this.showInitialTab();
+      return;
+    }
+    const kept = this.visibleTabs.indexOf(shown);
     this.selectedIndex =
       kept >= 0 ? kept : Math.max(0, Math.min(this.selectedIndex, this.visibleTabs.length - 1));
   }

@@ -34,12 +34,20 @@ export class SkylightConfig {
     return overheat;
   }
 
-  /** The opening percentage of the state leaf's data; 0 when any link is absent. */
+  /** The opening percentage of the state leaf's data, drawn as 0 when any link is absent. */
   static getSkylightInitPosition(): number {
+    return SkylightConfig.skylightPosition() ?? 0;
+  }
+
+  /**
+   * The opening percentage of the state leaf's data; undefined (unknown) when any link is absent, so
+   * that a test of where the roof stands can tell "closed" from "not reported".
+   */
+  static skylightPosition(): number | undefined {
     const position = skylight()?.state?.data?.position;
     if (position === undefined) {
       VuLogUtils.d("skylight 天窗无初始开启百分比");
-      return 0;
+      return undefined;
     }
     VuLogUtils.d(`skylight 天窗初始开启百分比:${position}`);
     return position;

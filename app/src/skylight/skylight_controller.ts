@@ -8,16 +8,13 @@
  * On its own route ("/skylight") the page is the tab in use: the controller makes the skylight the
  * current tab when it starts there, as the hub does for the tab it opens on. Without that the
  * standalone page would never move its glass with the car's reports.
+ *
+ * While the roof is not initialised, the car's motion pushes leave the tiles alone: the close tile
+ * stays hold-only and the others unavailable until the roof reports its initialisation. The
+ * overheat warning follows roof_overheat.ts (once per visit or on entering overheat, one on screen).
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import {
-  type Clock,
-  type Disposable,
-  type JsonObject,
-  readObject,
-  readString,
-  systemClock,
-} from "@cabin/platform";
+import { type Clock, type Disposable, type JsonObject, systemClock } from "@cabin/platform";
 import {
   TovCarControl,
   TovCarInfo,
@@ -33,12 +30,15 @@ import { AppRoutes } from "@app/route/app_routes";
 import { BasePageController } from "@app/route/base_page_controller";
 import { ControlTabType } from "@app/model/control_tab/control_tab_type";
 import { CurrentControlTab, isInPage } from "@app/model/control_tab/current_control_tab";
+import { PercentAnimController, SkyShadeArea } from "@app/src/skylight/roof/percent_anim_controller";
+import { ConnectionGate } from "@app/model/connection_gate";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { PercentAnimController, SkyShadeArea } from "./roof/percent_anim_controller";
-import { SunshadeRoofButtonState } from "./roof/roof_tile_state";
-import { showOverheatAlert, SKYLIGHT_OVERHEAT_TEXT } from "./roof/roof_alerts";
+import { readRoofPush } from "@app/src/skylight/roof/roof_callback_args";
+import { type RoofTileGate, SunshadeRoofButtonState } from "@app/src/skylight/roof/roof_tile_state";
+import { SKYLIGHT_OVERHEAT_TEXT } from "@app/src/skylight/roof/roof_alerts";
+import { RoofOverheatDialog, RoofOverheatWarning } from "./roof/roof_overheat";
 import { applySkylightPush } from "./skylight_push";
-import { pressSkylightTile, resumeSkylightTile } from "./skylight_tile_actions";
+import { pressSkylightTile, requestSkylightClose, resumeSkylightTile } from "./skylight_tile_actions";
 import { SkylightConfig } from "./skylight_config";
 import { SkylightState, SkylightStatus } from "./skylight_state";
 import {
@@ -83,10 +83,20 @@ export class SkylightController
   currentStatus = SkylightStatus.stopped;
   positionController: AnimationClock | undefined;
   percentAnimController: PercentAnimController | undefined;
-  private overheatFrame: Disposable | undefined;
+  /**
+   * Whether `percent` shows where the roof stands: the record had a position, or a report of the car
+   * has been animated since. Otherwise the drawn 0 is only a default.
+   */
+  isPositionKnown = false;
+  private readonly overheat: RoofOverheatWarning;
+  private closeRequestCheck: Disposable | undefined;
 
-  constructor(private readonly clock: Clock = systemClock) {
+  constructor(
+    private readonly clock: Clock = systemClock,
+    private readonly gate: RoofTileGate = () => ConnectionGate.isConnectStateOKWithLoading(),
+  ) {
     super();
+    this.overheat = new RoofOverheatWarning(() => this.overHeatAlert(), clock);
     makeObservable<SkylightController>(this, {
       carInfo: observableRef,
       closeButtonState: observableRef,
@@ -102,6 +112,7 @@ export class SkylightController
       onCloseButtonPressed: action,
       onVentilateButtonPressed: action,
       onComfortButtonPressed: action,
+      closeOnRequest: action,
       resumeOpenButtonIfNeed: action,
       resumeCloseButtonIfNeed: action,
       resumeVentilateButtonIfNeed: action,
@@ -121,7 +132,7 @@ export class SkylightController
     if (this.route?.name === AppRoutes.skylight)
       CurrentControlTab.instance.setTab({ type: ControlTabType.skylight });
     this.fetchCarInfo();
-    this.initUI();
+    this.initUI(true);
   }
 
   override onPaused(): void {
@@ -131,41 +142,32 @@ export class SkylightController
 
   override onClose(): void {
     this.destroyAnimator();
-    this.overheatFrame?.dispose();
+    this.overheat.dispose();
+    this.cancelCloseRequestCheck();
     TovControlDataHelper.instance.removeControlDataListener(this);
     FunLearnInfoManager.instance.unregister(this);
     super.onClose();
   }
 
+  /** A record was stored: re-read it (within the same visit of the page). */
   onFunLearnInfoUpdate(): void {
     VuLogUtils.d("skylight onFunLearnInfoUpdate");
-    this.updateFromSelfLearnInfo();
+    this.refresh(false);
   }
 
-  /** Re-reads the held record: tiles, hint, position and a new animator starting there. */
+  /**
+   * Re-reads the held record: tiles, hint, position and a new animator starting there. The hub calls
+   * it on each tap of the skylight tab, which starts a new visit of the page.
+   */
   updateFromSelfLearnInfo(): void {
-    this.destroyAnimator();
-    this.initUI();
+    this.refresh(true);
   }
 
   /** The car's pushes; only module "Skylight" counts. */
   onDataReceive(data: JsonObject): void {
-    if (readString(data, "callbackModule") !== "Skylight") {
-      VuLogUtils.d("skylight 不是本模块的回调");
-      return;
-    }
-    const callbackData = readObject(data, "callbackData");
-    if (callbackData === undefined) {
-      VuLogUtils.d("skylight 回调数据为空");
-      return;
-    }
-    const inPage = isInPage(ControlTabType.skylight);
-    const callbackFunc = readString(data, "callbackFunc");
-    if (callbackFunc === undefined) {
-      VuLogUtils.d("skylight 回调函数callbackFunc为空");
-      return;
-    }
-    applySkylightPush(this, callbackFunc, callbackData, inPage);
+    const push = readRoofPush(data, "Skylight", "skylight");
+    if (push === undefined) return;
+    applySkylightPush(this, push.callbackFunc, push.callbackData, isInPage(ControlTabType.skylight));
   }
 
   onOpenButtonPressed(state: SunshadeRoofButtonState): void {
@@ -201,6 +203,21 @@ export class SkylightController
     if (!this.isClosed) resumeSkylightTile(this, COMFORT_TILE, before);
   }
 
+  /**
+   * The sunshade page's close-failure dialog asks for the skylight to close, as a tap on "关" would,
+   * checked 2 seconds later like a tap (see `requestSkylightClose`).
+   */
+  closeOnRequest(): void {
+    this.cancelCloseRequestCheck();
+    this.closeRequestCheck = requestSkylightClose(this, this.gate, this.clock);
+  }
+
+  /** Drops the pending check of a close asked for by the sunshade page (a tile was tapped since). */
+  cancelCloseRequestCheck(): void {
+    this.closeRequestCheck?.dispose();
+    this.closeRequestCheck = undefined;
+  }
+
   /** Holding the hold-only "关" tile initialises the roof: press sends true, release and cancel false. */
   onCloseButtonTapDown(): void {
     VuLogUtils.d("skylight 关天窗按钮按下，发送初始化按下指令");
@@ -222,15 +239,30 @@ export class SkylightController
     this.percent = percent;
   }
 
-  /** Position, animator, tiles and hint from the held record; the overheat dialog when it says so. */
-  initUI(): void {
-    this.percent = SkylightConfig.getSkylightInitPosition();
+  /**
+   * Position, animator, tiles and hint from the held record; the overheat dialog when the record
+   * says the roof went into overheat, or says it is overheated at the start of a visit.
+   */
+  initUI(newVisit: boolean): void {
+    const position = SkylightConfig.skylightPosition();
+    this.percent = position ?? 0;
+    this.isPositionKnown = position !== undefined;
     this.checkAnimatorInit();
     this.setInitialised(SkylightConfig.skyLightInitSuccess(), true);
-    if (SkylightConfig.skyLightOverHeat()) {
-      this.overheatFrame?.dispose();
-      this.overheatFrame = this.clock.nextFrame(() => this.overHeatAlert());
-    }
+    this.overheat.fromRecord([["sky", SkylightConfig.skyLightOverHeat()]], newVisit);
+  }
+
+  /** The car pushed the overheat flag: it warns on entering overheat (one dialog at most). */
+  onOverheatPushed(overheated: boolean): void {
+    this.overheat.fromPush("sky", overheated);
+  }
+
+  /** The car reported a percentage that the drawn glass follows now. */
+  onPercentReported(percent: number): void {
+    const animator = this.percentAnimController;
+    if (animator === undefined) return;
+    this.isPositionKnown = true;
+    animator.onPercentChanged(percent);
   }
 
   /**
@@ -256,9 +288,9 @@ export class SkylightController
     for (const tile of SKYLIGHT_TILES) this.setTileState(tile, state);
   }
 
-  /** The two-button dialog about the skylight's thermal protection; both buttons only close it. */
+  /** The two-button dialog about the skylight's thermal protection, unless one is on screen. */
   overHeatAlert(): void {
-    showOverheatAlert(SKYLIGHT_OVERHEAT_TEXT);
+    RoofOverheatDialog.instance.show(SKYLIGHT_OVERHEAT_TEXT);
   }
 
   /** A tile's observable state. */
@@ -269,6 +301,11 @@ export class SkylightController
   /** Sets a tile's observable state. */
   setTileState(tile: SkylightTile, state: SunshadeRoofButtonState): void {
     this[TILE_FIELDS[tile.name]] = state;
+  }
+
+  private refresh(newVisit: boolean): void {
+    this.destroyAnimator();
+    this.initUI(newVisit);
   }
 
   private fetchCarInfo(): void {
@@ -299,8 +336,7 @@ export class SkylightController
       clock,
       ControlTabType.skylight,
       this.percent,
-      () => SkylightConfig.getSkylightInitPosition(),
-      this.clock,
+      { storedPercent: () => SkylightConfig.skylightPosition(), clock: this.clock },
     ).onInit();
   }
 

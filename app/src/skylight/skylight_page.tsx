@@ -17,14 +17,21 @@ import { CoverLayer, RoofContentArea, shiftAt } from "./roof/roof_layers";
 import { RoofPageTitle } from "./roof/roof_page_title";
 import { roofTileColors } from "./roof/roof_tile_colors";
 import { SkylightController } from "./skylight_controller";
-import { SunshadeRoofButtonState, SunshadeRoofStateButton } from "./roof/sunshade_roof_state_button";
-import { CLOSE_TILE, COMFORT_TILE, OPEN_TILE, type SkylightTile, VENTILATE_TILE } from "./skylight_tiles";
+import {
+  SunshadeRoofButtonState,
+  SunshadeRoofStateButton,
+} from "@app/src/skylight/roof/sunshade_roof_state_button";
+import {
+  CLOSE_TILE,
+  COMFORT_TILE,
+  OPEN_TILE,
+  SKYLIGHT_INIT_HINT,
+  type SkylightTile,
+  VENTILATE_TILE,
+} from "./skylight_tiles";
 
 /** How far the glass panel moves at 100 %, in design units. */
 export const SKYLIGHT_GLASS_RANGE = 349;
-
-/** The hint while the roof is not initialised. */
-export const SKYLIGHT_INIT_HINT = "天窗初始化失败，请长按“关”按钮进行初始化";
 
 /** "car" for a car whose model type is "CAR", otherwise (also before the info came) "suv". */
 export function carTypeWord(modelType: string): RoofCarType {
@@ -83,7 +90,11 @@ const drawables = DrawableRes.skylightSunshadePage;
 export const SkylightPage = observer(function SkylightPage() {
   const controller = useController(SkylightController);
   return (
-    <div data-testid="skylight-page" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    <div
+      data-testid="skylight-page"
+      // A page of pictures and tiles: taps, holds and double taps never select its texts.
+      style={{ position: "absolute", inset: 0, overflow: "hidden", userSelect: "none" }}
+    >
       <CoverLayer name="sky" src={drawables.sunroofSky} />
       <SkylightGlass controller={controller} />
       <SkylightCar controller={controller} />

@@ -1,6 +1,7 @@
 /**
  * What each push of the car's "Skylight" module does to the skylight controller: the target state,
- * the motion (a stop puts every tile back to idle), the opening percentage (animated while the
+ * the motion (a stop puts every tile back to idle while the roof is initialised; an uninitialised
+ * roof keeps its hold-only and unavailable tiles), the opening percentage (animated while the
  * skylight is the tab in use, and always written into the held record), the initialisation and the
  * overheat flags. A push whose integer argument is missing where it is required, or present and no
  * integer, changes nothing; callback names the controller does not know are ignored.
@@ -31,7 +32,7 @@ const HANDLERS: ReadonlyMap<string, PushHandler> = new Map<string, PushHandler>(
       const status = requiredInt(data, "status");
       if (status === undefined) return;
       controller.currentStatus = SkylightStatus.fromValue(status);
-      if (controller.currentStatus === SkylightStatus.stopped) {
+      if (controller.currentStatus === SkylightStatus.stopped && controller.isInitSuccess) {
         VuLogUtils.d("skylight onSunroofStatusChanged 变为停止，恢复按钮状态");
         controller.setAllTiles(SunshadeRoofButtonState.disable);
       }
@@ -43,7 +44,7 @@ const HANDLERS: ReadonlyMap<string, PushHandler> = new Map<string, PushHandler>(
     (controller, data, inPage) => {
       const percent = intOrZero(data, "percent");
       if (percent === undefined) return;
-      if (inPage) controller.percentAnimController?.onPercentChanged(percent);
+      if (inPage) controller.onPercentReported(percent);
       SkylightConfig.setSkylightInitPosition(percent);
       VuLogUtils.d(`skylight percent changed: ${percent}, isInSkylightPage: ${inPage}`);
     },
@@ -62,7 +63,7 @@ const HANDLERS: ReadonlyMap<string, PushHandler> = new Map<string, PushHandler>(
     (controller, data) => {
       const status = intOrZero(data, "status");
       if (status === undefined) return;
-      if (status === 1) controller.overHeatAlert();
+      controller.onOverheatPushed(status === 1);
       VuLogUtils.d(`skylight onSunroofOverheatChanged overheat status: ${status}`);
     },
   ],

@@ -8,11 +8,15 @@ import type { RoofTileKey } from "./roof/roof_tile_state";
 import { closeButtonKey, comfortButtonKey, openButtonKey, ventilationButtonKey } from "./skylight_tile_keys";
 import { SkylightState, SkylightStatus } from "./skylight_state";
 
+/** The hint while the roof is not initialised (also the toast when a close is asked for then). */
+export const SKYLIGHT_INIT_HINT = "天窗初始化失败，请长按“关”按钮进行初始化";
+
 /** What the already-there test reads of the controller. */
 export interface SkylightPosition {
   readonly currentState: SkylightState;
   readonly currentStatus: SkylightStatus;
-  readonly percent: number;
+  /** Undefined when nothing has told where the roof stands: no position test then. */
+  readonly percent: number | undefined;
 }
 
 /** One tile of the skylight page. */

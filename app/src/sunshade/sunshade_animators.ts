@@ -81,10 +81,13 @@ export class SunshadeAnimators {
       clock,
       ControlTabType.sunshade,
       percent,
-      area === SkyShadeArea.front
-        ? () => SunshadeConfig.frontSunshadeInitPosition()
-        : () => SunshadeConfig.rearSunshadeInitPosition(),
-      this.clock,
+      {
+        storedPercent: () =>
+          area === SkyShadeArea.front
+            ? SunshadeConfig.frontSunshadePosition()
+            : SunshadeConfig.rearSunshadePosition(),
+        clock: this.clock,
+      },
     );
     this.animators.set(slot, animator.onInit());
   }

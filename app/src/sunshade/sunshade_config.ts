@@ -25,11 +25,11 @@ function flag(value: boolean, yes: string, no: string): boolean {
   return value;
 }
 
-function positionOf(side: VuCurtainSide | undefined, found: string, missing: string): number {
+function positionOf(side: VuCurtainSide | undefined, found: string, missing: string): number | undefined {
   const position = side?.position?.data;
   if (position === undefined) {
     VuLogUtils.d(missing);
-    return 0;
+    return undefined;
   }
   VuLogUtils.d(`${found}${position}`);
   return position;
@@ -93,13 +93,23 @@ export class SunshadeConfig {
     );
   }
 
-  /** The front shade's stored opening percentage; 0 when absent. */
+  /** The front shade's stored opening percentage, drawn as 0 when absent. */
   static frontSunshadeInitPosition(): number {
+    return SunshadeConfig.frontSunshadePosition() ?? 0;
+  }
+
+  /** The rear shade's stored opening percentage, drawn as 0 when absent. */
+  static rearSunshadeInitPosition(): number {
+    return SunshadeConfig.rearSunshadePosition() ?? 0;
+  }
+
+  /** The front shade's stored opening percentage; undefined (unknown) when absent. */
+  static frontSunshadePosition(): number | undefined {
     return positionOf(front(), "sunshade 前遮阳帘初始化百分比为 ", "sunshade 前遮阳帘无初始化百分比");
   }
 
-  /** The rear shade's stored opening percentage; 0 when absent. */
-  static rearSunshadeInitPosition(): number {
+  /** The rear shade's stored opening percentage; undefined (unknown) when absent. */
+  static rearSunshadePosition(): number | undefined {
     return positionOf(rear(), "sunshade 后遮阳帘初始化百分比为 ", "sunshade 后遮阳帘无初始化百分比");
   }
 

@@ -10,53 +10,17 @@ import {
   dialogBodies,
   layerPictures,
   layerShift,
-  open,
   press,
   type RoofTestApp,
   run,
   sent,
   showTab,
-  startPairedApp,
   tap,
-  tileState,
   toasts,
   tile,
 } from "@app/src/skylight/testing/roof_testing";
 import { SunshadeConfig } from "./sunshade_config";
-import { SunshadeController } from "./sunshade_controller";
-
-type Shades = "both" | "front" | "rear" | "none";
-
-async function openSunshade(shades: Shades = "both", route: string = AppRoutes.sunshade) {
-  const app = await startPairedApp((sim) => {
-    const cabin = sim.vehicle.car.cabin;
-    const full = cabin.model.sunshades ?? {};
-    const sunshades = {
-      both: full,
-      front: { front: full.front },
-      rear: { rear: full.rear },
-      none: undefined,
-    }[shades];
-    cabin.setModel({ ...cabin.model, sunshades });
-  });
-  await open(app, route);
-  const controller = app.stack.lookup(SunshadeController);
-  const curtain = app.sim.vehicle.curtain;
-  const skylight = app.sim.vehicle.skylight;
-  if (!controller) throw new Error("no sunshade");
-  return { ...app, controller, curtain, skylight };
-}
-
-function group(side: "front" | "rear"): HTMLElement {
-  const found = document.querySelector<HTMLElement>(`[data-shade-group="${side}"]`);
-  if (!found) throw new Error(`no ${side} group`);
-  return found;
-}
-
-/** The close and open tiles' states of a shade. */
-function shadeTiles(side: "front" | "rear"): (string | undefined)[] {
-  return ["关", "开"].map((title) => tileState(title, group(side)));
-}
+import { group, openSunshade, type Shades, shadeTiles, sunshadeHint } from "./testing/sunshade_testing";
 
 /** Stores the car's record with the curtain config replaced, as the home controller stores a pushed one. */
 function storeCurtainConfig(app: RoofTestApp, config: number): void {
@@ -65,7 +29,7 @@ function storeCurtainConfig(app: RoofTestApp, config: number): void {
   act(() => FunLearnInfoManager.instance.updateFunLearnInfo(VuFunLearnInfo.fromJson(record)));
 }
 
-const hint = () => document.querySelector('[data-testid="sunshade-hint"]')?.textContent;
+const hint = sunshadeHint;
 
 describe("SunshadeController with both shades", () => {
   it("sends a shade's command with its area and follows the car's percentages on that shade's picture", async () => {

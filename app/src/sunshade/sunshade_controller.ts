@@ -7,17 +7,13 @@
  * when only one shade exists), warns about thermal protection and, when the car refuses to close a
  * shade because the skylight is open, offers to close the skylight.
  *
- * On its own route ("/sunshade") the page is the tab in use, as for the skylight page.
+ * On its own route ("/sunshade") the page is the tab in use, as for the skylight page. The car's
+ * motion and close-failure pushes change the tiles of an initialised shade only: an uninitialised
+ * one keeps its hold-only close tile and unavailable open tile until it reports its
+ * initialisation. The overheat warning follows roof_overheat.ts.
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
-import {
-  type Clock,
-  type Disposable,
-  type JsonObject,
-  readObject,
-  readString,
-  systemClock,
-} from "@cabin/platform";
+import { type Clock, type JsonObject, systemClock } from "@cabin/platform";
 import {
   TovCarControl,
   TovControlDataHelper,
@@ -31,12 +27,10 @@ import { ControlTabType } from "@app/model/control_tab/control_tab_type";
 import { CurrentControlTab, isInPage } from "@app/model/control_tab/current_control_tab";
 import { SunshadeRoofButtonState } from "@app/src/skylight/roof/roof_tile_state";
 import { SkylightController } from "@app/src/skylight/skylight_controller";
-import {
-  showCloseFailureAlert,
-  showOverheatAlert,
-  SUNSHADE_OVERHEAT_TEXT,
-} from "@app/src/skylight/roof/roof_alerts";
+import { showCloseFailureAlert, SUNSHADE_OVERHEAT_TEXT } from "@app/src/skylight/roof/roof_alerts";
+import { RoofOverheatDialog, RoofOverheatWarning } from "@app/src/skylight/roof/roof_overheat";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
+import { readRoofPush } from "@app/src/skylight/roof/roof_callback_args";
 import type { PercentAnimController } from "@app/src/skylight/roof/percent_anim_controller";
 import { SunshadeConfig } from "./sunshade_config";
 import { applySunshadePush } from "./sunshade_push";
@@ -80,10 +74,11 @@ export class SunshadeController
   frontStatus = SunshadeStatus.stopped;
   rearStatus = SunshadeStatus.stopped;
   private readonly animators: SunshadeAnimators;
-  private overheatFrame: Disposable | undefined;
+  private readonly overheat: RoofOverheatWarning;
 
   constructor(private readonly clock: Clock = systemClock) {
     super();
+    this.overheat = new RoofOverheatWarning(() => this.overHeatAlert(), clock);
     this.animators = new SunshadeAnimators((slot, percent) => this.setPercent(slot, percent), clock);
     makeObservable<SunshadeController>(this, {
       initHint: observable,
@@ -98,6 +93,7 @@ export class SunshadeController
       rearPercent: observable,
       setPercent: action,
       updateFromSelfLearnInfo: action,
+      onFunLearnInfoUpdate: action,
       updateInitializeUI: action,
       onDataReceive: action,
       onLeftOpenButtonPressed: action,
@@ -136,7 +132,7 @@ export class SunshadeController
     FunLearnInfoManager.instance.register(this);
     if (this.route?.name === AppRoutes.sunshade)
       CurrentControlTab.instance.setTab({ type: ControlTabType.sunshade });
-    this.updateUI();
+    this.updateUI(true);
     this.checkAnimatorInit();
   }
 
@@ -148,45 +144,35 @@ export class SunshadeController
   override onClose(): void {
     TovControlDataHelper.instance.removeControlDataListener(this);
     FunLearnInfoManager.instance.unregister(this);
-    this.overheatFrame?.dispose();
+    this.overheat.dispose();
     this.animators.close("single", "front", "rear");
     super.onClose();
   }
 
+  /** A record was stored: re-read it (within the same visit of the page). */
   onFunLearnInfoUpdate(): void {
     VuLogUtils.d("sunshade onFunLearnInfoUpdate");
-    this.updateFromSelfLearnInfo();
+    this.refresh(false);
   }
 
-  /** Re-reads the held record: presence and initialisation, tiles, hint, positions, new animators. */
+  /**
+   * Re-reads the held record: presence and initialisation, tiles, hint, positions, new animators. The
+   * hub calls it on each tap of the sunshade tab, which starts a new visit of the page.
+   */
   updateFromSelfLearnInfo(): void {
-    this.isFrontInitSuccess = SunshadeConfig.frontSunshadeInitSuccess();
-    this.isRearInitSuccess = SunshadeConfig.backSunshadeInitSuccess();
-    this.hasFront = SunshadeConfig.hasFrontSunshade();
-    this.hasRear = SunshadeConfig.hasBackSunshade();
-    this.updateUI();
-    this.animators.close("front", "rear", "single");
-    this.checkAnimatorInit();
+    this.refresh(true);
+  }
+
+  /** Whether the shade of a side is initialised (its tiles follow the car's pushes only then). */
+  isInitialised(side: "front" | "rear"): boolean {
+    return side === "front" ? this.isFrontInitSuccess : this.isRearInitSuccess;
   }
 
   /** The car's pushes; only module "Curtain" counts. */
   onDataReceive(data: JsonObject): void {
-    if (readString(data, "callbackModule") !== "Curtain") {
-      VuLogUtils.d("sunshade 不是本模块的回调");
-      return;
-    }
-    const callbackData = readObject(data, "callbackData");
-    if (callbackData === undefined) {
-      VuLogUtils.d("sunshade 回调数据为空");
-      return;
-    }
-    const inPage = isInPage(ControlTabType.sunshade);
-    const callbackFunc = readString(data, "callbackFunc");
-    if (callbackFunc === undefined) {
-      VuLogUtils.d("sunshade 回调函数callbackFunc为空");
-      return;
-    }
-    applySunshadePush(this, callbackFunc, callbackData, inPage);
+    const push = readRoofPush(data, "Curtain", "sunshade");
+    if (push === undefined) return;
+    applySunshadePush(this, push.callbackFunc, push.callbackData, isInPage(ControlTabType.sunshade));
   }
 
   onLeftOpenButtonPressed(state: SunshadeRoofButtonState): void {
@@ -268,26 +254,48 @@ export class SunshadeController
     }
   }
 
-  /** The two-button dialog about a shade's thermal protection; both buttons only close it. */
+  /** The two-button dialog about a shade's thermal protection, unless one is on screen. */
   overHeatAlert(): void {
-    showOverheatAlert(SUNSHADE_OVERHEAT_TEXT);
+    RoofOverheatDialog.instance.show(SUNSHADE_OVERHEAT_TEXT);
   }
 
-  /** The car refused to close a shade because the skylight is open: offer to close the skylight. */
+  /** The car pushed a shade's overheat flag (`side` undefined: an area it did not name as a shade). */
+  onOverheatPushed(side: "front" | "rear" | undefined, overheated: boolean): void {
+    this.overheat.fromPush(side, overheated);
+  }
+
+  /**
+   * The car refused to close a shade because the skylight is open: offer to close the skylight.
+   * "关闭天窗" closes it as a tap on the skylight's "关" would (the skylight controller asks the gate
+   * and checks 2 seconds later); where no skylight page is registered beside this one (the
+   * sunshade's own route) it only closes the dialog.
+   */
   closeFailureAlert(): void {
     showCloseFailureAlert(() => {
       VuLogUtils.d("sunshade 发送关天窗指令");
-      // Only where the skylight's page is registered beside this one (the hub); alone, nothing.
-      this.route?.scope.tryFind(SkylightController)?.onCloseButtonPressed(enable);
+      this.route?.scope.tryFind(SkylightController)?.closeOnRequest();
     });
   }
 
-  private updateUI(): void {
+  private refresh(newVisit: boolean): void {
+    this.isFrontInitSuccess = SunshadeConfig.frontSunshadeInitSuccess();
+    this.isRearInitSuccess = SunshadeConfig.backSunshadeInitSuccess();
+    this.hasFront = SunshadeConfig.hasFrontSunshade();
+    this.hasRear = SunshadeConfig.hasBackSunshade();
+    this.updateUI(newVisit);
+    this.animators.close("front", "rear", "single");
+    this.checkAnimatorInit();
+  }
+
+  private updateUI(newVisit: boolean): void {
     this.updateInitializeUI();
-    if (SunshadeConfig.frontSunshadeOverHeat() || SunshadeConfig.backSunshadeOverHeat()) {
-      this.overheatFrame?.dispose();
-      this.overheatFrame = this.clock.nextFrame(() => this.overHeatAlert());
-    }
+    this.overheat.fromRecord(
+      [
+        ["front", SunshadeConfig.frontSunshadeOverHeat()],
+        ["rear", SunshadeConfig.backSunshadeOverHeat()],
+      ],
+      newVisit,
+    );
     if (this.hasFront && this.hasRear) {
       this.frontPercent = SunshadeConfig.frontSunshadeInitPosition();
       this.rearPercent = SunshadeConfig.rearSunshadeInitPosition();

@@ -34,7 +34,11 @@ export const SunshadePage = observer(function SunshadePage() {
   const both = controller.hasFront && controller.hasRear;
   const one = controller.hasFront !== controller.hasRear;
   return (
-    <div data-testid="sunshade-page" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    <div
+      data-testid="sunshade-page"
+      // A page of pictures and tiles: taps, holds and double taps never select its texts.
+      style={{ position: "absolute", inset: 0, overflow: "hidden", userSelect: "none" }}
+    >
       {one && <CoverLayer name="sky" src={drawables.sunroofSky} />}
       {one && <SingleShade controller={controller} />}
       {both && <CoverLayer name="front-sky" src={drawables.frontSunshadeSky} />}

@@ -1,7 +1,8 @@
 /**
  * What each push of the car's "Curtain" module does to the sunshade controller: a shade's target
- * state and motion (the motion sets the shade's running tile), its initialisation, the overheat and
- * close-failure warnings, and its opening percentage (animated while the sunshade is the tab in use,
+ * state and motion (the motion sets the running tile of an initialised shade), its initialisation,
+ * the overheat and close-failure warnings (the close failure idles the close tiles of initialised
+ * shades), and its opening percentage (animated while the sunshade is the tab in use,
  * always written into the held record). Every argument is an integer under "state", "status", "area"
  * or "percent"; a push that lacks one it needs, or carries one that is no integer, changes nothing.
  * An area other than 256 (front) or 512 (rear) stops the shade-specific callbacks with a log line.
@@ -25,12 +26,18 @@ const { enable, disable } = SunshadeRoofButtonState;
 
 type PushHandler = (controller: SunshadeController, data: JsonObject, inPage: boolean) => void;
 
-/** The shade of an area, or undefined (logged) for any other area. */
-function sideOf(area: number, callbackFunc: string): "front" | "rear" | undefined {
+/** The shade of an area; undefined for any other area. */
+function knownSide(area: number): "front" | "rear" | undefined {
   if (area === FRONT_SUNSHADE_AREA) return "front";
   if (area === REAR_SUNSHADE_AREA) return "rear";
-  VuLogUtils.d(`sunshade 回调函数${callbackFunc}的area为未知`);
   return undefined;
+}
+
+/** The shade of an area, or undefined (logged) for any other area. */
+function sideOf(area: number, callbackFunc: string): "front" | "rear" | undefined {
+  const side = knownSide(area);
+  if (side === undefined) VuLogUtils.d(`sunshade 回调函数${callbackFunc}的area为未知`);
+  return side;
 }
 
 /** Reads "area" and `key`; undefined when either is missing or no integer. */
@@ -56,10 +63,17 @@ function onStatus(controller: SunshadeController, data: JsonObject): void {
   const side = sideOf(args.area, "onSunshadeStatusChanged");
   if (side === undefined) return;
   const status = SunshadeStatus.fromValue(args.value);
-  const { open, close } = TILES[side];
-  const word = open.side.word;
   if (side === "front") controller.frontStatus = status;
   else controller.rearStatus = status;
+  // An uninitialised shade keeps its hold-only and unavailable tiles whatever the car reports.
+  if (controller.isInitialised(side)) showMotion(controller, side, status);
+  VuLogUtils.d(`sunshade onSunshadeStatusChanged status: ${status.toString()}`);
+}
+
+/** The shade's tiles for its motion: the tile of the running movement runs, the other idles. */
+function showMotion(controller: SunshadeController, side: "front" | "rear", status: SunshadeStatus): void {
+  const { open, close } = TILES[side];
+  const word = open.side.word;
   if (status === SunshadeStatus.opening) {
     VuLogUtils.d(`sunshade onSunshadeStatusChanged ${word}状态变为打开中，按钮状态变为打开中`);
     controller.setTileState(close.field, disable);
@@ -73,7 +87,6 @@ function onStatus(controller: SunshadeController, data: JsonObject): void {
     controller.setTileState(close.field, disable);
     controller.setTileState(open.field, disable);
   }
-  VuLogUtils.d(`sunshade onSunshadeStatusChanged status: ${status.toString()}`);
 }
 
 function onPercent(controller: SunshadeController, data: JsonObject, inPage: boolean): void {
@@ -129,7 +142,7 @@ const HANDLERS: ReadonlyMap<string, PushHandler> = new Map<string, PushHandler>(
     (controller, data) => {
       const args = areaAnd(data, "status");
       if (args === undefined) return;
-      if (args.value === 1) controller.overHeatAlert();
+      controller.onOverheatPushed(knownSide(args.area), args.value === 1);
       VuLogUtils.d(`sunshade onSunshadeOverheatChanged的status为${args.value}，area为${args.area}`);
     },
   ],
@@ -148,8 +161,8 @@ const HANDLERS: ReadonlyMap<string, PushHandler> = new Map<string, PushHandler>(
       const args = areaAnd(data, "status");
       if (args === undefined) return;
       if (args.value === 1) {
-        controller.setTileState(FRONT_CLOSE_TILE.field, disable);
-        controller.setTileState(REAR_CLOSE_TILE.field, disable);
+        if (controller.isInitialised("front")) controller.setTileState(FRONT_CLOSE_TILE.field, disable);
+        if (controller.isInitialised("rear")) controller.setTileState(REAR_CLOSE_TILE.field, disable);
         controller.closeFailureAlert();
       }
       VuLogUtils.d(`sunshade onSunshadeCloseFailureChanged${args.value}，area为${args.area}`);

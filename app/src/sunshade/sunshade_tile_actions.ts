@@ -3,6 +3,10 @@
  * with a toast when the stored record says the shade already is where the tile would take it,
  * otherwise the shade's command with its area, or the stop command), and the 2-second resume rule
  * that puts a tile back when the shade's motion does not show that the car followed the tap.
+ *
+ * A record without a position for the shade says nothing about where it stands: the position test
+ * is then skipped (the command goes out and the car decides), instead of reading the missing
+ * position as 0 and answering "已关闭" for ever.
  */
 import { VuToast } from "@app/common/toast/vu_toast";
 import { SunshadeRoofButtonState } from "@app/src/skylight/roof/roof_tile_state";
@@ -28,7 +32,7 @@ export function pressSunshadeTile(
     const shadeStatus = controller[side.statusField];
     VuLogUtils.d(
       `sunshade ${side.word}frontState: ${shadeState.toString()}, ${side.statusLabel}: ` +
-        `${shadeStatus.toString()}, position: ${stored}`,
+        `${shadeStatus.toString()}, position: ${stored ?? "null"}`,
     );
     const rested = shadeState === target.restState && shadeStatus === SunshadeStatus.stopped;
     if (rested || stored === target.endPosition) {

@@ -29,8 +29,8 @@ export interface SunshadeSide {
   readonly statusField: "frontStatus" | "rearStatus";
   /** The state line's name of the motion field. */
   readonly statusLabel: string;
-  /** The stored position of the held record. */
-  readonly storedPosition: () => number;
+  /** The stored position of the held record; undefined when the record has none (unknown). */
+  readonly storedPosition: () => number | undefined;
 }
 
 /** The front shade. */
@@ -41,7 +41,7 @@ export const FRONT_SIDE: SunshadeSide = {
   stateField: "frontState",
   statusField: "frontStatus",
   statusLabel: "frontCurrentStatus",
-  storedPosition: () => SunshadeConfig.frontSunshadeInitPosition(),
+  storedPosition: () => SunshadeConfig.frontSunshadePosition(),
 };
 
 /** The rear shade. */
@@ -52,7 +52,7 @@ export const REAR_SIDE: SunshadeSide = {
   stateField: "rearState",
   statusField: "rearStatus",
   statusLabel: "rearCurrentStatus",
-  storedPosition: () => SunshadeConfig.rearSunshadeInitPosition(),
+  storedPosition: () => SunshadeConfig.rearSunshadePosition(),
 };
 
 /** One tile of the sunshade page. */

@@ -114,7 +114,7 @@ export function VehicleSection({ sim }: PanelSectionProps) {
       <ClimateCarView car={vehicle.car} climate={vehicle.climate} />
       <ClimateZonesView climate={vehicle.climate} />
       <FreezerView car={vehicle.car} />
-      <RoofView modules={vehicle.car.modules} />
+      <RoofView car={vehicle.car} />
       <VehicleMessagesView vehicle={vehicle} />
     </>
   );

@@ -53,11 +53,10 @@ describe("CurtainModule", () => {
     expect(pushes).toEqual(['onSunshadeStateChanged {"area":256,"state":1}']);
     vi.advanceTimersByTime(150);
     expect(pushes.at(-1)).toBe('onSunshadeStatusChanged {"area":256,"status":1}');
-    vi.advanceTimersByTime(230 + 180);
-    expect(pushesOf("onSunshadePercentChanged")).toEqual([
-      '{"area":256,"percent":5}',
-      '{"area":256,"percent":10}',
-    ]);
+    vi.advanceTimersByTime(300);
+    const first = pushesOf("onSunshadePercentChanged");
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.every((push) => /^\{"area":256,"percent":\d+\}$/.test(push))).toBe(true);
     vi.advanceTimersByTime(4000);
     expect([pushes.at(-1), curtain.shade(256).position, curtain.shade(512).position]).toEqual([
       'onSunshadeStatusChanged {"area":256,"status":3}',
@@ -75,7 +74,7 @@ describe("CurtainModule", () => {
     expect([curtain.shade(256).position < 100, curtain.shade(512).position]).toEqual([true, 100]);
   });
 
-  it("will not close the front shade while the skylight is open, but closes the rear one", () => {
+  it("will not close a shade while the skylight is open, and closes it once the skylight is closed", () => {
     send("setSunshadeState", 256, 1);
     send("setSunshadeState", 512, 1);
     skylight.moveFromCar(1);
@@ -84,8 +83,29 @@ describe("CurtainModule", () => {
     send("setSunshadeState", 256, 2);
     send("setSunshadeState", 512, 2);
     vi.advanceTimersByTime(6000);
-    expect(pushesOf("onSunshadeCloseFailureChanged")).toEqual(['{"area":256,"status":1}']);
-    expect([curtain.shade(256).position, curtain.shade(512).position]).toEqual([100, 0]);
+    expect(pushesOf("onSunshadeCloseFailureChanged")).toEqual([
+      '{"area":256,"status":1}',
+      '{"area":512,"status":1}',
+    ]);
+    expect([curtain.shade(256).position, curtain.shade(512).position]).toEqual([100, 100]);
+    skylight.moveFromCar(4);
+    vi.advanceTimersByTime(6000);
+    send("setSunshadeState", 256, 2);
+    vi.advanceTimersByTime(6000);
+    expect(curtain.shade(256).position).toBe(0);
+  });
+
+  it("goes into overheat per shade when one is moved too often, and cools down by itself", () => {
+    curtain.setOverheatRule({ movements: 2, withinMs: 10_000, coolDownMs: 3000 });
+    for (const state of [1, 2, 1]) send("setSunshadeState", 512, state);
+    send("setSunshadeState", 256, 1);
+    expect([curtain.shade(512).overheat, curtain.shade(256).overheat]).toEqual([true, false]);
+    expect(pushesOf("onSunshadeOverheatChanged")).toEqual(['{"area":512,"status":1}']);
+    vi.advanceTimersByTime(3000);
+    expect([curtain.shade(512).overheat, pushesOf("onSunshadeOverheatChanged").at(-1)]).toEqual([
+      false,
+      '{"area":512,"status":0}',
+    ]);
   });
 
   it("refuses to move an overheated shade and reports the overheat", () => {
@@ -100,14 +120,14 @@ describe("CurtainModule", () => {
     expect([curtain.shade(512).position, curtain.shade(256).position]).toEqual([0, 100]);
   });
 
-  it("initialises a shade held for 3 seconds, and not one released early", () => {
+  it("initialises a shade held for 2 seconds, and not one released early", () => {
     curtain.setInitialised(256, false);
     curtain.setInitialised(512, false);
     send("initSunshadeState", 256, true);
     send("initSunshadeState", 512, true);
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(1999);
     send("initSunshadeState", 512, false);
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(1);
     expect(pushesOf("onSunshadeInitChanged")).toEqual([
       '{"area":256,"status":0}',
       '{"area":512,"status":0}',

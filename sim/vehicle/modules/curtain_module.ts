@@ -2,12 +2,15 @@
  * The car's sunshades ("Curtain"): the front (area 256) and rear (512) shades, each with its opening
  * percentage, target state (1 open, 2 close, 3 stop), motion (1 opening, 2 closing, 3 stopped),
  * overheat protection and initialisation. "setSunshadeState" moves a shade fully open or closed, or
- * stops it: the car reports the target state, then the motion, then the percentages as it moves, then
- * "stopped". The front shade lies under the skylight and will not close while the skylight is open:
- * the car reports a close failure instead. Holding "initSunshadeState" true for 3 seconds initialises
- * an uninitialised shade. Tests and the control panel set each shade's overheat and init flags, move a
- * shade from the car's own controls, and can make the car ignore the tablet's commands (each with a
- * warning). The states also show in the self-study record.
+ * stops it: the car reports the target state, then the motion, then the percentages at irregular
+ * intervals as it moves (roof_motion.ts, with an optional pause), then "stopped". The shades lie under
+ * the skylight and will not close while it is open: the car reports a close failure instead. Holding
+ * "initSunshadeState" true for at least 2 seconds initialises an uninitialised shade. A shade moved
+ * too often within a short time goes into overheat protection and cools down by itself
+ * (roof_overheat_guard.ts). Tests and the control panel set each shade's overheat and init flags, the
+ * report pause and the overheat rule, move a shade from the car's own controls, and can make the car
+ * ignore the tablet's commands (each with a warning). The states also show in the self-study record;
+ * which shades the car has is its cabin's matter (one, both or none).
  */
 import { Emitter, type Event, jsonObject } from "@cabin/platform";
 import { type CarCommand, type CarModule, type CarModuleContext, shortName } from "../car_module";
@@ -15,15 +18,10 @@ import { CarTransitions } from "../car_transitions";
 import type { CabinModel, RoofPartModel } from "../cabin/cabin_model";
 import type { SelfStudyRecordStates } from "../cabin/record_states";
 import { CommandArgs } from "../command_args";
-import { type RoofPace, roofMotionSteps } from "./roof_motion";
-import {
-  ROOF_INIT_HOLD_MS,
-  ROOF_STATUS,
-  roofValues,
-  sameRoofPart,
-  SKYLIGHT_MODULE,
-  SkylightModule,
-} from "./skylight_module";
+import { type RoofPace, RoofReportTiming, roofMotionSteps } from "./roof_motion";
+import { RoofOverheatGuard, type RoofOverheatRule } from "./roof_overheat_guard";
+import { ROOF_INIT_HOLD_MS, ROOF_STATUS, type RoofPartValues, roofValues, sameRoofPart } from "./roof_part";
+import { SKYLIGHT_MODULE, SkylightModule } from "./skylight_module";
 
 /** The module's "callbackModule". */
 export const CURTAIN_MODULE = "Curtain";
@@ -56,13 +54,8 @@ export type SunshadeArea = (typeof SUNSHADE_AREAS)[number];
 export const SUNSHADE_COMMAND = { open: 1, close: 2, stop: 3 } as const;
 
 /** A shade's states. */
-export interface SunshadeValues {
+export interface SunshadeValues extends RoofPartValues {
   readonly area: SunshadeArea;
-  readonly position: number;
-  readonly state: number;
-  readonly status: number;
-  readonly overheat: boolean;
-  readonly initialised: boolean;
 }
 
 function isArea(area: number): area is SunshadeArea {
@@ -77,6 +70,9 @@ export class CurtainModule implements CarModule {
   private ignoring = false;
   private readonly fittedTo = new Map<SunshadeArea, RoofPartModel>();
   private currentPace: RoofPace = { responseDelayMs: 150, msPerPercent: 40 };
+  /** When the percent reports come (both shades). */
+  readonly timing = new RoofReportTiming(0x5a0ade);
+  private readonly guards = new Map<SunshadeArea, RoofOverheatGuard>();
 
   readonly name = CURTAIN_MODULE;
   readonly functions: readonly string[] = Object.values(CURTAIN_FUNCTIONS);
@@ -93,6 +89,10 @@ export class CurtainModule implements CarModule {
         overheat: false,
         initialised: true,
       });
+      this.guards.set(
+        area,
+        new RoofOverheatGuard(context.clock, (overheated) => this.applyOverheat(area, overheated)),
+      );
     }
   }
 
@@ -115,6 +115,22 @@ export class CurtainModule implements CarModule {
 
   setPace(pace: Partial<RoofPace>): void {
     this.currentPace = { ...this.currentPace, ...pace };
+  }
+
+  /** The pause in each movement's percent reports (0: none). */
+  setReportPause(ms: number): void {
+    this.timing.setReportPause(ms);
+    this.changed.fire();
+  }
+
+  /** When a shade goes into overheat by itself; undefined: never. */
+  get overheatRule(): RoofOverheatRule | undefined {
+    return this.guard(256).currentRule;
+  }
+
+  setOverheatRule(rule: RoofOverheatRule | undefined): void {
+    for (const guard of this.guards.values()) guard.setRule(rule);
+    this.changed.fire();
   }
 
   /** Whether commands from the tablet are ignored (a car that does not carry them out). */
@@ -151,10 +167,10 @@ export class CurtainModule implements CarModule {
     this.command(area, command, "car");
   }
 
-  /** A shade's overheat protection on or off, pushed at once. */
+  /** A shade's overheat protection on or off by hand (it then stays until cleared), pushed at once. */
   setOverheat(area: SunshadeArea, overheat: boolean): void {
-    this.update(area, { overheat });
-    this.pushFlag(CURTAIN_CALLBACKS.overheat, area, overheat);
+    this.guard(area).cancelCoolDown();
+    this.applyOverheat(area, overheat);
   }
 
   /** A shade initialised or not (an uninitialised shade refuses to move), pushed at once. */
@@ -201,6 +217,9 @@ export class CurtainModule implements CarModule {
       return this.context.warn(`refused setSunshadeState: no state ${value} (1 to 3)`);
     }
     const side = this.shade(area);
+    if (!side.overheat && side.initialised && this.guard(area).tripsOnMovement()) {
+      return this.context.warn(`refused setSunshadeState ${value} for ${area} from the ${from}: overheated`);
+    }
     if (side.overheat) {
       this.context.warn(
         `refused setSunshadeState ${value} for ${area} from the ${from}: overheat protection`,
@@ -211,10 +230,23 @@ export class CurtainModule implements CarModule {
       this.context.warn(`refused setSunshadeState ${value} for ${area} from the ${from}: not initialised`);
       return this.pushFlag(CURTAIN_CALLBACKS.init, area, false);
     }
-    if (value === SUNSHADE_COMMAND.close && area === 256 && this.skylightIsOpen()) {
+    if (value === SUNSHADE_COMMAND.close && this.skylightIsOpen()) {
       return this.pushFlag(CURTAIN_CALLBACKS.closeFailure, area, true);
     }
     this.moveTo(area, value, value === SUNSHADE_COMMAND.open ? 100 : 0);
+  }
+
+  private guard(area: SunshadeArea): RoofOverheatGuard {
+    const guard = this.guards.get(area);
+    if (!guard) throw new Error(`no sunshade ${area}`);
+    return guard;
+  }
+
+  /** A shade's protection trips or clears: a tripped shade stops where it is; pushed at once. */
+  private applyOverheat(area: SunshadeArea, overheat: boolean): void {
+    if (overheat && this.transitions.isRunning(`${area}:move`)) this.stopHere(area);
+    this.update(area, { overheat });
+    this.pushFlag(CURTAIN_CALLBACKS.overheat, area, overheat);
   }
 
   private skylightIsOpen(): boolean {
@@ -234,17 +266,23 @@ export class CurtainModule implements CarModule {
     }
     this.transitions.start(
       key,
-      roofMotionSteps(from, target, this.currentPace, {
-        start: () => {
-          this.update(area, { status });
-          this.push(CURTAIN_CALLBACKS.status, area, "status", status);
+      roofMotionSteps(
+        from,
+        target,
+        this.currentPace,
+        {
+          start: () => {
+            this.update(area, { status });
+            this.push(CURTAIN_CALLBACKS.status, area, "status", status);
+          },
+          position: (position) => {
+            this.update(area, { position });
+            this.push(CURTAIN_CALLBACKS.percent, area, "percent", position);
+          },
+          end: () => this.stopHere(area),
         },
-        position: (position) => {
-          this.update(area, { position });
-          this.push(CURTAIN_CALLBACKS.percent, area, "percent", position);
-        },
-        end: () => this.stopHere(area),
-      }),
+        this.timing,
+      ),
     );
   }
 
@@ -292,6 +330,7 @@ export class CurtainModule implements CarModule {
 
   dispose(): void {
     this.transitions.dispose();
+    for (const guard of this.guards.values()) guard.dispose();
     this.changed.dispose();
   }
 }

@@ -1,13 +1,16 @@
 /**
  * The car's skylight ("Skylight"): its opening percentage, target state (1 opened, 2 ventilating,
  * 3 comfortable, 4 closed, 5 stopped), motion (1 opening, 2 closing, 3 stopped), overheat protection
- * and initialisation. "setSunroofState" moves it to the command's position (open 100, ventilate 20,
- * comfort 80, close 0; 5 stops it where it is): the car reports the target state, then the motion,
- * then the percentages as it moves, then "stopped". Holding "initSunroofState" true for 3 seconds
- * initialises an uninitialised roof. An overheated or uninitialised roof refuses to move, and says
- * so. Tests and the control panel set the overheat and initialisation flags, move the roof from the
- * car's own controls, and can make the car ignore the tablet's commands (each with a warning). The
- * states also show in the self-study record the car sends.
+ * and initialisation. "setSunroofState" moves it to the command's position (open 100, ventilate and
+ * comfort to the positions chosen for them, 20 and 80 at first, close 0; 5 stops it where it is): the
+ * car reports the target state, then the motion, then the percentages at irregular intervals as it
+ * moves (roof_motion.ts, with an optional pause), then "stopped". Holding "initSunroofState" true
+ * for at least 2 seconds initialises an uninitialised roof. Moved too often within a short time it
+ * goes into overheat protection and cools down by itself (roof_overheat_guard.ts). An overheated or
+ * uninitialised roof refuses to move, and says so. Tests and the control panel set the overheat and
+ * initialisation flags, the positions, the report pause and the overheat rule, move the roof from
+ * the car's own controls, and can make the car ignore the tablet's commands (each with a warning).
+ * The states also show in the self-study record the car sends.
  */
 import { Emitter, type Event, jsonObject } from "@cabin/platform";
 import { type CarCommand, type CarModule, type CarModuleContext, shortName } from "../car_module";
@@ -15,7 +18,14 @@ import { CarTransitions } from "../car_transitions";
 import type { CabinModel, RoofPartModel } from "../cabin/cabin_model";
 import type { SelfStudyRecordStates } from "../cabin/record_states";
 import { CommandArgs } from "../command_args";
-import { type RoofPace, roofMotionSteps } from "./roof_motion";
+import { type RoofPace, RoofReportTiming, roofMotionSteps } from "./roof_motion";
+import { RoofOverheatGuard, type RoofOverheatRule } from "./roof_overheat_guard";
+import { ROOF_INIT_HOLD_MS, ROOF_STATUS, type RoofPartValues, roofValues, sameRoofPart } from "./roof_part";
+
+export { ROOF_INIT_HOLD_MS, ROOF_STATUS, roofValues, sameRoofPart } from "./roof_part";
+
+/** The skylight's states. */
+export type SkylightValues = RoofPartValues;
 
 /** The module's "callbackModule". */
 export const SKYLIGHT_MODULE = "Skylight";
@@ -37,13 +47,10 @@ export const SKYLIGHT_CALLBACKS = {
   overheat: "onSunroofOverheatChanged",
 } as const;
 
-/** Motion values. */
-export const ROOF_STATUS = { opening: 1, closing: 2, stopped: 3 } as const;
-
 /** The stop command, also the state of a roof stopped on the way. */
 export const SUNROOF_STOP = 5;
 
-/** The position each command moves the roof to. */
+/** The position each command moves the roof to at first (ventilate and comfort can be chosen). */
 export const SUNROOF_TARGETS: ReadonlyMap<number, number> = new Map([
   [1, 100],
   [2, 20],
@@ -51,34 +58,10 @@ export const SUNROOF_TARGETS: ReadonlyMap<number, number> = new Map([
   [4, 0],
 ]);
 
-/** How long holding the close tile takes to initialise the roof. */
-export const ROOF_INIT_HOLD_MS = 3000;
-
-/** The skylight's states. */
-export interface SkylightValues {
-  readonly position: number;
-  readonly state: number;
-  readonly status: number;
-  readonly overheat: boolean;
-  readonly initialised: boolean;
-}
-
-/** Whether two roof parts of cabin models hold the same states. */
-export function sameRoofPart(a: RoofPartModel | undefined, b: RoofPartModel | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return (
-    a.position === b.position &&
-    a.state === b.state &&
-    a.status === b.status &&
-    a.overheat === b.overheat &&
-    a.initialised === b.initialised
-  );
-}
-
-/** The states of a cabin model's roof part. */
-export function roofValues(part: RoofPartModel): SkylightValues {
-  const { position, state, status, overheat, initialised } = part;
-  return { position, state, status, overheat, initialised };
+/** The positions that ventilating and comfort move the roof to. */
+export interface SunroofPositions {
+  readonly ventilate: number;
+  readonly comfort: number;
 }
 
 const MOVE = "move";
@@ -98,6 +81,10 @@ export class SkylightModule implements CarModule {
   private ignoring = false;
   private fittedTo: RoofPartModel | undefined;
   private currentPace: RoofPace = { responseDelayMs: 150, msPerPercent: 50 };
+  private positions: SunroofPositions = { ventilate: 20, comfort: 80 };
+  /** When the percent reports come. */
+  readonly timing = new RoofReportTiming(0x5ca1ab1e);
+  private readonly overheatGuard: RoofOverheatGuard;
 
   readonly name = SKYLIGHT_MODULE;
   readonly functions: readonly string[] = Object.values(SKYLIGHT_FUNCTIONS);
@@ -105,6 +92,7 @@ export class SkylightModule implements CarModule {
 
   constructor(private readonly context: CarModuleContext) {
     this.transitions = new CarTransitions(context.clock);
+    this.overheatGuard = new RoofOverheatGuard(context.clock, (overheated) => this.applyOverheat(overheated));
   }
 
   /** The skylight's current states. */
@@ -129,6 +117,35 @@ export class SkylightModule implements CarModule {
 
   setPace(pace: Partial<RoofPace>): void {
     this.currentPace = { ...this.currentPace, ...pace };
+  }
+
+  /** The positions that ventilating and comfort move the roof to. */
+  get sunroofPositions(): SunroofPositions {
+    return this.positions;
+  }
+
+  /** Chooses the ventilate and comfort positions (whole percents, 1..99). */
+  setSunroofPositions(positions: Partial<SunroofPositions>): void {
+    const clamp = (value: number) => Math.min(99, Math.max(1, Math.trunc(value)));
+    const next = { ...this.positions, ...positions };
+    this.positions = { ventilate: clamp(next.ventilate), comfort: clamp(next.comfort) };
+    this.changed.fire();
+  }
+
+  /** The pause in each movement's percent reports (0: none). */
+  setReportPause(ms: number): void {
+    this.timing.setReportPause(ms);
+    this.changed.fire();
+  }
+
+  /** When the roof goes into overheat by itself; undefined: never. */
+  get overheatRule(): RoofOverheatRule | undefined {
+    return this.overheatGuard.currentRule;
+  }
+
+  setOverheatRule(rule: RoofOverheatRule | undefined): void {
+    this.overheatGuard.setRule(rule);
+    this.changed.fire();
   }
 
   /** Whether commands from the tablet are ignored (a car that does not carry them out). */
@@ -162,10 +179,10 @@ export class SkylightModule implements CarModule {
     this.command(command, "car");
   }
 
-  /** Overheat protection on or off, pushed at once. */
+  /** Overheat protection on or off by hand (it then stays until cleared), pushed at once. */
   setOverheat(overheat: boolean): void {
-    this.update({ overheat });
-    this.context.push(SKYLIGHT_CALLBACKS.overheat, jsonObject([["status", overheat ? 1 : 0]]));
+    this.overheatGuard.cancelCoolDown();
+    this.applyOverheat(overheat);
   }
 
   /** Initialised or not (an uninitialised roof refuses to move), pushed at once. */
@@ -200,8 +217,13 @@ export class SkylightModule implements CarModule {
 
   private command(value: number, from: "tablet" | "car"): void {
     if (value === SUNROOF_STOP) return this.stop();
-    const target = SUNROOF_TARGETS.get(value);
+    const target = this.targetOf(value);
     if (target === undefined) return this.context.warn(`refused setSunroofState: no state ${value} (1 to 5)`);
+    if (!this.values.overheat && this.values.initialised && this.overheatGuard.tripsOnMovement()) {
+      return this.context.warn(
+        `refused setSunroofState ${value} from the ${from}: moved too often, overheated`,
+      );
+    }
     if (this.values.overheat) {
       this.context.warn(
         `refused setSunroofState ${value} from the ${from}: the roof is in overheat protection`,
@@ -217,6 +239,19 @@ export class SkylightModule implements CarModule {
     this.moveTo(value, target);
   }
 
+  private targetOf(command: number): number | undefined {
+    if (command === 2) return this.positions.ventilate;
+    if (command === 3) return this.positions.comfort;
+    return SUNROOF_TARGETS.get(command);
+  }
+
+  /** The protection trips or clears: a tripped roof stops where it is; either is pushed at once. */
+  private applyOverheat(overheat: boolean): void {
+    if (overheat && this.transitions.isRunning(MOVE)) this.stopHere();
+    this.update({ overheat });
+    this.context.push(SKYLIGHT_CALLBACKS.overheat, jsonObject([["status", overheat ? 1 : 0]]));
+  }
+
   private moveTo(state: number, target: number): void {
     const from = this.values.position;
     const status = target > from ? ROOF_STATUS.opening : ROOF_STATUS.closing;
@@ -228,20 +263,26 @@ export class SkylightModule implements CarModule {
     }
     this.transitions.start(
       MOVE,
-      roofMotionSteps(from, target, this.currentPace, {
-        start: () => {
-          this.update({ status });
-          this.pushStatus();
+      roofMotionSteps(
+        from,
+        target,
+        this.currentPace,
+        {
+          start: () => {
+            this.update({ status });
+            this.pushStatus();
+          },
+          position: (position) => {
+            this.update({ position });
+            this.context.push(SKYLIGHT_CALLBACKS.percent, jsonObject([["percent", position]]));
+          },
+          end: () => {
+            this.update({ status: ROOF_STATUS.stopped });
+            this.pushStatus();
+          },
         },
-        position: (position) => {
-          this.update({ position });
-          this.context.push(SKYLIGHT_CALLBACKS.percent, jsonObject([["percent", position]]));
-        },
-        end: () => {
-          this.update({ status: ROOF_STATUS.stopped });
-          this.pushStatus();
-        },
-      }),
+        this.timing,
+      ),
     );
   }
 
@@ -283,6 +324,7 @@ export class SkylightModule implements CarModule {
 
   dispose(): void {
     this.transitions.dispose();
+    this.overheatGuard.dispose();
     this.changed.dispose();
   }
 }

@@ -14,14 +14,9 @@ interface Made {
 function make(initial = 0, area = SkyShadeArea.sky, tab = ControlTabType.skylight): Made {
   const clock = new AnimationClock({ durationMs: 85 });
   const shown: number[] = [];
-  const animator = new PercentAnimController(
-    (value) => shown.push(value),
-    area,
-    clock,
-    tab,
-    initial,
-    () => 0,
-  ).onInit();
+  const animator = new PercentAnimController((value) => shown.push(value), area, clock, tab, initial, {
+    storedPercent: () => undefined,
+  }).onInit();
   return { animator, clock, shown };
 }
 
@@ -38,6 +33,8 @@ beforeEach(() => {
 
 describe("calDiff", () => {
   it.each([
+    [60, 65, 65],
+    [60, 55, 55],
     [60, 70, 70],
     [60, 50, 50],
     [60, 71, 65],
@@ -45,6 +42,8 @@ describe("calDiff", () => {
     [60, 90, 69],
     [60, 100, 70],
     [60, 160, 76],
+    [60, 220, 80],
+    [200, 40, 180],
     [40, 200, 60],
     [100, 0, 84],
     [45, 0, 40],

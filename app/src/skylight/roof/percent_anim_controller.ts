@@ -7,7 +7,9 @@
  * lags far behind. It moves only while its control-hub tab is the current one.
  *
  * Hand-written: the learning and pacing rules are this app's own. Its timers and stopwatch run on the
- * injected Clock, its animation on the owner's `AnimationClock`.
+ * injected Clock, its animation on the owner's `AnimationClock`. The position the held record stores
+ * for the area (only traced) comes through a reader the owner hands in, so the animator knows nothing
+ * of the skylight and sunshade readers that use it.
  */
 import { makeObservable, observable, runInAction } from "mobx";
 import { type Clock, type Disposable, systemClock } from "@cabin/platform";
@@ -16,7 +18,7 @@ import type { ControlTabType } from "@app/model/control_tab/control_tab_type";
 import { isInPage } from "@app/model/control_tab/current_control_tab";
 import { roundHalfAwayFromZero } from "@app/utils/rounding";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { learnSpeed, PercentSpeedTables, SkyShadeArea } from "./percent_speed_tables";
+import { learnSpeed, PercentSpeedTables, type SkyShadeArea } from "./percent_speed_tables";
 import { PercentTweenAnimation } from "./percent_tween";
 import { Stopwatch } from "./stopwatch";
 
@@ -34,6 +36,14 @@ const ACCELERATE_ABOVE_MS = 500;
 /** Told each new displayed percent. */
 export type PercentAnimCallback = (percent: number) => void;
 
+/** What the owner hands the animator besides its callback, area, clock, tab and initial percent. */
+export interface PercentAnimOptions {
+  /** The percent that the held self-study record stores for the area; undefined when it has none. */
+  readonly storedPercent: () => number | undefined;
+  /** Timers, stopwatch and wall time (the system clock by default). */
+  readonly clock?: Clock;
+}
+
 /** The opening-percentage animator of one roof area. */
 export class PercentAnimController {
   readonly logTag: string;
@@ -50,6 +60,8 @@ export class PercentAnimController {
   private signalEndTimer: Disposable | undefined;
   private readonly positionAnimation: PercentTweenAnimation;
   private readonly tables = PercentSpeedTables.instance;
+  private readonly clock: Clock;
+  private readonly storedPercent: () => number | undefined;
 
   constructor(
     private readonly animCallback: PercentAnimCallback,
@@ -57,10 +69,11 @@ export class PercentAnimController {
     positionController: AnimationClock,
     readonly tabType: ControlTabType,
     initialPercent: number,
-    /** Reads the percent that the self-study record holds for the area (the owner knows where). */
-    private readonly recordPercent: () => number,
-    private readonly clock: Clock = systemClock,
+    options: PercentAnimOptions,
   ) {
+    const clock = options.clock ?? systemClock;
+    this.clock = clock;
+    this.storedPercent = options.storedPercent;
     this.logTag = `SunPercentAnim_${tabType.name}`;
     this.displayedPercent = initialPercent;
     this.lastPercent = Math.trunc(initialPercent);
@@ -182,9 +195,9 @@ export class PercentAnimController {
     return this.tables.speedOf(this.area, isOpen);
   }
 
-  /** The percent that the self-study record holds for the area. */
-  getAutoSignalPercent(): number {
-    return this.recordPercent();
+  /** The percent that the self-study record holds for the area (undefined when it has none). */
+  getAutoSignalPercent(): number | undefined {
+    return this.storedPercent();
   }
 
   /** Whether the animator may move now (its tab is in use, it is not destroyed); logs why not. */
@@ -254,7 +267,7 @@ export class PercentAnimController {
     this.speed = Math.trunc(Math.min(200, Math.max(40, direction - 4 * ratio)));
     this.logD(
       `judgeSignalEnd: set ${direction} ${remaining} ${this.speed} ${Math.trunc(Math.abs(end - displayed) * this.speed)}` +
-        `, sqrtRatio: ${ratio} (${displayed}, ${percent}, ${this.getAutoSignalPercent()})`,
+        `, sqrtRatio: ${ratio} (${displayed}, ${percent}, ${this.getAutoSignalPercent() ?? "null"})`,
     );
     this.cancelDelayTimer();
     this.onPercentAnimChanged(percent);

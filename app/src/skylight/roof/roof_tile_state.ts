@@ -70,7 +70,11 @@ export class RoofTileState implements Disposable {
   readonly lottieController = new LottieFuncController();
   private clickTimer: Disposable | undefined;
   private animationSync: Disposable | undefined;
-  /** Whether the running press began while the tile was hold-only. */
+  /**
+   * Whether the running gesture is a hold: its press came while the tile was hold-only. Latched for
+   * the whole gesture, so that a state the page sets meanwhile (a push, the hold's own success)
+   * changes neither where its release goes nor whether its tap counts.
+   */
   private holding = false;
 
   constructor(
@@ -86,7 +90,7 @@ export class RoofTileState implements Disposable {
 
   /**
    * A tap: toggles between running and idle; hold-only and unavailable tiles ignore it, and so does
-   * the release of a hold that initialised the roof part meanwhile (it must not start a movement).
+   * the tap that ends a hold, whatever the tile shows by then (it must not start or stop a movement).
    */
   tap(): void {
     const state = this.callbacks.state;
@@ -107,16 +111,17 @@ export class RoofTileState implements Disposable {
   }
 
   /**
-   * A release: handed to the page, without asking the gate, by a hold-only tile, also when the hold
-   * initialised the roof part meanwhile (so the car always hears the end of the hold).
+   * A release: the end of a hold goes to the page, without asking the gate, whatever the tile shows
+   * by then (so the car always hears the end of the hold it heard begin, also when the hold
+   * initialised the roof part meanwhile); the release of any other press goes nowhere.
    */
   tapUp(details: TapDetails): void {
-    if (this.isHoldGesture()) this.callbacks.onTapUp?.(details);
+    if (this.holding) this.callbacks.onTapUp?.(details);
   }
 
-  /** A cancelled press: handed to the page like a release. */
+  /** A cancelled press: the end of a hold goes to the page like a release. */
   tapCancel(): void {
-    const hold = this.isHoldGesture();
+    const hold = this.holding;
     this.holding = false;
     if (hold) this.callbacks.onTapCancel?.();
   }
@@ -135,10 +140,6 @@ export class RoofTileState implements Disposable {
       this.animationSync = undefined;
       this.updateAnimateState(this.callbacks.state);
     }, ROOF_TILE_ANIMATION_SYNC_MS);
-  }
-
-  private isHoldGesture(): boolean {
-    return this.holding || this.callbacks.state === SunshadeRoofButtonState.onlyLongPressed;
   }
 
   /** Cancels both timers: the tile left the screen, and with it what it would still report. */

@@ -150,6 +150,65 @@ describe("SunshadeRoofStateButton with the connection gate open", () => {
   });
 });
 
+describe("SunshadeRoofStateButton holds, latched for the whole gesture", () => {
+  it.each<[string, SunshadeRoofButtonState, SunshadeRoofButtonState, "release" | "cancel", string[]]>([
+    [
+      "a hold whose tile the page makes idle (initialised) ends with its release, and starts nothing",
+      onlyLongPressed,
+      disable,
+      "release",
+      ["down", "up"],
+    ],
+    [
+      "a hold whose tile a push sets running ends with its release, and stops nothing",
+      onlyLongPressed,
+      enable,
+      "release",
+      ["down", "up"],
+    ],
+    [
+      "a hold whose tile the page makes idle ends with its cancel",
+      onlyLongPressed,
+      disable,
+      "cancel",
+      ["down", "cancel"],
+    ],
+    [
+      "a press on an idle tile that the page makes hold-only hands no release to the page",
+      disable,
+      onlyLongPressed,
+      "release",
+      [],
+    ],
+    [
+      "a press on an idle tile that the page makes hold-only hands no cancel to the page",
+      disable,
+      onlyLongPressed,
+      "cancel",
+      [],
+    ],
+  ])("%s", async (_case, initial, meanwhile, end, events) => {
+    await startPairedApp();
+    const harness = showTile(initial);
+    const finger = press(harnessTile());
+    harness.setState(meanwhile);
+    if (end === "release") finger.release();
+    else finger.cancel();
+    await run(3000);
+    expect(harness.events).toEqual(events);
+  });
+
+  it("treats the next gesture by the state it starts in", async () => {
+    await startPairedApp();
+    const harness = showTile(onlyLongPressed);
+    const finger = press(harnessTile());
+    harness.setState(disable);
+    finger.release();
+    tap(harnessTile());
+    expect(harness.events).toEqual(["down", "up", "changed enable"]);
+  });
+});
+
 describe("SunshadeRoofStateButton animation", () => {
   const framesNow = () =>
     players.filter((player) => player.request.path === ANIMATION).at(-1)?.frames.length ?? 0;

@@ -8,6 +8,7 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { vi } from "vitest";
 import {
+  jsonObject,
   MemoryKeyValueBackend,
   type JsonValue,
   readList,
@@ -161,6 +162,29 @@ export function showTab(type: ControlTabType): void {
 export function storeCarRecord(sim: TestSim): void {
   const record = VuFunLearnInfo.fromJson(sim.vehicle.car.selfStudyRecord());
   act(() => FunLearnInfoManager.instance.updateFunLearnInfo(record));
+}
+
+/**
+ * Pushes a control-data message of the car's own making, as a car module would: for pushes the
+ * simulated modules never send (an unknown area, a motion report of an uninitialised part).
+ */
+export function pushFromCar(
+  sim: TestSim,
+  callbackModule: "Skylight" | "Curtain",
+  callbackFunc: string,
+  callbackData: readonly (readonly [string, JsonValue])[],
+): void {
+  const body = jsonObject([
+    [
+      "data",
+      jsonObject([
+        ["callbackModule", callbackModule],
+        ["callbackFunc", callbackFunc],
+        ["callbackData", jsonObject(callbackData.map(([key, value]) => [key, value]))],
+      ]),
+    ],
+  ]);
+  sim.vehicle.car.push("0x02200006", body);
 }
 
 /** The car-control commands the car received, as "function-name args-json", oldest first. */
