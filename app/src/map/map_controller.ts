@@ -41,6 +41,8 @@ export const END_COUNTDOWN_SECONDS = 5;
 /** How long an accepted navigation waits for guidance data; 15 s with map SDK type 99. */
 export const NAVI_ANSWER_MS = 10_000;
 export const NAVI_ANSWER_MS_SDK_99 = 15_000;
+/** How long the location card waits for the fix that the locate button asked for. */
+export const LOCATE_LIMIT_MS = 10_000;
 
 /** The navigation controller. */
 export class MapController extends MapSearchController {
@@ -50,6 +52,7 @@ export class MapController extends MapSearchController {
   private countdownTimer: Disposable | undefined;
   private naviRespTimer: Disposable | undefined;
   private locationSubscription: Disposable | undefined;
+  private locateTimer: Disposable | undefined;
   private readonly locationResults = this.store.add(new Emitter<MapMethodResult>());
 
   /** Every location result of `locationSearch`, repeated for the map page (locationResultController). */
@@ -105,6 +108,7 @@ export class MapController extends MapSearchController {
     this.locationSearch.destroy();
     this.cancelCountdownTimer();
     this.cancelNaviRespTimer();
+    this.locateTimer?.dispose();
     this.mapConnectListener?.destroy();
     super.onClose();
   }
@@ -126,8 +130,14 @@ export class MapController extends MapSearchController {
     ]);
   }
 
-  /** "开始导航": asks the gate, then hands the plan to the head unit; the previous navigation's markers go. */
+  /**
+   * "开始导航": hands the plan to the head unit after asking the gate; the previous navigation's markers
+   * go. A plan without a destination sends nothing (no hand-off of a point at 0, 0 without a name), and
+   * does not ask the gate either.
+   */
   sendNavigationData(): void {
+    if (!this.endPoiPlan.isDestination)
+      return VuLogUtils.i("sendNavigationData: the plan has no destination");
     if (!ConnectHomeController.isConnectStateOKWithLoading()) return;
     this.mapConnect.startNavigation(this.buildNavigationRequest());
     this.change(() => this.clearNavigationData());
@@ -194,13 +204,29 @@ export class MapController extends MapSearchController {
     this.change(() => {
       if (this.endCountdown < 1) {
         this.cancelCountdownTimer();
-        this.clear();
-        this.mode = MapMode.none;
+        this.finishEndedGuidance();
         return;
       }
       this.endCountdown -= 1;
       VuLogUtils.i(`MapController endCountdown: ${this.endCountdown}`);
     });
+  }
+
+  /**
+   * The end of the countdown. It runs whether the end card is on screen or not (the page may be
+   * closed): on the guidance panel the map returns to the idle search (`clear`, then mode none). When
+   * the passenger has meanwhile opened another panel, that panel stays: the guidance only stops waiting
+   * (as `clear` would have it) and a guide layer left at the bottom of the stack becomes none, so that
+   * going back ends on the idle search rather than on a guidance that is over.
+   */
+  private finishEndedGuidance(): void {
+    if (this.mode === MapMode.guide) {
+      this.clear();
+      this.mode = MapMode.none;
+      return;
+    }
+    if (this.naviState !== GuideModeStatus.guiding) this.naviState = GuideModeStatus.loading;
+    this.modeStack = this.modeStack.map((mode) => (mode === MapMode.guide ? MapMode.none : mode));
   }
 
   /** The countdown card's button: the idle search bar at once; both timers stop. */
@@ -250,14 +276,27 @@ export class MapController extends MapSearchController {
     return this.naviRespTimer !== undefined;
   }
 
-  /** The locate button: the location card, locating, one fix. */
+  /**
+   * The locate button: the location card, locating, one fix. A navigation's answer timer runs on (only
+   * guidance data, the countdown card's button and the close stop it). When no fix arrives within
+   * 10 seconds the card shows the error with "重试" instead of turning for ever.
+   */
   toGetCurrentLocation(): void {
     if (this.mode !== MapMode.location) this.toLocationMode();
     this.ownFixRequested = true;
     this.locationModeState.update({ locationMode: LocationMode.locating });
     this.locationSearch.setLocationOption(new MapLocationOption());
     this.locationSearch.startLocation();
-    this.cancelNaviRespTimer();
+    this.locateTimer?.dispose();
+    this.locateTimer = this.clock.setTimeout(() => this.giveUpLocating(), LOCATE_LIMIT_MS);
+  }
+
+  private giveUpLocating(): void {
+    this.locateTimer = undefined;
+    const state = this.locationModeState;
+    if (!this.ownFixRequested || state.locationMode !== LocationMode.locating) return;
+    VuLogUtils.i("toGetCurrentLocation: no fix arrived");
+    this.change(() => this.toLocationError());
   }
 
   toLocationError(): void {
@@ -274,6 +313,10 @@ export class MapController extends MapSearchController {
   applyLocationResult(result: MapMethodResult): void {
     const state = this.locationModeState;
     const forCard = this.mode !== MapMode.location || this.ownFixRequested;
+    if (this.mode === MapMode.location && this.ownFixRequested) {
+      this.locateTimer?.dispose();
+      this.locateTimer = undefined;
+    }
     if (!result.isSuccess) {
       if (!forCard) return;
       if (state.locationMode !== LocationMode.error) this.toLocationError();

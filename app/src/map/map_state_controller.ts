@@ -174,11 +174,15 @@ export abstract class MapStateController extends BasePageController {
     this.pushMapModeState();
   }
 
-  /** The keyword search, with a location request for its centre. */
+  /**
+   * The keyword search, with a location request for its centre. A search already on top of the stack
+   * is not pushed again (the home page may ask for it while the map still shows it), so one back
+   * press always leaves the search.
+   */
   toSearchMode(): void {
     this.mode = MapMode.search;
     this.locationSearch.startLocation();
-    this.pushMapModeState();
+    if (this.modeStack.at(-1) !== MapMode.search) this.pushMapModeState();
   }
 
   /** The category results, and their search. */

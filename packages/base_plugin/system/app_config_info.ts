@@ -1,7 +1,9 @@
 /**
  * The host app's configuration record, carried by the system bridge as codec record type 128 with
- * seven fields in a fixed order. Every field is optional; the defaults for absent ones belong to the
- * configuration manager, not to this record.
+ * its fields in a fixed order: seven of the app, then the map engine's four keys (the SDK keys of the
+ * Android, iOS and OHOS engines and the web-service key), which a host of an older version leaves
+ * out. Every field is optional; the defaults for absent ones belong to the configuration manager, not
+ * to this record.
  */
 import { CodecRecord, type CodecValue } from "@cabin/platform";
 import { boolField, intField, textField } from "../record_fields";
@@ -15,6 +17,10 @@ export interface AppConfigInfoFields {
   debugLog?: boolean;
   environment?: number;
   canChangeEnvironment?: boolean;
+  mapAndroidKey?: string;
+  mapIosKey?: string;
+  mapOhosKey?: string;
+  mapWebKey?: string;
 }
 
 /** The host app's configuration. */
@@ -36,6 +42,14 @@ export class AppConfigInfo {
   readonly environment: number | undefined;
   /** Whether the settings page may offer the server-environment switch. */
   readonly canChangeEnvironment: boolean | undefined;
+  /** The map engine's SDK key for Android (32 hexadecimal digits). */
+  readonly mapAndroidKey: string | undefined;
+  /** The map engine's SDK key for iOS. */
+  readonly mapIosKey: string | undefined;
+  /** The map engine's SDK key for OHOS. */
+  readonly mapOhosKey: string | undefined;
+  /** The key of the map engine's web service. */
+  readonly mapWebKey: string | undefined;
 
   constructor(fields: AppConfigInfoFields = {}) {
     this.versionName = fields.versionName;
@@ -45,6 +59,10 @@ export class AppConfigInfo {
     this.debugLog = fields.debugLog;
     this.environment = fields.environment;
     this.canChangeEnvironment = fields.canChangeEnvironment;
+    this.mapAndroidKey = fields.mapAndroidKey;
+    this.mapIosKey = fields.mapIosKey;
+    this.mapOhosKey = fields.mapOhosKey;
+    this.mapWebKey = fields.mapWebKey;
   }
 
   /** The record's fields in wire order, absent ones as null. */
@@ -57,6 +75,10 @@ export class AppConfigInfo {
       this.debugLog ?? null,
       this.environment ?? null,
       this.canChangeEnvironment ?? null,
+      this.mapAndroidKey ?? null,
+      this.mapIosKey ?? null,
+      this.mapOhosKey ?? null,
+      this.mapWebKey ?? null,
     ];
   }
 
@@ -75,6 +97,10 @@ export class AppConfigInfo {
       debugLog: boolField(fields, 4),
       environment: intField(fields, 5),
       canChangeEnvironment: boolField(fields, 6),
+      mapAndroidKey: textField(fields, 7),
+      mapIosKey: textField(fields, 8),
+      mapOhosKey: textField(fields, 9),
+      mapWebKey: textField(fields, 10),
     });
   }
 }

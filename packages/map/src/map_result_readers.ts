@@ -5,7 +5,6 @@
  */
 import {
   asInt,
-  asNumber,
   asObject,
   asReal,
   type JsonObject,
@@ -36,13 +35,27 @@ export interface MapLocationFix {
   readonly hasPosition: boolean;
 }
 
-/** The fix of a successful location result; undefined for a failure code or a result that is no object. */
+/**
+ * A coordinate of a fix: a real number; absent (or null) gives undefined; any other kind, an integer
+ * included, is refused (null), since the engine writes its coordinates as reals.
+ */
+function fixCoordinate(fix: JsonObject, key: string): number | undefined | null {
+  const value = readField(fix, key);
+  if (value === undefined || value === null) return undefined;
+  return asReal(value) ?? null;
+}
+
+/**
+ * The fix of a successful location result; undefined for a failure code, a result that is no object,
+ * or a coordinate that is not a real number (an absent one reads as 0.0).
+ */
 export function readLocationFix(result: MapMethodResult): MapLocationFix | undefined {
   if (!result.isSuccess) return undefined;
   const fix = resultObject(result.result);
   if (!fix) return undefined;
-  const latitude = asNumber(readField(fix, "latitude"));
-  const longitude = asNumber(readField(fix, "longitude"));
+  const latitude = fixCoordinate(fix, "latitude");
+  const longitude = fixCoordinate(fix, "longitude");
+  if (latitude === null || longitude === null) return undefined;
   return {
     latitude: latitude ?? 0,
     longitude: longitude ?? 0,
