@@ -2,8 +2,11 @@
  * One simulated map view ("com.tov.map/mapview"): its camera, markers and my-location style, the
  * commands the app sends on the view's own channel ("com.tov.map/mapview" + id: "moveCamera",
  * "addMarker", "removeOverlay", "addLocationSource"), and the map events it sends back as calls with a
- * JSON text. Taps, long presses, drags, pinches and wheel turns on the drawn map (map_view_surface.ts)
- * and the scripts below play the user's part; camera changes are reported once per frame.
+ * JSON text. The camera here is the engine's model: the drawn map (ol_map_surface.ts, OpenLayers)
+ * follows it (animated for the app's camera commands) and the passenger's gestures on the drawn map
+ * move it back; the scripts below play the user's part without a drawn map. Camera changes are
+ * reported once per frame; the tablet's position every 2 seconds once the my-location style is set,
+ * and after each fix.
  */
 import {
   type Clock,
@@ -33,6 +36,7 @@ import { envelope, type SimMapAnswering } from "./map_answers";
 import { SIM_MAP_CODES, simMapViewChannel } from "./map_protocol";
 import type { SimLocationSource } from "./location_source";
 import { hitTest } from "./map_hit_test";
+import { OlMapSurface } from "./ol_map_surface";
 import { applyCameraCommand } from "./camera_command";
 import {
   cameraEvent,
@@ -53,7 +57,6 @@ import {
   type SimMarker,
   type SimMyLocationStyle,
 } from "./map_view_records";
-import { SimMapSurface } from "./map_view_surface";
 import type { SimPlace } from "./map_places";
 
 /** What a view needs of its engine. */
@@ -68,11 +71,26 @@ const DEFAULT_CAMERA: CameraState = { target: SIM_HOME, zoom: 13, bearing: 0, ti
 const DEFAULT_VIEWPORT = { width: 1280, height: 800 };
 /** How soon after the my-location style arrives the view reports the position. */
 const FIRST_LOCATION_MS = 100;
+/** How often the view reports the position once the my-location style is set. */
+export const LOCATION_REPORT_MS = 2000;
+
+/**
+ * How a camera move reaches the drawn map: "animate" (the app's camera commands), "jump" (scripts and
+ * the engine itself) or "follow" (the drawn map moved first, by the passenger's gesture).
+ */
+export type CameraMoveKind = "animate" | "jump" | "follow";
+
+/** A move of the camera. */
+export interface CameraMove {
+  readonly camera: CameraState;
+  readonly how: CameraMoveKind;
+}
 
 /** A simulated map view. */
 export class SimMapView implements Disposable {
   private readonly store = new DisposableStore();
   private readonly changed = this.store.add(new Emitter<void>());
+  private readonly moved = this.store.add(new Emitter<CameraMove>());
   private readonly channel: MethodChannel;
   private readonly markerMap = new Map<string, SimMarker>();
   private readonly sender: MapEventSender;
@@ -81,12 +99,15 @@ export class SimMapView implements Disposable {
   private nextMarker = 1;
   private size = DEFAULT_VIEWPORT;
   private cameraReport: Disposable | undefined;
-  private readonly surface: SimMapSurface | undefined;
+  private locationReports: Disposable | undefined;
+  private readonly surface: OlMapSurface | undefined;
 
   readonly id: number;
   readonly params: SimMapViewParams;
   /** Fires when the camera, the markers or the style change. */
   readonly onDidChange: Event<void> = this.changed.event;
+  /** Fires with every move of the camera. */
+  readonly onDidMoveCamera: Event<CameraMove> = this.moved.event;
 
   constructor(
     view: SimViewContext,
@@ -101,9 +122,14 @@ export class SimMapView implements Disposable {
     this.channel = new MethodChannel(name, standardMethodCodec, deps.context.messenger);
     this.store.add(this.channel.setMethodCallHandler((call) => this.onCommand(call.method, call.args)));
     this.sender = new MapEventSender(this.channel, (message) => deps.warn(`map view ${view.id}: ${message}`));
-    this.store.add(deps.location.onDidMove(() => this.reportLocation()));
-    this.store.add(toDisposable(() => this.cameraReport?.dispose()));
-    this.surface = typeof document === "undefined" ? undefined : this.store.add(new SimMapSurface(this));
+    this.store.add(deps.location.onDidMove(() => this.changed.fire()));
+    this.store.add(
+      toDisposable(() => {
+        this.cameraReport?.dispose();
+        this.locationReports?.dispose();
+      }),
+    );
+    this.surface = typeof document === "undefined" ? undefined : this.store.add(new OlMapSurface(this));
   }
 
   /** The host's clock, on which the view's gestures and reports run. */
@@ -157,6 +183,14 @@ export class SimMapView implements Disposable {
   /** The projection of the current camera onto the view. */
   projection(): MapProjection {
     return new MapProjection(this.state, this.size.width, this.size.height);
+  }
+
+  /**
+   * Where a point is on screen as the view shows it now: on the drawn map (also in the middle of an
+   * animation) where there is one, else by the camera's projection.
+   */
+  screenPointOf(point: GeoPoint): ScreenPoint {
+    return this.surface?.pixelOf(point) ?? this.projection().toScreen(point);
   }
 
   /** The user taps the map at a point (no marker or place there): "map#onClick". */
@@ -230,14 +264,31 @@ export class SimMapView implements Disposable {
     this.moveTo({ ...this.state, bearing: normaliseBearing(bearing) });
   }
 
-  /** Moves the camera and reports it. */
-  moveTo(camera: CameraState): void {
+  /** Moves the camera and reports it; the drawn map jumps there (or animates, or already is there). */
+  moveTo(camera: CameraState, how: CameraMoveKind = "jump"): void {
     this.state = { ...camera, zoom: clampZoom(camera.zoom), bearing: normaliseBearing(camera.bearing) };
+    this.moved.fire({ camera: this.state, how });
     this.changed.fire();
     this.cameraReport ??= this.deps.context.clock.nextFrame(() => {
       this.cameraReport = undefined;
       this.send(cameraEvent(this.state));
     });
+  }
+
+  /** The drawn map moved by the passenger's gesture: the camera follows it (and reports a change). */
+  followCamera(camera: CameraState): void {
+    const { target, zoom, bearing } = this.state;
+    const same =
+      Math.abs(target.latitude - camera.target.latitude) < 1e-9 &&
+      Math.abs(target.longitude - camera.target.longitude) < 1e-9 &&
+      Math.abs(zoom - camera.zoom) < 1e-6 &&
+      Math.abs(bearing - normaliseBearing(camera.bearing)) < 1e-6;
+    if (!same) this.moveTo(camera, "follow");
+  }
+
+  /** Reports the tablet's position now (the engine does after each fix). */
+  reportFix(): void {
+    this.reportLocation();
   }
 
   private onCommand(method: string, args: CodecValue): CodecValue | Promise<CodecValue> {
@@ -267,7 +318,7 @@ export class SimMapView implements Disposable {
   private moveCamera(args: Map<CodecValue, CodecValue>): string {
     const result = applyCameraCommand(args, this.state);
     if ("problem" in result) return this.invalid(result.problem);
-    this.moveTo(result.camera);
+    this.moveTo(result.camera, "animate");
     return envelope(true);
   }
 
@@ -298,6 +349,10 @@ export class SimMapView implements Disposable {
     this.style = read;
     this.changed.fire();
     this.store.add(this.deps.context.clock.setTimeout(() => this.reportLocation(), FIRST_LOCATION_MS));
+    this.locationReports ??= this.deps.context.clock.setInterval(
+      () => this.reportLocation(),
+      LOCATION_REPORT_MS,
+    );
     return envelope(true);
   }
 
