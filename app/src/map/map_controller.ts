@@ -41,6 +41,9 @@ export const END_COUNTDOWN_SECONDS = 5;
 /** How long an accepted navigation waits for guidance data; 15 s with map SDK type 99. */
 export const NAVI_ANSWER_MS = 10_000;
 export const NAVI_ANSWER_MS_SDK_99 = 15_000;
+/** The throttle of the navigation start: one hand-off per tap, also when the finger taps twice. */
+const START_THROTTLE_KEY = "sendNavigationData";
+const START_THROTTLE_MS = 1000;
 /** How long the location card waits for the fix that the locate button asked for. */
 export const LOCATE_LIMIT_MS = 10_000;
 
@@ -133,14 +136,16 @@ export class MapController extends MapSearchController {
   /**
    * "开始导航": hands the plan to the head unit after asking the gate; the previous navigation's markers
    * go. A plan without a destination sends nothing (no hand-off of a point at 0, 0 without a name), and
-   * does not ask the gate either.
+   * does not ask the gate either. A second tap within a second (a double tap) sends nothing more.
    */
   sendNavigationData(): void {
     if (!this.endPoiPlan.isDestination)
       return VuLogUtils.i("sendNavigationData: the plan has no destination");
-    if (!ConnectHomeController.isConnectStateOKWithLoading()) return;
-    this.mapConnect.startNavigation(this.buildNavigationRequest());
-    this.change(() => this.clearNavigationData());
+    this.throttle.run(START_THROTTLE_KEY, START_THROTTLE_MS, () => {
+      if (!ConnectHomeController.isConnectStateOKWithLoading()) return;
+      this.mapConnect.startNavigation(this.buildNavigationRequest());
+      this.change(() => this.clearNavigationData());
+    });
   }
 
   /** The head unit's answer to a start. */

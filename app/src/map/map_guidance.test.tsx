@@ -60,6 +60,17 @@ describe("handing a plan to the head unit", () => {
     ]);
   });
 
+  it("hands the plan off once when 开始导航 is tapped twice in a row", async () => {
+    const app = await startMapApp();
+    await planOf(app);
+    step(() => app.map.sendNavigationData());
+    await run(200);
+    step(() => app.map.sendNavigationData());
+    await run(1500);
+    expect(startsReceived(app)).toHaveLength(1);
+    expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["none", "plan", "guide"]);
+  });
+
   it("sends nothing while the plan has no destination", async () => {
     const app = await startMapApp();
     step(() => {

@@ -27,7 +27,8 @@ export const PLAN_TOAST_THROTTLE_MS = 2000;
 
 /** The route plan and its markers. */
 export abstract class MapPlanController extends MapStateController {
-  private readonly throttle: KeyThrottle;
+  /** The keyed tap throttle of the plan's actions. */
+  protected readonly throttle: KeyThrottle;
   /** Counts the plans: a new one begins whenever the plan is emptied or handed off. */
   private planGeneration = 0;
   /** The row that `onUpdatePoiPlan` fills. */
