@@ -31,7 +31,11 @@ export abstract class MapChoiceController extends MapPlanController {
 
   constructor(options: MapControllerOptions = {}) {
     super(options);
-    makeObservable(this, { prepareChoosePoi: action, chooseEmptyWaypointRow: action });
+    makeObservable(this, {
+      prepareChoosePoi: action,
+      chooseEmptyWaypointRow: action,
+      locationCardAction: action,
+    });
   }
 
   /** Shows a picked point on the location card: distance, base marker, then its address. */
@@ -88,6 +92,17 @@ export abstract class MapChoiceController extends MapPlanController {
     return this.addOption(await MapUtil.baseOption(this.markerScreen, latitude, longitude));
   }
 
+  /**
+   * The picked point went into the plan, which marks it with its own marker: the base marker of the
+   * pick would only lie under it (and stay behind after the hand-off), so it goes.
+   */
+  private dropBaseMarker(): void {
+    const markerId = this.mapChooseMarkerId;
+    if (markerId === "") return;
+    this.mapChooseMarkerId = "";
+    void this.removeMarkerLogged(markerId, "locationCardAction");
+  }
+
   /** Shows a keyword search result on the location card. */
   prepareChoosePoi(poi: PoiItemBean): void {
     this.lookup++;
@@ -107,6 +122,7 @@ export abstract class MapChoiceController extends MapPlanController {
   /** The location card's action: "去这里" (the destination) or, once one is set, "设为途径点". */
   locationCardAction(): void {
     const { name, address, latitude, longitude } = this.locationModeState;
+    this.dropBaseMarker();
     if (!this.endPoiPlan.isDestination) {
       this.runAsync("addEndPoiPlan", this.addEndPoiPlan(name, address, latitude, longitude));
       return this.toPlanMode();

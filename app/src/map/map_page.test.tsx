@@ -176,9 +176,13 @@ describe("the map page", () => {
     ).toBe("mapPointLocated");
     expect(app.map.locationModeState.address).not.toBe("");
     expect(view(app).markers).toHaveLength(1);
+    const base = app.map.mapChooseMarkerId;
     tap(button("去这里"));
     await run(10);
     expect([app.map.mode, app.map.endPoiPlan.isDestination]).toEqual([MapMode.plan, true]);
+    // The plan's destination marker takes the place of the pick's base marker.
+    expect(view(app).markers.map((marker) => marker.id)).toEqual([app.map.endPoiPlan.markerId]);
+    expect([base === "", app.map.mapChooseMarkerId]).toEqual([false, ""]);
   });
 
   it("moves the camera back to the tablet at zoom 13 when the app returns to the foreground", async () => {
