@@ -115,9 +115,15 @@ export async function turnMap(page: Page): Promise<void> {
 
 /**
  * Types a text as an input method does: a composition of its letters (shown but not yet the text),
- * then the chosen characters committed. Focus must be in the field.
+ * then the chosen characters committed; `whileComposing` runs before the commit. Focus must be in the
+ * field.
  */
-export async function typeByInputMethod(page: Page, letters: string, chosen: string): Promise<void> {
+export async function typeByInputMethod(
+  page: Page,
+  letters: string,
+  chosen: string,
+  whileComposing?: () => Promise<void>,
+): Promise<void> {
   const session: CDPSession = await page.context().newCDPSession(page);
   for (let length = 1; length <= letters.length; length++) {
     const text = letters.slice(0, length);
@@ -128,6 +134,7 @@ export async function typeByInputMethod(page: Page, letters: string, chosen: str
     });
     await page.waitForTimeout(60);
   }
+  await whileComposing?.();
   await session.send("Input.insertText", { text: chosen });
   await session.detach();
 }
