@@ -6,7 +6,9 @@
  * roads that run up the screen) and the places with their round category badge. Styles are made once
  * per zoom step and kept.
  */
+import type { Coordinate } from "ol/coordinate";
 import type { FeatureLike } from "ol/Feature";
+import Point from "ol/geom/Point";
 import CircleStyle from "ol/style/Circle";
 import Fill from "ol/style/Fill";
 import Stroke from "ol/style/Stroke";
@@ -27,6 +29,8 @@ export const MAP_FONT = '"PingFang SC", "Noto Sans CJK SC", "WenQuanYi Micro Hei
 export const PLACES_FROM_ZOOM = 15;
 /** The radius of a place badge. */
 export const PLACE_BADGE_RADIUS = 10;
+/** How near (in pixels) to one of the app's markers a place of the base map is left out. */
+const PLACE_YIELDS_PX = 36;
 /** The zoom from which buildings are drawn. */
 export const BUILDINGS_FROM_ZOOM = 15.2;
 
@@ -78,6 +82,11 @@ export class CityStyles {
     private readonly palette: MapPalette,
     /** The view's rotation now, for labels that stay readable. */
     private readonly rotation: () => number,
+    /**
+     * Whether one of the app's markers lies within a distance (map units) of a map coordinate: a place
+     * of the base map gives way to a marker drawn on it, as an engine's own places do.
+     */
+    private readonly nearMarker: (at: Coordinate, distance: number) => boolean = () => false,
   ) {}
 
   private cached(key: string, make: () => Style | Style[] | null): Style | Style[] | null {
@@ -122,6 +131,9 @@ export class CityStyles {
     if (kind?.kind !== "place") return undefined;
     const zoom = zoomOf(resolution);
     if (zoom < PLACES_FROM_ZOOM) return undefined;
+    const at = feature.getGeometry();
+    if (at instanceof Point && this.nearMarker(at.getCoordinates(), PLACE_YIELDS_PX * resolution))
+      return undefined;
     const named = zoom >= 15.6;
     return this.cached(`p:${kind.place.id}:${named}`, () => this.placeStyle(kind.place, named)) ?? undefined;
   };

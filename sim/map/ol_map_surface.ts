@@ -125,7 +125,12 @@ export class OlMapSurface implements Disposable {
     this.map = map;
     this.element.appendChild(this.mark(palette.districtLabel));
     this.store.add(view.onDidMoveCamera((move) => this.apply(move)));
-    this.store.add(view.onDidChange(() => this.overlays.sync()));
+    this.store.add(
+      view.onDidChange(() => {
+        // Places of the base map give way to markers: they are drawn again when markers come or go.
+        if (this.overlays.sync()) this.places.changed();
+      }),
+    );
     this.store.add(
       new PointerTaps(map.getViewport() ?? this.element, view.clock, {
         tap: (pixel) => this.tapAt(pixel),
@@ -159,7 +164,11 @@ export class OlMapSurface implements Disposable {
   }
 
   private makeMap(olView: View, palette: ReturnType<typeof paletteOf>): OlMap {
-    const styles = new CityStyles(palette, () => olView.getRotation());
+    const styles = new CityStyles(
+      palette,
+      () => olView.getRotation(),
+      (at, distance) => this.overlays.hasMarkerNear(at, distance),
+    );
     const ground = groundFeatures();
     const isBuildings = (feature: (typeof ground)[number]) => kindOf(feature)?.kind === "buildings";
     const layers: BaseLayer[] = [

@@ -4,6 +4,7 @@
  * a marker without a picture) and the tablet's own position with the app's my-location picture and the
  * accuracy circle in the style's colours. It follows the view's markers and style as they change.
  */
+import type { Coordinate } from "ol/coordinate";
 import Feature from "ol/Feature";
 import CircleGeometry from "ol/geom/Circle";
 import Point from "ol/geom/Point";
@@ -84,28 +85,45 @@ export class OlOverlayLayer {
     this.source.addFeatures([this.accuracy, this.self]);
   }
 
-  /** Takes the view's markers, my-location style and position as they are now. */
-  sync(): void {
-    this.syncMarkers();
-    this.syncSelf();
+  /** Whether a shown marker lies within a distance (map units) of a coordinate. */
+  hasMarkerNear(at: Coordinate, distance: number): boolean {
+    for (const feature of this.markerFeatures.values()) {
+      const geometry = feature.getGeometry();
+      if (!(geometry instanceof Point)) continue;
+      const [x = 0, y = 0] = geometry.getCoordinates();
+      if (Math.hypot(x - (at[0] ?? 0), y - (at[1] ?? 0)) <= distance) return true;
+    }
+    return false;
   }
 
-  private syncMarkers(): void {
+  /** Takes the view's markers, my-location style and position as they are now. */
+  sync(): boolean {
+    const markersChanged = this.syncMarkers();
+    this.syncSelf();
+    return markersChanged;
+  }
+
+  /** Answers whether a marker came or went. */
+  private syncMarkers(): boolean {
     const markers = this.view.markers;
     const live = new Set(markers.map((marker) => marker.id));
+    let changed = false;
     for (const [id, feature] of this.markerFeatures) {
       if (live.has(id)) continue;
       this.source.removeFeature(feature);
       this.markerFeatures.delete(id);
+      changed = true;
     }
     markers.forEach((marker, order) => {
       if (this.markerFeatures.has(marker.id)) return;
+      changed = true;
       const feature = new Feature(new Point(olCoordinate(marker.position)));
       feature.set(MARKER_ID, marker.id, true);
       feature.setStyle(marker.visible ? markerStyle(marker, order + 1) : new Style());
       this.markerFeatures.set(marker.id, feature);
       this.source.addFeature(feature);
     });
+    return changed;
   }
 
   private syncSelf(): void {

@@ -3,6 +3,7 @@ import type { TestSim } from "@app/src/connect/testing/connect_testing";
 import { LatLng, PoiItemBean } from "@cabin/map";
 import { run, step, toasts } from "@app/src/connect/testing/connect_testing";
 import { PoiSearchType, SearchErrorType } from "./map_bean_model/search_enums";
+import { MapMode } from "./map_mode";
 import { distanceNumber } from "./map_search_controller";
 import { type MapTestApp, openMapPage, startMapApp, TEST_MARKER_SCREEN } from "./testing/map_test_app";
 
@@ -229,6 +230,24 @@ describe("the category search", () => {
         .markers.map((marker) => marker.id)
         .sort(),
     ).toEqual(rows.map((row) => row.markerId).sort());
+  });
+
+  it("shows nothing of a category search that was still under way when its panel was left", async () => {
+    const test = await app();
+    await openMapPage(test);
+    test.sim.map.setAnswerDelay("keyWordsSearch", 1500);
+    step(() => test.map.toPoiSearchMode(PoiSearchType.gas));
+    await run(500);
+    step(() => test.map.revertToPreviousMode());
+    await run(6000);
+    expect([test.map.mode, test.map.poiSearchModeState.poiSearchList]).toEqual([MapMode.none, []]);
+    expect(viewOf(test).markers).toEqual([]);
+    test.sim.map.queueFailure("keyWordsSearch", { kind: "timeout", afterMs: 9000 });
+    step(() => test.map.toPoiSearchMode(PoiSearchType.gas));
+    await run(500);
+    step(() => test.map.revertToPreviousMode());
+    await run(6000);
+    expect(toasts()).toEqual([]);
   });
 
   it("removes the markers of the listed charging stations before a new answer replaces them", async () => {

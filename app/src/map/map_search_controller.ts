@@ -77,6 +77,10 @@ export abstract class MapSearchController extends MapPoiMarkerController {
     if (isCurrent() && !this.isClosed) this.change(() => this.searchModeState.setPoiList(sorted));
   }
 
+  dropPendingCategorySearch(): void {
+    this.categorySearches++;
+  }
+
   /** The category search; with a keyword for charging stations, the charge + keyword pair. */
   async searchTypePoiSearch(type: PoiSearchType, keyword = ""): Promise<void> {
     const search = ++this.categorySearches;

@@ -123,6 +123,8 @@ export abstract class MapStateController extends BasePageController {
   abstract cleanPoiSearchBeanListMarker(): Promise<void>;
   /** The category search. */
   abstract searchTypePoiSearch(type: PoiSearchType, keyword?: string): Promise<void>;
+  /** A category search under way shows nothing more: no rows, markers, state or toast. */
+  abstract dropPendingCategorySearch(): void;
 
   /** Sets the mode without touching the stack. */
   setMode(mode: MapMode): void {
@@ -142,8 +144,11 @@ export abstract class MapStateController extends BasePageController {
   /** Removes and returns the top (leaving a category search cleans its markers); never changes `mode`. */
   popMapModeState(): MapMode | undefined {
     const top = this.modeStack.pop();
-    if (top === MapMode.poiSearch)
+    if (top === MapMode.poiSearch) {
+      // A category search still under way belongs to the panel that goes: its answer is dropped.
+      this.dropPendingCategorySearch();
       this.runAsync("cleanPoiSearchBeanListMarker", this.cleanPoiSearchBeanListMarker());
+    }
     return top;
   }
 
