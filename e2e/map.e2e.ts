@@ -73,6 +73,11 @@ describe.each(["dark", "light"] as const)("the map pages (%s)", (theme) => {
     const { page } = demo;
     await openMapFromHome(page, "search");
     expect(await panel(page)).toBe("search");
+    // The my-location picture: 96 by 96 pixels, drawn at pixel ratio 1.
+    expect(await page.evaluate(() => window.__sim?.map.latestView?.myLocationStyle?.iconPixels)).toEqual({
+      width: 96,
+      height: 96,
+    });
     await shoot(page, `map_${theme}_search_empty`);
 
     await searchByInputMethod(page, "cuihu", "翠湖");

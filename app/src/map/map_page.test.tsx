@@ -185,6 +185,23 @@ describe("the map page", () => {
     expect([base === "", app.map.mapChooseMarkerId]).toEqual([false, ""]);
   });
 
+  it("shows a tapped place of the base map on the location card and takes the long press's marker away", async () => {
+    const app = await onMapPage();
+    step(() => view(app).longClick({ latitude: 22.5452, longitude: 114.0603 }));
+    await run(400);
+    expect(view(app).markers).toHaveLength(1);
+    const cafe = app.sim.map.places.find((place) => place.name === "鹭湾咖啡");
+    if (!cafe) throw new Error("no café");
+    step(() => view(app).tapPlace(cafe));
+    await run(400);
+    expect([app.map.locationModeState.name, app.map.locationModeState.locationMode.name]).toEqual([
+      "鹭湾咖啡",
+      "mapPointLocated",
+    ]);
+    expect(screen.getByTestId("map-location-card").textContent).toContain("鹭湾咖啡");
+    expect(view(app).markers).toHaveLength(0);
+  });
+
   it("moves the camera back to the tablet at zoom 13 when the app returns to the foreground", async () => {
     const app = await onMapPage();
     step(() => view(app).zoomBy(3));
