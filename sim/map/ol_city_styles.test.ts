@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type Style from "ol/style/Style";
 import { groundFeatures, kindOf, labelFeatures, placeFeatures, roadFeatures } from "./ol_city_features";
-import { CityStyles, readableAngle } from "./ol_city_styles";
+import { CityStyles } from "./ol_city_styles";
+import { LabelStyles, readableAngle } from "./ol_label_styles";
 import { NORMAL_PALETTE } from "./map_palette";
 import { simPlaces } from "./map_places";
 
@@ -31,7 +32,8 @@ describe("the drawn city", () => {
   });
 
   it("draws buildings and streets from close up only, and names places from 15.6", () => {
-    const styles = new CityStyles(NORMAL_PALETTE, () => 0);
+    const styles = new CityStyles(NORMAL_PALETTE);
+    const words = new LabelStyles(NORMAL_PALETTE, () => 0);
     const buildings = groundFeatures().find((feature) => kindOf(feature)?.kind === "buildings");
     const street = roadFeatures().find((feature) => {
       const kind = kindOf(feature);
@@ -44,6 +46,6 @@ describe("the drawn city", () => {
       0, 0, 1,
     ]);
     expect([13, 14, 16].map((zoom) => count(styles.roads(street, resolutionAt(zoom))))).toEqual([0, 2, 2]);
-    expect([14, 15.2, 16].map((zoom) => count(styles.places(place, resolutionAt(zoom))))).toEqual([0, 1, 2]);
+    expect([14, 15.2, 16].map((zoom) => count(words.places(place, resolutionAt(zoom))))).toEqual([0, 1, 2]);
   });
 });

@@ -12,36 +12,24 @@ import "ol/ol.css";
 import OlMap from "ol/Map";
 import View from "ol/View";
 import type { Coordinate } from "ol/coordinate";
-import Control from "ol/control/Control";
-import Rotate from "ol/control/Rotate";
-import ScaleLine from "ol/control/ScaleLine";
-import Zoom from "ol/control/Zoom";
-import { shiftKeyOnly } from "ol/events/condition";
-import Kinetic from "ol/Kinetic";
-import type Interaction from "ol/interaction/Interaction";
-import DoubleClickZoom from "ol/interaction/DoubleClickZoom";
-import DragPan from "ol/interaction/DragPan";
-import DragRotate from "ol/interaction/DragRotate";
-import MouseWheelZoom from "ol/interaction/MouseWheelZoom";
-import PinchRotate from "ol/interaction/PinchRotate";
-import PinchZoom from "ol/interaction/PinchZoom";
 import type BaseLayer from "ol/layer/Base";
 import VectorLayer from "ol/layer/Vector";
 import VectorImageLayer from "ol/layer/VectorImage";
 import VectorSource from "ol/source/Vector";
 import { type Disposable, DisposableStore, toDisposable } from "@cabin/platform";
 import type { GeoPoint } from "./geo";
-import { type CameraState, MAX_ZOOM, MIN_ZOOM, type ScreenPoint } from "./map_camera";
+import { type CameraMove, type CameraState, MAX_ZOOM, MIN_ZOOM, type ScreenPoint } from "./map_camera";
 import { paletteOf } from "./map_palette";
 import type { SimPlace } from "./map_places";
 import { SIM_CITY } from "./map_protocol";
-import type { SimMapViewParams } from "./map_view_records";
 import { groundFeatures, kindOf, labelFeatures, placeFeatures, roadFeatures } from "./ol_city_features";
-import { BUILDINGS_FROM_ZOOM, CityStyles, MAP_FONT } from "./ol_city_styles";
+import { BUILDINGS_FROM_ZOOM, CityStyles } from "./ol_city_styles";
+import { LabelStyles, MAP_FONT } from "./ol_label_styles";
 import { bearingOf, geoOf, olCoordinate, olRotation } from "./ol_coordinates";
+import { engineControls, gestures } from "./ol_map_controls";
 import { MARKER_ID, OlOverlayLayer } from "./ol_overlay_layer";
 import { PointerTaps } from "./pointer_taps";
-import type { CameraMove, SimMapView } from "./sim_map_view";
+import type { SimMapView } from "./sim_map_view";
 
 /** How long the app's camera commands take on the drawn map. */
 const CAMERA_ANIMATION_MS = 320;
@@ -53,40 +41,6 @@ function canDraw(): boolean {
   } catch {
     return false;
   }
-}
-
-function gestures(params: SimMapViewParams): Interaction[] {
-  const found: Interaction[] = [];
-  if (params.scrollGesturesEnabled) found.push(new DragPan({ kinetic: new Kinetic(-0.005, 0.05, 100) }));
-  if (params.zoomGesturesEnabled) found.push(new PinchZoom(), new MouseWheelZoom(), new DoubleClickZoom());
-  if (params.rotateGesturesEnabled)
-    found.push(new PinchRotate(), new DragRotate({ condition: shiftKeyOnly }));
-  return found;
-}
-
-/** The engine's own locate button: back to the tablet's position. */
-class LocateControl extends Control {
-  constructor(locate: () => void) {
-    const button = document.createElement("button");
-    button.type = "button";
-    button.title = "定位";
-    button.textContent = "◎";
-    const element = document.createElement("div");
-    element.className = "ol-unselectable ol-control";
-    Object.assign(element.style, { right: "0.5em", bottom: "7em" });
-    element.appendChild(button);
-    super({ element });
-    button.addEventListener("click", locate);
-  }
-}
-
-function engineControls(params: SimMapViewParams, locate: () => void): Control[] {
-  const found: Control[] = [];
-  if (params.zoomControlsEnabled) found.push(new Zoom({ className: "ol-zoom sim-map-zoom" }));
-  if (params.compassEnabled) found.push(new Rotate({ autoHide: false }));
-  if (params.scaleControlsEnabled) found.push(new ScaleLine());
-  if (params.myLocationButtonEnabled) found.push(new LocateControl(locate));
-  return found;
 }
 
 /** The OpenLayers map of one map view. */
@@ -164,7 +118,8 @@ export class OlMapSurface implements Disposable {
   }
 
   private makeMap(olView: View, palette: ReturnType<typeof paletteOf>): OlMap {
-    const styles = new CityStyles(
+    const styles = new CityStyles(palette);
+    const words = new LabelStyles(
       palette,
       () => olView.getRotation(),
       (at, distance) => this.overlays.hasMarkerNear(at, distance),
@@ -190,7 +145,7 @@ export class OlMapSurface implements Disposable {
       }),
       new VectorLayer({
         source: new VectorSource({ features: labelFeatures() }),
-        style: styles.labels,
+        style: words.labels,
         declutter: "labels",
         updateWhileAnimating: true,
         updateWhileInteracting: true,
@@ -199,7 +154,7 @@ export class OlMapSurface implements Disposable {
       this.overlays.layer,
     ];
     this.places.getSource()?.addFeatures(placeFeatures());
-    this.places.setStyle(styles.places);
+    this.places.setStyle(words.places);
     const map = new OlMap({
       target: this.element,
       view: olView,

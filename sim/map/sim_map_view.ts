@@ -24,6 +24,8 @@ import {
 import type { SimContext } from "../sim_context";
 import type { SimViewContext } from "../platform/sim_platform_views";
 import {
+  type CameraMove,
+  type CameraMoveKind,
   type CameraState,
   clampZoom,
   MapProjection,
@@ -36,6 +38,7 @@ import { envelope, type SimMapAnswering } from "./map_answers";
 import { SIM_MAP_CODES, simMapViewChannel } from "./map_protocol";
 import type { SimLocationSource } from "./location_source";
 import { hitTest } from "./map_hit_test";
+import { SimViewMarkers } from "./map_view_markers";
 import { OlMapSurface } from "./ol_map_surface";
 import { applyCameraCommand } from "./camera_command";
 import {
@@ -50,7 +53,6 @@ import {
   type SimMapViewEvent,
 } from "./map_view_events";
 import {
-  readMarker,
   readMyLocationStyle,
   readViewParams,
   type SimMapViewParams,
@@ -74,29 +76,16 @@ const FIRST_LOCATION_MS = 100;
 /** How often the view reports the position once the my-location style is set. */
 export const LOCATION_REPORT_MS = 2000;
 
-/**
- * How a camera move reaches the drawn map: "animate" (the app's camera commands), "jump" (scripts and
- * the engine itself) or "follow" (the drawn map moved first, by the passenger's gesture).
- */
-export type CameraMoveKind = "animate" | "jump" | "follow";
-
-/** A move of the camera. */
-export interface CameraMove {
-  readonly camera: CameraState;
-  readonly how: CameraMoveKind;
-}
-
 /** A simulated map view. */
 export class SimMapView implements Disposable {
   private readonly store = new DisposableStore();
   private readonly changed = this.store.add(new Emitter<void>());
   private readonly moved = this.store.add(new Emitter<CameraMove>());
   private readonly channel: MethodChannel;
-  private readonly markerMap = new Map<string, SimMarker>();
+  private readonly markerStore = new SimViewMarkers();
   private readonly sender: MapEventSender;
   private state: CameraState = DEFAULT_CAMERA;
   private style: SimMyLocationStyle | undefined;
-  private nextMarker = 1;
   private size = DEFAULT_VIEWPORT;
   private cameraReport: Disposable | undefined;
   private locationReports: Disposable | undefined;
@@ -152,7 +141,7 @@ export class SimMapView implements Disposable {
   }
 
   get markers(): readonly SimMarker[] {
-    return [...this.markerMap.values()];
+    return this.markerStore.all;
   }
 
   get myLocationStyle(): SimMyLocationStyle | undefined {
@@ -205,7 +194,7 @@ export class SimMapView implements Disposable {
 
   /** The user taps a marker: "map#onMarkerClick", for clickable markers only (false otherwise). */
   tapMarker(markerId: string): boolean {
-    const marker = this.markerMap.get(markerId);
+    const marker = this.markerStore.get(markerId);
     if (!marker || !marker.clickable || !marker.visible) return false;
     this.send(markerClickEvent(markerId));
     return true;
@@ -323,22 +312,16 @@ export class SimMapView implements Disposable {
   }
 
   private addMarker(options: CodecValue | undefined): string {
-    const id = `marker_${this.nextMarker}`;
-    const { marker, problems } = readMarker(id, options);
+    const { text, problems } = this.markerStore.add(options);
     for (const problem of problems) this.deps.warn(`map view ${this.id}: addMarker ${problem}`);
-    if (!marker) return envelope(jsonObject(), SIM_MAP_CODES.invalidParams, problems.join("; "));
-    this.nextMarker++;
-    this.markerMap.set(id, marker);
     this.changed.fire();
-    return envelope(id);
+    return text;
   }
 
   private removeOverlay(markerId: CodecValue | undefined): string {
-    if (typeof markerId !== "string" || !this.markerMap.delete(markerId)) {
-      return envelope(false, SIM_MAP_CODES.unknownMarker, "marker not found");
-    }
+    const text = this.markerStore.remove(markerId);
     this.changed.fire();
-    return envelope(true);
+    return text;
   }
 
   private addLocationSource(style: CodecValue | undefined): string {
