@@ -1,59 +1,65 @@
 /**
- * Journey of the map page on the demo, in both themes: pair with the simulated car, open "/map" from
- * the panel's "Open a route", search a place, make it the destination ("去这里"), hand it to the head
- * unit ("开始导航"), check that the car received the navigation start, and follow the head unit's
- * guidance on the card until its end and the countdown. Also the category search with its numbered
- * markers, and the location card. Screenshots under test-results/.
+ * Journeys of the map pages on the demo, in both themes, by touch and visible texts: from the home
+ * page's "去搜索" a place is found by typing through an input method, picked from the list, made the
+ * destination ("去这里"), a waypoint row is added ("+途径点") and filled from a second search, and
+ * "开始导航" (tapped twice) hands the route to the car once; the guidance card shows the next point and
+ * the arrival time until the head unit ends the guidance ("导航结束", "确定（5s）" counting down) and
+ * the idle map returns. From the map card: petrol stations ("加油") with numbered markers, a tap on a
+ * marker that chooses its row and grows the marker, a long press that shows the location card, a
+ * search that times out, and a turned map whose compass turns it north again. Each flow is left by
+ * its back or close buttons, and the route stack is checked at the end. Screenshots under test-results/.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { expectNoPageErrors, launchBrowser, openDemo } from "./browser";
+import { expectNoPageErrors, launchBrowser } from "./browser";
+import { shoot, tapButton } from "./pairing_steps";
 import {
-  acceptPrivacyNotice,
-  chooseDisplayMode,
-  receivedByCar,
-  shoot,
-  tapButton,
-  waitForPage,
-  waitForScreen,
-} from "./pairing_steps";
+  longPress,
+  MAP_PAGE,
+  markersOnMap,
+  nearHome,
+  openMapFromHome,
+  pagePointOf,
+  pairedDemo,
+  routeNames,
+  searchCount,
+  seeText,
+  startsReceivedByCar,
+  tapPanel,
+  turnMap,
+  typeByInputMethod,
+} from "./map_steps";
 
-const PAGE = '[data-route="/map"] [data-testid="map-page"]';
+const app = (page: Page) => page.locator(`${MAP_PAGE}`);
 
-/** Starts the demo as a tablet that paired before, in a theme, and pairs it with the car. */
-async function pairedApp(browser: Browser, theme: "dark" | "light") {
-  const demo = await openDemo(browser);
-  const { page } = demo;
-  await page.waitForSelector('[data-testid="privacy-notice"]');
-  const reloaded = page.waitForEvent("load");
-  await page.getByRole("button", { name: "Connected before", exact: true }).click();
-  await reloaded;
-  await waitForScreen(page, "noConnect");
-  if (theme === "light") await chooseDisplayMode(page, "Light");
-  await page.evaluate(() => window.__sim?.vehicle.plugin.setScenario({ askPairingCode: false }));
-  await tapButton(page, "连接车辆");
-  await acceptPrivacyNotice(page);
-  await waitForPage(page, "/home");
-  return demo;
+/** The panel the map page shows now. */
+function panel(page: Page): Promise<string | null> {
+  return app(page).locator("[data-panel]").getAttribute("data-panel");
 }
 
-/** Opens the map page through the panel's "Open a route" and waits for the map view. */
-async function openMap(page: Page): Promise<void> {
-  const section = page.locator("details", { has: page.locator("summary", { hasText: "Open a route" }) });
-  await section.getByRole("combobox", { name: "Route" }).selectOption("/map");
-  await section.getByRole("button", { name: "Open", exact: true }).click();
-  await waitForPage(page, "/map");
-  await page.waitForSelector(`${PAGE} [data-testid="map-normal-search"]`);
-  await page.waitForFunction(() => (window.__sim?.map.latestView?.markers.length ?? -1) >= 0);
-  // The first fix and the my-location marker.
-  await page.waitForTimeout(800);
+/** The POI rows' names, and which is chosen. */
+function poiRows(page: Page): Promise<{ name: string; chosen: boolean }[]> {
+  return app(page)
+    .locator("[data-poi-row]")
+    .evaluateAll((rows) =>
+      rows.map((row) => ({
+        name: row.getAttribute("data-poi-row") ?? "",
+        chosen: row.hasAttribute("data-selected"),
+      })),
+    );
 }
 
-async function markerCount(page: Page): Promise<number> {
-  return page.evaluate(() => window.__sim?.map.latestView?.markers.length ?? -1);
+async function searchByInputMethod(page: Page, letters: string, chosen: string): Promise<void> {
+  const before = await searchCount(page);
+  await typeByInputMethod(page, letters, chosen, async () => {
+    // The letters of a composition are not searched for.
+    await page.waitForTimeout(400);
+    expect(await searchCount(page)).toBe(before);
+  });
+  await expect.poll(() => searchCount(page)).toBe(before + 1);
 }
 
-describe.each(["dark", "light"] as const)("the map page (%s)", (theme) => {
+describe.each(["dark", "light"] as const)("the map pages (%s)", (theme) => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -62,89 +68,181 @@ describe.each(["dark", "light"] as const)("the map page (%s)", (theme) => {
     await browser.close();
   });
 
-  it("hands a searched place to the head unit and follows its guidance to the end", async () => {
-    const demo = await pairedApp(browser, theme);
+  it("plans a searched route with a waypoint, hands it to the car and follows the guidance", async () => {
+    const demo = await pairedDemo(browser, theme);
     const { page } = demo;
-    await openMap(page);
-    await shoot(page, `map_${theme}_idle`);
+    await openMapFromHome(page, "search");
+    expect(await panel(page)).toBe("search");
+    // The my-location picture: 96 by 96 pixels, drawn at pixel ratio 1.
+    expect(await page.evaluate(() => window.__sim?.map.latestView?.myLocationStyle?.iconPixels)).toEqual({
+      width: 96,
+      height: 96,
+    });
+    await shoot(page, `map_${theme}_search_empty`);
 
-    await tapButton(page, "搜索目的地");
-    const input = page.locator(`${PAGE} [data-testid="map-search-input"]`);
-    await input.fill("公园");
-    await page.waitForSelector(`${PAGE} [data-result-row="翠湖公园"]`);
+    await searchByInputMethod(page, "cuihu", "翠湖");
+    const row = app(page)
+      .locator('[data-result-row="翠湖公园"]')
+      .getByRole("button", { name: /^翠湖公园/ });
+    await row.waitFor();
     await shoot(page, `map_${theme}_search`);
 
-    await page
-      .locator(`${PAGE} [data-result-row="翠湖公园"]`)
-      .getByRole("button", { name: "去这里" })
+    // The row shows the place on the location card; its back button returns to the list.
+    await row.click();
+    await seeText(page, "去这里");
+    await shoot(page, `map_${theme}_location_point`);
+    await tapButton(page, "返回");
+    await expect.poll(() => panel(page)).toBe("search");
+    await row.click();
+    await tapButton(page, "去这里");
+    await expect.poll(() => panel(page)).toBe("plan");
+    await expect
+      .poll(() => app(page).locator('[data-plan-row="destination"]').innerText())
+      .toContain("翠湖公园");
+
+    await tapButton(page, "+途径点");
+    await app(page).getByRole("button", { name: "请输入途径点1" }).click();
+    await expect.poll(() => panel(page)).toBe("search");
+    await tapButton(page, "清除");
+    await app(page).getByTestId("map-search-input").focus();
+    await searchByInputMethod(page, "kafei", "咖啡");
+    await app(page)
+      .locator('[data-result-row="鹭湾咖啡"]')
+      .getByRole("button", { name: "设为途径点" })
       .click();
-    await page.waitForSelector(`${PAGE} [data-testid="map-plan"]`);
-    await expect.poll(() => markerCount(page)).toBe(1);
-    expect(await page.locator(`${PAGE} [data-plan-row="destination"]`).textContent()).toContain("翠湖公园");
+    await expect.poll(() => panel(page)).toBe("plan");
+    await expect
+      .poll(() => app(page).locator('[data-plan-row="waypoint-1"]').innerText())
+      .toContain("鹭湾咖啡");
     await shoot(page, `map_${theme}_plan`);
 
-    await tapButton(page, "开始导航");
-    await expect
-      .poll(() => receivedByCar(page, "0x00200009"))
-      .toEqual([
-        {
-          body: {
-            data: {
-              destination: expect.objectContaining({ name: "翠湖公园" }),
-              waypoints: [],
-              coordinateType: 1,
-            },
-          },
-          problem: undefined,
-        },
-      ]);
-    await page.waitForSelector(`${PAGE} [data-testid="map-guide-card"]`);
-    expect(await page.locator(`${PAGE} [data-part="next-point"]`).textContent()).toBe("翠湖公园");
-    await expect.poll(() => markerCount(page)).toBe(0);
+    // A double tap hands the route over once.
+    await app(page).getByRole("button", { name: "开始导航" }).dblclick();
+    await app(page).getByTestId("map-guide-card").waitFor();
+    const starts = await startsReceivedByCar(page);
+    expect(starts).toHaveLength(1);
+    const start = starts[0] as {
+      data: { destination: { name: string }; waypoints: { name: string }[] };
+    };
+    expect([start.data.destination.name, start.data.waypoints.map((point) => point.name)]).toEqual([
+      "翠湖公园",
+      ["鹭湾咖啡"],
+    ]);
+    const card = app(page).getByTestId("map-guide-card");
+    await expect.poll(() => card.innerText()).toContain("鹭湾咖啡");
+    expect(await card.innerText()).toMatch(/\d{2}:\d{2}\s*到达/);
     await shoot(page, `map_${theme}_guiding`);
 
-    // The card follows the head unit's reports.
-    const first = await page.locator(`${PAGE} [data-part="remaining"]`).textContent();
-    await page.evaluate(() => window.__sim?.vehicle.navigation.setSpeed(100));
-    await expect.poll(() => page.locator(`${PAGE} [data-part="remaining"]`).textContent()).not.toBe(first);
-
-    await page.evaluate(() => window.__sim?.vehicle.navigation.endGuidance());
-    await page.waitForSelector(`${PAGE} [data-testid="map-countdown-card"]`);
+    await tapPanel(page, "Head unit navigation", "End guidance");
+    await seeText(page, "导航结束");
+    await seeText(page, "确定（5s）");
     await shoot(page, `map_${theme}_countdown`);
-    await page.waitForSelector(`${PAGE} [data-testid="map-countdown-card"]`, {
-      state: "detached",
-      timeout: 10_000,
-    });
-    await page.waitForSelector(`${PAGE} [data-panel="none"] [data-testid="map-normal-search"]`);
+    await seeText(page, "确定（4s）");
+    await expect.poll(() => panel(page), { timeout: 8000 }).toBe("none");
+    await seeText(page, "搜索目的地");
+    expect(await routeNames(page)).toEqual(["/connect", "/home", "/map"]);
+    await tapButton(page, "返回");
+    await expect.poll(() => routeNames(page)).toEqual(["/connect", "/home"]);
     expectNoPageErrors(demo);
     await page.context().close();
   });
 
-  it("lists a category with numbered markers and shows the tablet's own position", async () => {
-    const demo = await pairedApp(browser, theme);
+  it("marks petrol stations, takes a marker tap, a long press, a search that times out and a turn", async () => {
+    const demo = await pairedDemo(browser, theme);
     const { page } = demo;
-    await openMap(page);
-    await tapButton(page, "美食");
-    await page.waitForSelector(`${PAGE} [data-poi-row][data-selected]`);
-    // One page of ten places, each with its numbered marker; the rows come one by one.
-    const rowsAndMarkers = async () => [
-      await page.locator(`${PAGE} [data-poi-row]`).count(),
-      await markerCount(page),
-    ];
-    await expect.poll(rowsAndMarkers).toEqual([10, 10]);
-    await shoot(page, `map_${theme}_food`);
+    await openMapFromHome(page, "card");
+    await shoot(page, `map_${theme}_idle`);
 
-    await page.locator(`${PAGE} [data-poi-row]`).nth(2).locator('[role="button"]').first().click();
+    await tapButton(page, "加油");
+    // The rows come one by one, as their markers are added: all the places the engine found.
+    const foundCount = () => page.evaluate(() => window.__sim?.map.searches.at(-1)?.found.length ?? 0);
+    await expect.poll(foundCount).toBeGreaterThan(2);
+    const found = await foundCount();
+    await expect.poll(() => poiRows(page).then((rows) => rows.length)).toBe(found);
+    const rows = await poiRows(page);
+    await expect.poll(() => markersOnMap(page).then((markers) => markers.length)).toBe(rows.length);
+    expect(rows.map((row) => row.chosen)).toEqual(rows.map((_, index) => index === 0));
+    // The camera moves to the first station; from further out, a tap on another marker chooses its row.
+    await tapButton(page, "缩小");
+    await tapButton(page, "缩小");
+    await page.waitForTimeout(800);
+    const picked = await markerInView(page);
+    await page.mouse.click(picked.x, picked.y);
     await expect
-      .poll(() => page.locator(`${PAGE} [data-poi-row]`).nth(2).getAttribute("data-selected"))
-      .toBe("");
+      .poll(() => poiRows(page).then((found) => found.map((row) => row.chosen)))
+      .toEqual(rows.map((_, index) => index === picked.index));
+    const widths = (await markersOnMap(page)).map((marker) => marker.width);
+    expect(widths.filter((width) => width === Math.max(...widths))).toHaveLength(1);
+    expect(Math.max(...widths)).toBeGreaterThan(Math.min(...widths));
+    await shoot(page, `map_${theme}_poi`);
+    // A double tap on a row chooses it and lets it go again: no row is chosen, one marker each.
+    await app(page)
+      .getByRole("button", { name: new RegExp(`^${rows[1]?.name ?? ""}`) })
+      .dblclick();
+    await expect.poll(() => poiRows(page).then((found) => found.filter((row) => row.chosen).length)).toBe(0);
+    expect((await markersOnMap(page)).length).toBe(rows.length);
     await tapButton(page, "返回");
-    await expect.poll(() => markerCount(page)).toBe(0);
+    await expect.poll(() => markersOnMap(page).then((markers) => markers.length)).toBe(0);
+    expect(await panel(page)).toBe("none");
 
-    await tapButton(page, "定位");
-    await page.waitForSelector(`${PAGE} [data-location-state="success"]`);
-    await shoot(page, `map_${theme}_location`);
+    await longPress(page, nearHome(300, 200));
+    await seeText(page, "去这里");
+    await expect.poll(() => app(page).locator('[data-part="address"]').innerText()).toMatch(/^鹭湾市/);
+    await shoot(page, `map_${theme}_long_press`);
+    await tapButton(page, "关闭");
+    await expect.poll(() => panel(page)).toBe("none");
+    await expect.poll(() => markersOnMap(page).then((markers) => markers.length)).toBe(0);
+
+    await tapPanel(page, "Map engine", "No answer");
+    await tapButton(page, "搜索目的地");
+    await typeByInputMethod(page, "jiayou", "加油站");
+    await seeText(page, "网络环境较差，获取地址超时", 8000);
+    await shoot(page, `map_${theme}_search_timeout`);
+    await tapPanel(page, "Map engine", "Normal");
+    await tapButton(page, "返回");
+    await expect.poll(() => panel(page)).toBe("none");
+
+    await turnAndNorth(page, theme);
+    expect(await routeNames(page)).toEqual(["/connect", "/home", "/map"]);
+    await page.evaluate(() => window.__sim?.platform.pressBack());
+    await expect.poll(() => routeNames(page)).toEqual(["/connect", "/home"]);
     expectNoPageErrors(demo);
     await page.context().close();
   });
 });
+
+/**
+ * A marker other than the first (the chosen one) that the map shows clear of the panel, with its
+ * place on the page and its row's index (markers are added in the rows' order).
+ */
+async function markerInView(page: Page): Promise<{ x: number; y: number; index: number }> {
+  const positions = await page.evaluate(
+    () => window.__sim?.map.latestView?.markers.map((marker) => marker.position) ?? [],
+  );
+  const box = await app(page).boundingBox();
+  for (const [index, position] of positions.entries()) {
+    if (index === 0) continue;
+    const at = await pagePointOf(page, position);
+    const left = (box?.x ?? 0) + (box?.width ?? 0) * 0.42;
+    const inside =
+      at.x > left &&
+      at.x < (box?.x ?? 0) + (box?.width ?? 0) * 0.85 &&
+      at.y > (box?.y ?? 0) + 60 &&
+      at.y < (box?.y ?? 0) + (box?.height ?? 0) - 60;
+    if (inside) return { ...at, index };
+  }
+  throw new Error("no marker in view");
+}
+
+/** Turns the map: the compass shows with its letter; a tap on it turns the map north and hides it. */
+async function turnAndNorth(page: Page, theme: string): Promise<void> {
+  expect(await app(page).getByRole("button", { name: "指南针" }).count()).toBe(0);
+  await turnMap(page);
+  const compass = app(page).getByRole("button", { name: "指南针" });
+  await compass.waitFor();
+  expect(await compass.innerText()).toMatch(/^[东南西北]$/);
+  await shoot(page, `map_${theme}_compass`);
+  await compass.click();
+  await compass.waitFor({ state: "detached" });
+  await expect.poll(() => page.evaluate(() => window.__sim?.map.latestView?.camera.bearing)).toBe(0);
+}

@@ -385,4 +385,4 @@ export { MAX_PAGE_SIZE, searchPlaces, reverseGeocode, type PlaceQuery } from "./
 export { addressOf } from "./map/map_geocoder";
 export { type CameraState, MIN_ZOOM, MAX_ZOOM, MapProjection } from "./map/map_camera";
 export { type SimMarker, type SimMyLocationStyle, type SimMapViewParams } from "./map/map_view_records";
-export { LONG_PRESS_MS } from "./map/map_gestures";
+export { LONG_PRESS_MS } from "./map/pointer_taps";

@@ -6,6 +6,7 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { onUnexpectedError, Singleton } from "@cabin/platform";
 import { type AppConfigInfo, type AppConfigInfoFields, SystemUtil } from "@cabin/base_plugin";
+import type { MapEngineKeys } from "@cabin/map";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 
 /** The app's name when the host gives none. */
@@ -50,6 +51,20 @@ export class AppConfigInfoManager {
     if (value !== undefined) return value;
     if (missingLine !== undefined) VuLogUtils.e(missingLine);
     return fallback;
+  }
+
+  /**
+   * The map engine's keys as the host configures them; without a record, or where the record leaves
+   * one out, that key is absent (the app has none of its own).
+   */
+  get mapEngineKeys(): MapEngineKeys {
+    const record = this.appConfigInfo;
+    return {
+      android: record?.mapAndroidKey,
+      ios: record?.mapIosKey,
+      ohos: record?.mapOhosKey,
+      web: record?.mapWebKey,
+    };
   }
 
   /** Asks the host for its record, stores it and then runs the callback once. */

@@ -6,14 +6,13 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { dh, dw, sp } from "@cabin/platform";
 import { MapApiKey, MapInitOption, OrvaneMapView } from "@cabin/map";
-import { MAP_ENGINE_KEYS } from "@app/model/app_settings";
+import { AppConfigInfoManager } from "@app/model/app_config_info_manager";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { TovTabLayout } from "@app/common/widgets/tov_tab_layout";
 import { galleryColors } from "../gallery/gallery_theme";
 import { MapPreviewSession } from "./map_preview_session";
 
 const CATEGORIES = ["加油站", "充电站", "停车场", "餐饮服务", "公共厕所"];
-const INIT_OPTION = new MapInitOption(new MapApiKey(MAP_ENGINE_KEYS));
 
 /** Props of {@link MapPreviewPage}. */
 export interface MapPreviewPageProps {
@@ -99,6 +98,9 @@ function CameraButtons({
 /** The preview page. */
 export function MapPreviewPage({ onClose }: MapPreviewPageProps) {
   const session = useSession();
+  const [initOption] = useState(
+    () => new MapInitOption(new MapApiKey(AppConfigInfoManager.instance.mapEngineKeys)),
+  );
   const [isDark, setIsDark] = useState(true);
   const colors = galleryColors(isDark);
   const { status, events, category, results } = session.state;
@@ -109,7 +111,7 @@ export function MapPreviewPage({ onClose }: MapPreviewPageProps) {
       style={{ position: "absolute", inset: 0, background: "rgba(255,255,255,0.38)" }}
     >
       <OrvaneMapView
-        initOption={INIT_OPTION}
+        initOption={initOption}
         onMapViewCreated={(controller) => session.attach(controller)}
         style={{ position: "absolute", inset: 0 }}
       />

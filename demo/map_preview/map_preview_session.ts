@@ -19,7 +19,7 @@ import {
   readMapViewEvent,
   readRegeocodeAddress,
 } from "@cabin/map";
-import { MAP_ENGINE_KEYS } from "@app/model/app_settings";
+import { AppConfigInfoManager } from "@app/model/app_config_info_manager";
 
 /** What the preview shows. */
 export interface MapPreviewState {
@@ -90,8 +90,9 @@ export class MapPreviewSession implements Disposable {
   constructor() {
     MapKivoLocationSearch.updatePrivacyShow();
     MapKivoLocationSearch.updatePrivacyAgree();
-    MapKivoLocationSearch.setApiKey(MAP_ENGINE_KEYS);
-    MapKivoLocationSearch.setWebApiKey(MAP_ENGINE_KEYS);
+    const keys = AppConfigInfoManager.instance.mapEngineKeys;
+    MapKivoLocationSearch.setApiKey(keys);
+    MapKivoLocationSearch.setWebApiKey(keys);
     this.store.add(
       this.search.onLocationChanged().listen({ onData: (result) => this.onFix(readLocationFix(result)) }),
     );

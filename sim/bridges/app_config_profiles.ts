@@ -13,7 +13,7 @@ export const APP_CONFIG_PROFILES = ["full", "none", "partial", "fail"] as const;
 /** A profile of the configuration answer. */
 export type AppConfigProfile = (typeof APP_CONFIG_PROFILES)[number];
 
-/** The configuration record's seven fields; null is an absent field. */
+/** The configuration record's fields; null (or, for the map keys, leaving it out) is an absent field. */
 export interface SimAppConfig {
   readonly versionName: string | null;
   readonly versionCode: string | null;
@@ -22,6 +22,11 @@ export interface SimAppConfig {
   readonly debugLog: boolean | null;
   readonly environment: number | null;
   readonly canChangeEnvironment: boolean | null;
+  /** The map engine's keys, which the host configures for the app (32 hexadecimal digits each). */
+  readonly mapAndroidKey?: string | null;
+  readonly mapIosKey?: string | null;
+  readonly mapOhosKey?: string | null;
+  readonly mapWebKey?: string | null;
 }
 
 /** The profile and its overrides. */
@@ -46,6 +51,11 @@ export const FULL_APP_CONFIG: SimAppConfig = {
   debugLog: true,
   environment: 3,
   canChangeEnvironment: true,
+  // The simulated host's own map keys; the simulated map engine takes any key of this form.
+  mapAndroidKey: "5f1c0a9e3b7d4c2a8e6f1b0d9c7a5e3f",
+  mapIosKey: "a7e2c4f6b8d0e1f3a5c7b9d2e4f6a8c0",
+  mapOhosKey: "3c9e1a7f5b2d8c4e6a0f9b1d3e5c7a2b",
+  mapWebKey: "e8b6d4c2a0f9e7d5c3b1a9f8e6d4c2b0",
 };
 
 /** The record of a host that leaves most fields out. */
@@ -90,6 +100,10 @@ export function appConfigRecord(config: SimAppConfig): CodecRecord {
     config.debugLog,
     config.environment,
     config.canChangeEnvironment,
+    config.mapAndroidKey ?? null,
+    config.mapIosKey ?? null,
+    config.mapOhosKey ?? null,
+    config.mapWebKey ?? null,
   ]);
 }
 

@@ -31,16 +31,33 @@ async function appConfigFields(choice: AppConfigChoice): Promise<readonly CodecV
   return record.fields;
 }
 
+const MAP_KEYS: CodecValue[] = [
+  FULL_APP_CONFIG.mapAndroidKey ?? null,
+  FULL_APP_CONFIG.mapIosKey ?? null,
+  FULL_APP_CONFIG.mapOhosKey ?? null,
+  FULL_APP_CONFIG.mapWebKey ?? null,
+];
+const NO_MAP_KEYS = [null, null, null, null];
+
 describe("SimSystemBridge", () => {
   it.each<[AppConfigChoice, readonly CodecValue[] | null]>([
-    [{ profile: "full" }, ["V2.1.0v", "210", "泰沃悦程", FULL_APP_CONFIG.imeiMd5, true, 3, true]],
+    [
+      { profile: "full" },
+      ["V2.1.0v", "210", "泰沃悦程", FULL_APP_CONFIG.imeiMd5, true, 3, true, ...MAP_KEYS],
+    ],
     [{ profile: "none" }, null],
-    [{ profile: "partial" }, ["V2.1.0v", null, null, FULL_APP_CONFIG.imeiMd5, null, null, null]],
+    [
+      { profile: "partial" },
+      ["V2.1.0v", null, null, FULL_APP_CONFIG.imeiMd5, null, null, null, ...NO_MAP_KEYS],
+    ],
     [
       { profile: "full", environment: 0, canChangeEnvironment: false },
-      ["V2.1.0v", "210", "泰沃悦程", FULL_APP_CONFIG.imeiMd5, true, 0, false],
+      ["V2.1.0v", "210", "泰沃悦程", FULL_APP_CONFIG.imeiMd5, true, 0, false, ...MAP_KEYS],
     ],
-    [{ profile: "partial", environment: 2 }, ["V2.1.0v", null, null, FULL_APP_CONFIG.imeiMd5, null, 2, null]],
+    [
+      { profile: "partial", environment: 2 },
+      ["V2.1.0v", null, null, FULL_APP_CONFIG.imeiMd5, null, 2, null, ...NO_MAP_KEYS],
+    ],
     [{ profile: "none", environment: 1 }, null],
   ])("answers getAppConfig for %o with %o", async (choice, fields) => {
     expect(await appConfigFields(choice)).toEqual(fields);

@@ -107,9 +107,15 @@ export class SimMapAnswering implements Disposable {
     return this.sticky.get(method);
   }
 
-  /** How long the method takes to answer. */
-  setAnswerDelay(method: SimMapMethod, ms: number): void {
-    this.delays.set(method, Math.max(0, ms));
+  /** How long the method takes to answer (null: its default again). */
+  setAnswerDelay(method: SimMapMethod, ms: number | null): void {
+    if (ms === null) this.delays.delete(method);
+    else this.delays.set(method, Math.max(0, ms));
+  }
+
+  /** Whether the method's delay was set (rather than its default). */
+  hasOwnDelay(method: SimMapMethod): boolean {
+    return this.delays.has(method);
   }
 
   delayOf(method: SimMapMethod): number {

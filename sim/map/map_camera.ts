@@ -18,6 +18,18 @@ export interface CameraState {
   readonly tilt: number;
 }
 
+/**
+ * How a camera move reaches the drawn map: "animate" (the app's camera commands), "jump" (scripts and
+ * the engine itself) or "follow" (the drawn map moved first, by the passenger's gesture).
+ */
+export type CameraMoveKind = "animate" | "jump" | "follow";
+
+/** A move of the camera. */
+export interface CameraMove {
+  readonly camera: CameraState;
+  readonly how: CameraMoveKind;
+}
+
 /** A screen position. */
 export type ScreenPoint = readonly [x: number, y: number];
 

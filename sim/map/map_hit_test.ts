@@ -4,7 +4,7 @@
  * the base map (close up), or the map itself. The drawing uses the same boxes.
  */
 import type { ScreenPoint } from "./map_camera";
-import { PLACE_BADGE_RADIUS, PLACES_FROM_ZOOM } from "./map_label_painter";
+import { PLACE_BADGE_RADIUS, PLACES_FROM_ZOOM } from "./ol_label_styles";
 import { type SimPlace, simPlaces } from "./map_places";
 import type { SimMapViewParams, SimMarker } from "./map_view_records";
 import type { SimMapView } from "./sim_map_view";

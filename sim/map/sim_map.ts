@@ -148,9 +148,10 @@ export class SimMap implements Disposable {
     this.answering.queueFailure(method, failure);
   }
 
-  /** How long a method takes to answer. */
-  setAnswerDelay(method: SimMapMethod, ms: number): void {
+  /** How long a method takes to answer (null: its default again). */
+  setAnswerDelay(method: SimMapMethod, ms: number | null): void {
     this.answering.setAnswerDelay(method, ms);
+    this.changed.fire();
   }
 
   /** The keys the app sent last. */
@@ -178,11 +179,11 @@ export class SimMap implements Disposable {
     return this.destroys;
   }
 
-  /** Sends a location result now, as the engine does after "startLocation". */
+  /** Sends a location result now, as the engine does after "startLocation"; the map views report the position too. */
   async sendFix(): Promise<void> {
-    await this.sink.success(
-      fixAnswer(this.context.clock, this.location, this.permissionAnswer, this.fixOptions),
-    );
+    const answer = fixAnswer(this.context.clock, this.location, this.permissionAnswer, this.fixOptions);
+    for (const view of this.live.values()) view.reportFix();
+    await this.sink.success(answer);
   }
 
   /** Sends any value on the location stream (for readers of malformed events). */

@@ -139,6 +139,33 @@ describe("a simulated map view", () => {
     expect(String(await channel.invokeMethod("moveCamera", command))).toContain(`"code":"${code}"`);
   });
 
+  it("reports the tablet's position every 2 seconds once the style is set, and after each fix", async () => {
+    const { view, channel } = await openView();
+    const style = new Map<CodecValue, CodecValue>([["myLocationType", 5]]);
+    await channel.invokeMethod("addLocationSource", new Map<CodecValue, CodecValue>([["style", style]]));
+    const reports = () => view.events.filter((event) => event.method === "map#onLocationChange").length;
+    await vi.advanceTimersByTimeAsync(150);
+    expect(reports()).toBe(1);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(reports()).toBe(4);
+    await currentSim().map.sendFix();
+    expect(reports()).toBe(5);
+  });
+
+  it("animates the drawn map for the app's camera commands and follows the passenger's gestures", async () => {
+    const { view, channel } = await openView();
+    const moves: string[] = [];
+    view.onDidMoveCamera((move) => moves.push(`${move.how} ${move.camera.zoom}`));
+    await channel.invokeMethod("moveCamera", new Map<CodecValue, CodecValue>([["method", "zoomIn"]]));
+    view.zoomBy(-2);
+    view.followCamera({ ...view.camera, zoom: 15.5 });
+    view.followCamera({ ...view.camera });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(moves).toEqual(["animate 14", "jump 12", "follow 15.5"]);
+    expect(view.events.filter((event) => event.method === "map#onCameraChange")).toHaveLength(1);
+    expect(view.events.at(-1)?.payload).toMatchObject({ zoom: { $real: 15.5 }, bearing: { $real: 0 } });
+  });
+
   it("refuses a marker without a position", async () => {
     const { view, channel } = await openView();
     const answer = await channel.invokeMethod(

@@ -2,8 +2,11 @@
  * One simulated map view ("com.tov.map/mapview"): its camera, markers and my-location style, the
  * commands the app sends on the view's own channel ("com.tov.map/mapview" + id: "moveCamera",
  * "addMarker", "removeOverlay", "addLocationSource"), and the map events it sends back as calls with a
- * JSON text. Taps, long presses, drags, pinches and wheel turns on the drawn map (map_view_surface.ts)
- * and the scripts below play the user's part; camera changes are reported once per frame.
+ * JSON text. The camera here is the engine's model: the drawn map (ol_map_surface.ts, OpenLayers)
+ * follows it (animated for the app's camera commands) and the passenger's gestures on the drawn map
+ * move it back; the scripts below play the user's part without a drawn map. Camera changes are
+ * reported once per frame; the tablet's position every 2 seconds once the my-location style is set,
+ * and after each fix.
  */
 import {
   type Clock,
@@ -21,6 +24,8 @@ import {
 import type { SimContext } from "../sim_context";
 import type { SimViewContext } from "../platform/sim_platform_views";
 import {
+  type CameraMove,
+  type CameraMoveKind,
   type CameraState,
   clampZoom,
   MapProjection,
@@ -33,6 +38,8 @@ import { envelope, type SimMapAnswering } from "./map_answers";
 import { SIM_MAP_CODES, simMapViewChannel } from "./map_protocol";
 import type { SimLocationSource } from "./location_source";
 import { hitTest } from "./map_hit_test";
+import { SimViewMarkers } from "./map_view_markers";
+import { OlMapSurface } from "./ol_map_surface";
 import { applyCameraCommand } from "./camera_command";
 import {
   cameraEvent,
@@ -46,14 +53,12 @@ import {
   type SimMapViewEvent,
 } from "./map_view_events";
 import {
-  readMarker,
   readMyLocationStyle,
   readViewParams,
   type SimMapViewParams,
   type SimMarker,
   type SimMyLocationStyle,
 } from "./map_view_records";
-import { SimMapSurface } from "./map_view_surface";
 import type { SimPlace } from "./map_places";
 
 /** What a view needs of its engine. */
@@ -68,25 +73,30 @@ const DEFAULT_CAMERA: CameraState = { target: SIM_HOME, zoom: 13, bearing: 0, ti
 const DEFAULT_VIEWPORT = { width: 1280, height: 800 };
 /** How soon after the my-location style arrives the view reports the position. */
 const FIRST_LOCATION_MS = 100;
+/** How often the view reports the position once the my-location style is set. */
+export const LOCATION_REPORT_MS = 2000;
 
 /** A simulated map view. */
 export class SimMapView implements Disposable {
   private readonly store = new DisposableStore();
   private readonly changed = this.store.add(new Emitter<void>());
+  private readonly moved = this.store.add(new Emitter<CameraMove>());
   private readonly channel: MethodChannel;
-  private readonly markerMap = new Map<string, SimMarker>();
+  private readonly markerStore = new SimViewMarkers();
   private readonly sender: MapEventSender;
   private state: CameraState = DEFAULT_CAMERA;
   private style: SimMyLocationStyle | undefined;
-  private nextMarker = 1;
   private size = DEFAULT_VIEWPORT;
   private cameraReport: Disposable | undefined;
-  private readonly surface: SimMapSurface | undefined;
+  private locationReports: Disposable | undefined;
+  private readonly surface: OlMapSurface | undefined;
 
   readonly id: number;
   readonly params: SimMapViewParams;
   /** Fires when the camera, the markers or the style change. */
   readonly onDidChange: Event<void> = this.changed.event;
+  /** Fires with every move of the camera. */
+  readonly onDidMoveCamera: Event<CameraMove> = this.moved.event;
 
   constructor(
     view: SimViewContext,
@@ -101,9 +111,14 @@ export class SimMapView implements Disposable {
     this.channel = new MethodChannel(name, standardMethodCodec, deps.context.messenger);
     this.store.add(this.channel.setMethodCallHandler((call) => this.onCommand(call.method, call.args)));
     this.sender = new MapEventSender(this.channel, (message) => deps.warn(`map view ${view.id}: ${message}`));
-    this.store.add(deps.location.onDidMove(() => this.reportLocation()));
-    this.store.add(toDisposable(() => this.cameraReport?.dispose()));
-    this.surface = typeof document === "undefined" ? undefined : this.store.add(new SimMapSurface(this));
+    this.store.add(deps.location.onDidMove(() => this.changed.fire()));
+    this.store.add(
+      toDisposable(() => {
+        this.cameraReport?.dispose();
+        this.locationReports?.dispose();
+      }),
+    );
+    this.surface = typeof document === "undefined" ? undefined : this.store.add(new OlMapSurface(this));
   }
 
   /** The host's clock, on which the view's gestures and reports run. */
@@ -126,7 +141,7 @@ export class SimMapView implements Disposable {
   }
 
   get markers(): readonly SimMarker[] {
-    return [...this.markerMap.values()];
+    return this.markerStore.all;
   }
 
   get myLocationStyle(): SimMyLocationStyle | undefined {
@@ -159,6 +174,14 @@ export class SimMapView implements Disposable {
     return new MapProjection(this.state, this.size.width, this.size.height);
   }
 
+  /**
+   * Where a point is on screen as the view shows it now: on the drawn map (also in the middle of an
+   * animation) where there is one, else by the camera's projection.
+   */
+  screenPointOf(point: GeoPoint): ScreenPoint {
+    return this.surface?.pixelOf(point) ?? this.projection().toScreen(point);
+  }
+
   /** The user taps the map at a point (no marker or place there): "map#onClick". */
   click(point: GeoPoint): void {
     this.send(clickEvent(point));
@@ -171,7 +194,7 @@ export class SimMapView implements Disposable {
 
   /** The user taps a marker: "map#onMarkerClick", for clickable markers only (false otherwise). */
   tapMarker(markerId: string): boolean {
-    const marker = this.markerMap.get(markerId);
+    const marker = this.markerStore.get(markerId);
     if (!marker || !marker.clickable || !marker.visible) return false;
     this.send(markerClickEvent(markerId));
     return true;
@@ -230,14 +253,31 @@ export class SimMapView implements Disposable {
     this.moveTo({ ...this.state, bearing: normaliseBearing(bearing) });
   }
 
-  /** Moves the camera and reports it. */
-  moveTo(camera: CameraState): void {
+  /** Moves the camera and reports it; the drawn map jumps there (or animates, or already is there). */
+  moveTo(camera: CameraState, how: CameraMoveKind = "jump"): void {
     this.state = { ...camera, zoom: clampZoom(camera.zoom), bearing: normaliseBearing(camera.bearing) };
+    this.moved.fire({ camera: this.state, how });
     this.changed.fire();
     this.cameraReport ??= this.deps.context.clock.nextFrame(() => {
       this.cameraReport = undefined;
       this.send(cameraEvent(this.state));
     });
+  }
+
+  /** The drawn map moved by the passenger's gesture: the camera follows it (and reports a change). */
+  followCamera(camera: CameraState): void {
+    const { target, zoom, bearing } = this.state;
+    const same =
+      Math.abs(target.latitude - camera.target.latitude) < 1e-9 &&
+      Math.abs(target.longitude - camera.target.longitude) < 1e-9 &&
+      Math.abs(zoom - camera.zoom) < 1e-6 &&
+      Math.abs(bearing - normaliseBearing(camera.bearing)) < 1e-6;
+    if (!same) this.moveTo(camera, "follow");
+  }
+
+  /** Reports the tablet's position now (the engine does after each fix). */
+  reportFix(): void {
+    this.reportLocation();
   }
 
   private onCommand(method: string, args: CodecValue): CodecValue | Promise<CodecValue> {
@@ -267,27 +307,21 @@ export class SimMapView implements Disposable {
   private moveCamera(args: Map<CodecValue, CodecValue>): string {
     const result = applyCameraCommand(args, this.state);
     if ("problem" in result) return this.invalid(result.problem);
-    this.moveTo(result.camera);
+    this.moveTo(result.camera, "animate");
     return envelope(true);
   }
 
   private addMarker(options: CodecValue | undefined): string {
-    const id = `marker_${this.nextMarker}`;
-    const { marker, problems } = readMarker(id, options);
+    const { text, problems } = this.markerStore.add(options);
     for (const problem of problems) this.deps.warn(`map view ${this.id}: addMarker ${problem}`);
-    if (!marker) return envelope(jsonObject(), SIM_MAP_CODES.invalidParams, problems.join("; "));
-    this.nextMarker++;
-    this.markerMap.set(id, marker);
     this.changed.fire();
-    return envelope(id);
+    return text;
   }
 
   private removeOverlay(markerId: CodecValue | undefined): string {
-    if (typeof markerId !== "string" || !this.markerMap.delete(markerId)) {
-      return envelope(false, SIM_MAP_CODES.unknownMarker, "marker not found");
-    }
+    const text = this.markerStore.remove(markerId);
     this.changed.fire();
-    return envelope(true);
+    return text;
   }
 
   private addLocationSource(style: CodecValue | undefined): string {
@@ -298,6 +332,10 @@ export class SimMapView implements Disposable {
     this.style = read;
     this.changed.fire();
     this.store.add(this.deps.context.clock.setTimeout(() => this.reportLocation(), FIRST_LOCATION_MS));
+    this.locationReports ??= this.deps.context.clock.setInterval(
+      () => this.reportLocation(),
+      LOCATION_REPORT_MS,
+    );
     return envelope(true);
   }
 

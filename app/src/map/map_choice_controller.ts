@@ -13,7 +13,7 @@ import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { LocationMode, MapMode } from "./map_mode";
 import { PoiPlanBean } from "./map_bean_model/poi_plan_bean";
 import { MapPlanController } from "./map_plan_controller";
-import type { MapControllerOptions, UpdatePoiPlan } from "./map_state_controller";
+import type { MapControllerOptions } from "./map_state_controller";
 import { MapUtil } from "./map_util/map_util";
 import { MAP_ANSWER_LIMIT_MS, TimeLimitError, withTimeLimit } from "./map_util/time_limit";
 
@@ -31,11 +31,12 @@ export abstract class MapChoiceController extends MapPlanController {
 
   constructor(options: MapControllerOptions = {}) {
     super(options);
-    makeObservable(this, { prepareChoosePoi: action, chooseEmptyWaypointRow: action });
+    makeObservable(this, {
+      prepareChoosePoi: action,
+      chooseEmptyWaypointRow: action,
+      locationCardAction: action,
+    });
   }
-
-  /** Cancels the answer timer of an accepted navigation (the head-unit layer owns it). */
-  abstract cancelNaviRespTimer(): void;
 
   /** Shows a picked point on the location card: distance, base marker, then its address. */
   async toMapChooseGetFormatAddress(
@@ -75,7 +76,6 @@ export abstract class MapChoiceController extends MapPlanController {
         error instanceof TimeLimitError ? StringRes.mapPage.searchTimeout : StringRes.mapPage.locationError;
       this.change(() => state.update({ locationMode: LocationMode.error, errorMsg }));
     }
-    this.cancelNaviRespTimer();
   }
 
   /** Replaces the picked point's base marker. */
@@ -90,6 +90,17 @@ export abstract class MapChoiceController extends MapPlanController {
   async addMapChooseBaseWithMarkerID(latitude: number, longitude: number): Promise<string> {
     if (!this.mapViewController) return "";
     return this.addOption(await MapUtil.baseOption(this.markerScreen, latitude, longitude));
+  }
+
+  /**
+   * The picked point went into the plan, which marks it with its own marker: the base marker of the
+   * pick would only lie under it (and stay behind after the hand-off), so it goes.
+   */
+  private dropBaseMarker(): void {
+    const markerId = this.mapChooseMarkerId;
+    if (markerId === "") return;
+    this.mapChooseMarkerId = "";
+    void this.removeMarkerLogged(markerId, "locationCardAction");
   }
 
   /** Shows a keyword search result on the location card. */
@@ -111,6 +122,7 @@ export abstract class MapChoiceController extends MapPlanController {
   /** The location card's action: "去这里" (the destination) or, once one is set, "设为途径点". */
   locationCardAction(): void {
     const { name, address, latitude, longitude } = this.locationModeState;
+    this.dropBaseMarker();
     if (!this.endPoiPlan.isDestination) {
       this.runAsync("addEndPoiPlan", this.addEndPoiPlan(name, address, latitude, longitude));
       return this.toPlanMode();
@@ -119,34 +131,51 @@ export abstract class MapChoiceController extends MapPlanController {
     this.revertToSpecificMode();
   }
 
-  /** A keyword result's action button: fills the waiting waypoint row, or becomes the destination. */
+  /**
+   * A keyword result's action button. While an empty row of the plan waits for a point
+   * (`onUpdatePoiPlan`), the place fills it and the plan shows again; otherwise, once the plan has a
+   * destination (the button reads "设为途径点"), the place becomes a waypoint; before that ("去这里"),
+   * the destination.
+   */
   searchResultAction(poi: PoiItemBean): void {
     const { name, address, location } = poi;
-    if (this.getNextToTopElement() === MapMode.plan) {
-      const point = new PoiPlanBean({
-        name,
-        address,
-        latitude: location.latitude,
-        longitude: location.longitude,
-      });
-      const fill = this.onUpdatePoiPlan;
-      if (fill) this.runAsync("onUpdatePoiPlan", fill(point));
-      return this.revertToPreviousMode();
+    const point = new PoiPlanBean({
+      name,
+      address,
+      latitude: location.latitude,
+      longitude: location.longitude,
+    });
+    const fill = this.onUpdatePoiPlan;
+    if (fill) {
+      this.runAsync("onUpdatePoiPlan", fill(point));
+      return this.revertToSpecificMode();
     }
-    this.goHere(poi);
+    if (!this.endPoiPlan.isDestination) return this.goHere(poi);
+    this.runAsync("addNewPoiToDestinationPlan", this.addNewPoiToDestinationPlan(point));
+    this.backToPlan();
   }
 
   /** A place becomes the destination and the route plan opens (the search mode leaves the stack). */
   goHere(poi: PoiItemBean): void {
     const { latitude, longitude } = poi.location;
     this.runAsync("addEndPoiPlan", this.addEndPoiPlan(poi.name, poi.address, latitude, longitude));
+    this.backToPlan();
+  }
+
+  /**
+   * Leaves the panel on top for the route plan: the top goes (a category search takes its markers
+   * along) and the plan is pushed, unless the plan is the new top already, so that the stack never
+   * holds the plan twice in a row.
+   */
+  private backToPlan(): void {
     this.popMapModeState();
-    this.toPlanMode();
+    if (this.modeStack.at(-1) === MapMode.plan) this.setMode(MapMode.plan);
+    else this.toPlanMode();
   }
 
   /** The plan panel's empty row: the next chosen point fills it; the keyword search opens. */
   chooseEmptyWaypointRow(row: PoiPlanBean): void {
-    this.onUpdatePoiPlan = this.emptyRowFiller(row);
+    this.waitForPoint(row);
     this.toSearchMode();
   }
 
@@ -161,28 +190,6 @@ export abstract class MapChoiceController extends MapPlanController {
     const fill = this.onUpdatePoiPlan;
     if (fill) this.runAsync("onUpdatePoiPlan", fill(point));
     else this.runAsync("addNewPoiToDestinationPlan", this.addNewPoiToDestinationPlan(point));
-  }
-
-  /** Fills `row` with a point and its two markers, then stops waiting. */
-  private emptyRowFiller(row: PoiPlanBean): UpdatePoiPlan {
-    return async (point) => {
-      const position = Math.max(0, this.wayPoiPlanList.indexOf(row));
-      const deleteMarkerId = await this.addDeleteMarker(point.latitude, point.longitude);
-      const markerId = await this.addWayPointMarkerWithMarkerID(
-        position + 1,
-        point.latitude,
-        point.longitude,
-      );
-      this.change(() => {
-        if (this.wayPoiPlanList.includes(row)) {
-          const { address, name, latitude, longitude } = point;
-          row.update({ markerId, deleteMarkerId, address, name, latitude, longitude });
-        } else {
-          this.removeMarkersQuietly("onUpdatePoiPlan", [deleteMarkerId, markerId]);
-        }
-        this.onUpdatePoiPlan = null;
-      });
-    };
   }
 
   private async lookUpDistance(lookup: number, point: LatLng): Promise<void> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { jsonObject, type JsonObject, writeJson } from "@cabin/platform";
 import { run, step } from "@app/src/connect/testing/connect_testing";
 import { GuideModeStatus, MapMode } from "./map_mode";
-import { type MapTestApp, startMapApp } from "./testing/map_test_app";
+import { type MapTestApp, openMapPage, startMapApp } from "./testing/map_test_app";
 
 /** A plan with destination D and the waypoint rows [W1, an empty row, W3]. */
 async function planOf(app: MapTestApp): Promise<void> {
@@ -58,6 +58,42 @@ describe("handing a plan to the head unit", () => {
     expect(startsReceived(app)).toEqual([
       '{"data":{"destination":{"latitude":22.0,"longitude":114.0,"name":"整数"},"waypoints":[],"coordinateType":1}}',
     ]);
+  });
+
+  it("hands the plan off once when 开始导航 is tapped twice in a row", async () => {
+    const app = await startMapApp();
+    await planOf(app);
+    step(() => app.map.sendNavigationData());
+    await run(200);
+    step(() => app.map.sendNavigationData());
+    await run(1500);
+    expect(startsReceived(app)).toHaveLength(1);
+    expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["none", "plan", "guide"]);
+  });
+
+  it("sends nothing while the plan has no destination", async () => {
+    const app = await startMapApp();
+    step(() => {
+      app.map.toPlanMode();
+      app.map.addStartPoiPlan();
+      app.map.wayPoiPlanList[0]?.update({ name: "市民中心", latitude: 22.54, longitude: 114.06 });
+    });
+    step(() => app.map.sendNavigationData());
+    await run(500);
+    expect(startsReceived(app)).toEqual([]);
+    expect(stateOf(app)).toEqual(["plan", "guiding"]);
+  });
+
+  it("changes nothing while the head unit leaves the start unanswered", async () => {
+    const app = await startMapApp();
+    app.sim.vehicle.navigation.setStartAnswer({ kind: "ignore" });
+    await planOf(app);
+    step(() => app.map.sendNavigationData());
+    await run(20_000);
+    expect(startsReceived(app)).toHaveLength(1);
+    expect(stateOf(app)).toEqual(["plan", "guiding"]);
+    expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["none", "plan"]);
+    expect(app.map.endPoiPlan.name).toBe("深圳湾公园");
   });
 
   it("sends nothing and keeps the plan while the reconnection after a lost link runs", async () => {
@@ -137,16 +173,19 @@ describe("the guidance state", () => {
     expect(app.map.endCountdown).toBe(5);
   });
 
-  it("shows the network error without a push when the head unit refuses, keeping the plan", async () => {
-    const app = await startMapApp();
-    app.sim.vehicle.navigation.setStartAnswer({ kind: "refuse", code: 2 });
-    await planOf(app);
-    step(() => app.map.sendNavigationData());
-    await run(400);
-    expect(stateOf(app)).toEqual(["guide", "netError"]);
-    expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["none", "plan"]);
-    expect(app.map.endPoiPlan.name).toBe("深圳湾公园");
-  });
+  it.each([1, 2])(
+    "shows the network error without a push when the head unit refuses with %d, keeping the plan",
+    async (code) => {
+      const app = await startMapApp();
+      app.sim.vehicle.navigation.setStartAnswer({ kind: "refuse", code });
+      await planOf(app);
+      step(() => app.map.sendNavigationData());
+      await run(400);
+      expect(stateOf(app)).toEqual(["guide", "netError"]);
+      expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["none", "plan"]);
+      expect(app.map.endPoiPlan.name).toBe("深圳湾公园");
+    },
+  );
 
   it("takes a text code 0 as a refusal", async () => {
     const app = await startMapApp();
@@ -228,6 +267,51 @@ describe("the guidance state", () => {
     expect(app.map.naviState).toBe(GuideModeStatus.end);
   });
 
+  it.each<[string, (app: MapTestApp) => void]>([
+    ["the locate button", (app) => app.map.toGetCurrentLocation()],
+    ["a long press", (app) => void app.map.toMapChooseGetFormatAddress(22.55, 114.06)],
+  ])("keeps the answer timer running through %s", async (_name, act) => {
+    const app = await startMapApp();
+    app.sim.vehicle.navigation.setStartAnswer({ kind: "acceptSilently" });
+    await planOf(app);
+    step(() => app.map.sendNavigationData());
+    await run(400);
+    step(() => act(app));
+    await run(1000);
+    expect(app.map.isWaitingForGuidance).toBe(true);
+    await run(9000);
+    expect(app.map.naviState).toBe(GuideModeStatus.end);
+  });
+
+  it("ends the countdown with the idle search also after the map page was closed", async () => {
+    const app = await startMapApp();
+    await openMapPage(app);
+    step(() => app.sim.vehicle.navigation.pushGuidance(guidance({ state: 2 })));
+    await run(1010);
+    expect(app.map.endCountdown).toBe(4);
+    step(() => app.stack.pop());
+    await run(10);
+    expect(app.stack.currentRouteName).toBe("/home");
+    await run(6000);
+    expect(stateOf(app)).toEqual(["none", "loading"]);
+    expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["guide"]);
+  });
+
+  it("leaves a panel opened during the countdown as it is when the countdown ends", async () => {
+    const app = await startMapApp();
+    await planOf(app);
+    step(() => app.map.sendNavigationData());
+    await run(1200);
+    step(() => app.sim.vehicle.navigation.endGuidance());
+    await run(1010);
+    step(() => app.map.toSearchMode());
+    expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["none", "plan", "search"]);
+    await run(6000);
+    expect(stateOf(app)).toEqual(["search", "loading"]);
+    step(() => app.map.revertToPreviousMode());
+    expect(app.map.mode).toBe(MapMode.plan);
+  });
+
   it("stops the countdown and shows the idle search at once from the countdown card's button", async () => {
     const app = await startMapApp();
     await planOf(app);
@@ -240,6 +324,35 @@ describe("the guidance state", () => {
     expect(stateOf(app)).toEqual(["none", "loading"]);
     await run(10_000);
     expect(app.map.endCountdown).toBe(3);
+  });
+});
+
+describe("the guidance data's transitions", () => {
+  const G = GuideModeStatus;
+  it.each<[MapMode, GuideModeStatus, number, MapMode, GuideModeStatus]>([
+    [MapMode.guide, G.loading, 1, MapMode.guide, G.guiding],
+    [MapMode.none, G.loading, 1, MapMode.guide, G.guiding],
+    [MapMode.guide, G.guiding, 2, MapMode.guide, G.end],
+    [MapMode.guide, G.netError, 2, MapMode.guide, G.end],
+    [MapMode.none, G.guiding, 2, MapMode.guide, G.end],
+    [MapMode.guide, G.loading, 2, MapMode.guide, G.loading],
+    [MapMode.guide, G.end, 2, MapMode.guide, G.end],
+    [MapMode.none, G.loading, 2, MapMode.guide, G.loading],
+    [MapMode.plan, G.guiding, 2, MapMode.plan, G.guiding],
+    [MapMode.search, G.loading, 1, MapMode.search, G.loading],
+    [MapMode.location, G.netError, 1, MapMode.location, G.netError],
+  ])("in mode %s with %s, state %d gives %s with %s", async (mode, before, state, modeAfter, after) => {
+    const app = await startMapApp();
+    step(() => {
+      app.map.setMode(mode);
+      app.map.naviState = before;
+    });
+    step(() => app.map.mqttNavigationDataCallback(guidance({ state, nextpointname: "终点" })));
+    expect([app.map.mode, app.map.naviState, app.map.naviStatusBean.nextpointname]).toEqual([
+      modeAfter,
+      after,
+      "终点",
+    ]);
   });
 });
 

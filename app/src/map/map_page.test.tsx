@@ -52,6 +52,34 @@ describe("the map page", () => {
     expect(app.map.mapViewController).not.toBeNull();
   });
 
+  it.each([
+    ["hands the engine the keys of the host's configuration", true],
+    ["sends no key of its own when the host's configuration has none", false],
+  ])("%s", async (_name, withKeys) => {
+    const app = await startMapApp({
+      prepare: (sim) => {
+        const answer = sim.system.answer;
+        if (answer.kind !== "record") throw new Error("the host has no configuration record");
+        if (!withKeys) sim.system.setAppConfig({ ...answer.config, mapAndroidKey: null, mapWebKey: null });
+      },
+    });
+    await openMapPage(app);
+    const answer = app.sim.system.answer;
+    if (answer.kind !== "record") throw new Error("the host has no configuration record");
+    const { mapAndroidKey, mapIosKey, mapOhosKey, mapWebKey } = answer.config;
+    expect(app.sim.map.keys).toEqual({
+      android: withKeys ? mapAndroidKey : undefined,
+      ios: mapIosKey,
+      ohos: mapOhosKey,
+      web: withKeys ? mapWebKey : undefined,
+    });
+    expect(app.sim.map.latestView?.params.apiKey).toEqual({
+      android: withKeys ? mapAndroidKey : undefined,
+      ios: mapIosKey,
+      ohos: mapOhosKey,
+    });
+  });
+
   it("searches a place, makes it the destination and hands it to the head unit, whose guidance shows", async () => {
     const app = await onMapPage();
     tap(button(StringRes.mapPage.searchHint));
@@ -148,9 +176,30 @@ describe("the map page", () => {
     ).toBe("mapPointLocated");
     expect(app.map.locationModeState.address).not.toBe("");
     expect(view(app).markers).toHaveLength(1);
+    const base = app.map.mapChooseMarkerId;
     tap(button("去这里"));
     await run(10);
     expect([app.map.mode, app.map.endPoiPlan.isDestination]).toEqual([MapMode.plan, true]);
+    // The plan's destination marker takes the place of the pick's base marker.
+    expect(view(app).markers.map((marker) => marker.id)).toEqual([app.map.endPoiPlan.markerId]);
+    expect([base === "", app.map.mapChooseMarkerId]).toEqual([false, ""]);
+  });
+
+  it("shows a tapped place of the base map on the location card and takes the long press's marker away", async () => {
+    const app = await onMapPage();
+    step(() => view(app).longClick({ latitude: 22.5452, longitude: 114.0603 }));
+    await run(400);
+    expect(view(app).markers).toHaveLength(1);
+    const cafe = app.sim.map.places.find((place) => place.name === "鹭湾咖啡");
+    if (!cafe) throw new Error("no café");
+    step(() => view(app).tapPlace(cafe));
+    await run(400);
+    expect([app.map.locationModeState.name, app.map.locationModeState.locationMode.name]).toEqual([
+      "鹭湾咖啡",
+      "mapPointLocated",
+    ]);
+    expect(screen.getByTestId("map-location-card").textContent).toContain("鹭湾咖啡");
+    expect(view(app).markers).toHaveLength(0);
   });
 
   it("moves the camera back to the tablet at zoom 13 when the app returns to the foreground", async () => {
@@ -184,6 +233,25 @@ describe("the map page", () => {
     tap(button(StringRes.mapPage.locateLabel));
     await run(500);
     expect(screen.getByTestId("map-location-card").textContent).toContain("网络连接失败，请检查网络");
+  });
+});
+
+describe("the locate button", () => {
+  it("ends the locating card with the error and its retry when no fix comes within 10 seconds", async () => {
+    const app = await onMapPage();
+    await run(1000);
+    app.sim.map.fixDelayMs = 60_000;
+    tap(button(StringRes.mapPage.locateLabel));
+    await run(9900);
+    expect(app.map.locationModeState.locationMode.name).toBe("locating");
+    await run(200);
+    expect(screen.getByTestId("map-location-card").textContent).toContain("网络连接失败，请检查网络");
+    app.sim.map.fixDelayMs = 300;
+    tap(button("重试"));
+    await run(500);
+    expect(app.map.locationModeState.locationMode.name).toBe("success");
+    await run(20_000);
+    expect(app.map.locationModeState.locationMode.name).toBe("success");
   });
 });
 

@@ -21,7 +21,7 @@ import {
   type OrvaneMapViewController,
 } from "@cabin/map";
 import { AppLifecycle, AppLifecycleState, dh, dw } from "@cabin/platform";
-import { MAP_ENGINE_KEYS } from "@app/model/app_settings";
+import { AppConfigInfoManager } from "@app/model/app_config_info_manager";
 import { BasePageMixin } from "@app/route/base_page_controller";
 import { useController } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
@@ -39,12 +39,13 @@ import type { MapModeName } from "./map_mode";
 import { handleMapEvent } from "./map_page_events";
 import { myLocationView } from "./map_util/marker_views";
 
-/** The privacy statement and the keys, in the engine's order. */
+/** The privacy statement and the keys (settings from the host's configuration), in the engine's order. */
 function configureEngine(): void {
+  const keys = AppConfigInfoManager.instance.mapEngineKeys;
   MapKivoLocationSearch.updatePrivacyShow();
   MapKivoLocationSearch.updatePrivacyAgree();
-  MapKivoLocationSearch.setApiKey(MAP_ENGINE_KEYS);
-  MapKivoLocationSearch.setWebApiKey(MAP_ENGINE_KEYS);
+  MapKivoLocationSearch.setApiKey(keys);
+  MapKivoLocationSearch.setWebApiKey(keys);
 }
 
 /** Sends the configuration during the first render (before the map view asks for its view), then after every commit. */
@@ -153,7 +154,9 @@ const ModePanel = observer(function ModePanel({ controller }: { readonly control
 export const MapPage = observer(function MapPage() {
   const controller = useController(MapController);
   const page = useRef<HTMLDivElement>(null);
-  const [initOption] = useState(() => new MapInitOption(new MapApiKey(MAP_ENGINE_KEYS)));
+  const [initOption] = useState(
+    () => new MapInitOption(new MapApiKey(AppConfigInfoManager.instance.mapEngineKeys)),
+  );
   useEngineConfiguration();
   usePageWiring(controller, page);
   return (

@@ -5,7 +5,8 @@
  * plan into the navigation copies, and the clearing of either. Marker work waits for the map view's
  * answers between steps, so the user can act in between: every step re-reads the plan, and a row or
  * destination that went away meanwhile gets no markers written into it (the markers just drawn for it
- * are removed again).
+ * are removed again). The row that waits for a point (`onUpdatePoiPlan`) stops waiting whenever the
+ * plan is emptied or handed off and when the row is deleted.
  */
 import { action, makeObservable } from "mobx";
 import { type JsonObject, jsonObject, real } from "@cabin/platform";
@@ -26,7 +27,14 @@ export const PLAN_TOAST_THROTTLE_MS = 2000;
 
 /** The route plan and its markers. */
 export abstract class MapPlanController extends MapStateController {
-  private readonly throttle: KeyThrottle;
+  /** The keyed tap throttle of the plan's actions. */
+  protected readonly throttle: KeyThrottle;
+  /** Counts the plans: a new one begins whenever the plan is emptied or handed off. */
+  private planGeneration = 0;
+  /** The row that `onUpdatePoiPlan` fills. */
+  private waitingRow: PoiPlanBean | undefined;
+  /** Rows whose markers are being drawn for a point; no second point goes into them meanwhile. */
+  private readonly fillingRows = new Set<PoiPlanBean>();
 
   constructor(options: MapControllerOptions = {}) {
     super(options);
@@ -38,6 +46,8 @@ export abstract class MapPlanController extends MapStateController {
       updateNavigationPoiData: action,
       clearNavigationData: action,
       clearPrepareNavigationData: action,
+      waitForPoint: action,
+      resetPoiPlanFill: action,
     });
   }
 
@@ -72,25 +82,74 @@ export abstract class MapPlanController extends MapStateController {
   /** Puts the point into the first empty waypoint row (or a new one), with its markers; or the limit toast. */
   async addNewPoiToDestinationPlan(point: PoiPlanBean): Promise<void> {
     if (this.wayPoiPlanList.length >= this.maxWaypoints()) return this.showWaypointLimitToast();
-    let row = this.wayPoiPlanList.find((candidate) => candidate.isEmptyRow);
+    let row = this.wayPoiPlanList.find(
+      (candidate) => candidate.isEmptyRow && !this.fillingRows.has(candidate),
+    );
     if (!row) {
       this.addStartPoiPlan();
       row = this.wayPoiPlanList.at(-1);
     }
-    if (row) await this.fillWaypointRow(row, point);
+    if (row) await this.fillWaypointRow(row, point, "replace");
   }
 
   /**
-   * Puts `point` in place of `row` with a delete marker and a waypoint marker numbered by the row's
-   * position; a row that went away meanwhile is left alone.
+   * Waits for a point for an empty row of the plan (the plan panel's "请输入途径点"): the next point
+   * that a search result or the location card hands over fills it (`onUpdatePoiPlan`).
    */
-  async fillWaypointRow(row: PoiPlanBean, point: PoiPlanBean): Promise<void> {
+  waitForPoint(row: PoiPlanBean): void {
+    this.waitingRow = row;
+    this.onUpdatePoiPlan = (point) => this.fillWaitingRow(row, point);
+  }
+
+  /** No row waits for a point any more. */
+  resetPoiPlanFill(): void {
+    this.waitingRow = undefined;
+    this.onUpdatePoiPlan = null;
+  }
+
+  /**
+   * Fills the row that waited for a point. The row takes the point only while it is still in the
+   * plan; a row deleted meanwhile gives the point to the plan as a new waypoint (with the limit check),
+   * and a plan emptied or handed off meanwhile takes nothing. The empty destination row takes the
+   * point as the destination.
+   */
+  private async fillWaitingRow(row: PoiPlanBean, point: PoiPlanBean): Promise<void> {
+    if (this.waitingRow === row) this.change(() => this.resetPoiPlanFill());
+    const { name, address, latitude, longitude } = point;
+    if (row === this.endPoiPlan) return this.addEndPoiPlan(name, address, latitude, longitude);
+    if (!this.wayPoiPlanList.includes(row)) return this.addNewPoiToDestinationPlan(point);
+    await this.fillWaypointRow(row, point, "update");
+  }
+
+  /**
+   * Puts `point` into `row` with a delete marker and a waypoint marker numbered by the row's position
+   * (the row becomes the point, or takes its fields). When the row went away while the markers were
+   * drawn, the markers are removed again and, in the same plan, the point becomes a new waypoint.
+   */
+  async fillWaypointRow(row: PoiPlanBean, point: PoiPlanBean, how: "replace" | "update"): Promise<void> {
+    const plan = this.planGeneration;
     const position = Math.max(0, this.wayPoiPlanList.indexOf(row));
-    const deleteMarkerId = await this.addDeleteMarker(point.latitude, point.longitude);
-    const markerId = await this.addWayPointMarkerWithMarkerID(position + 1, point.latitude, point.longitude);
+    this.fillingRows.add(row);
+    let deleteMarkerId = "";
+    let markerId = "";
+    try {
+      deleteMarkerId = await this.addDeleteMarker(point.latitude, point.longitude);
+      markerId = await this.addWayPointMarkerWithMarkerID(position + 1, point.latitude, point.longitude);
+    } finally {
+      this.fillingRows.delete(row);
+    }
     const at = this.wayPoiPlanList.indexOf(row);
-    if (at < 0) return this.dropMarkers("fillWaypointRow", [deleteMarkerId, markerId]);
+    if (at < 0) {
+      this.dropMarkers("fillWaypointRow", [deleteMarkerId, markerId]);
+      if (plan === this.planGeneration) await this.addNewPoiToDestinationPlan(point);
+      return;
+    }
     this.change(() => {
+      if (how === "update") {
+        const { address, name, latitude, longitude } = point;
+        row.update({ markerId, deleteMarkerId, address, name, latitude, longitude });
+        return;
+      }
       point.update({ markerId, deleteMarkerId });
       this.wayPoiPlanList[at] = point;
     });
@@ -140,8 +199,14 @@ export abstract class MapPlanController extends MapStateController {
   /** Removes a waypoint row and its two markers; the other markers keep their numbers. */
   handleMarkerDelete(row: PoiPlanBean): void {
     this.removeMarkersQuietly("handleMarkerDelete", [row.deleteMarkerId, row.markerId]);
+    this.removeWaypointRow(row);
+  }
+
+  /** Takes a row out of the plan; a row that waited for a point waits no more. */
+  protected removeWaypointRow(row: PoiPlanBean): void {
     const at = this.wayPoiPlanList.indexOf(row);
     if (at >= 0) this.wayPoiPlanList.splice(at, 1);
+    if (row === this.waitingRow) this.resetPoiPlanFill();
   }
 
   /** Every plan marker leaves the map view; the plan's marker ids are emptied. */
@@ -156,6 +221,7 @@ export abstract class MapPlanController extends MapStateController {
 
   /** The plan becomes the navigation copies, and a fresh plan takes its place. */
   updateNavigationPoiData(): void {
+    this.startNewPlan();
     this.naviEndPoiPlan = this.endPoiPlan;
     this.naviWayPoiPlanList = [...this.wayPoiPlanList];
     this.wayPoiPlanList = [];
@@ -176,12 +242,19 @@ export abstract class MapPlanController extends MapStateController {
   clearPrepareNavigationData(): void {
     const ids = this.wayPoiPlanList.flatMap((row) => [row.deleteMarkerId, row.markerId]);
     ids.push(this.endPoiPlan.markerId);
+    this.startNewPlan();
     this.wayPoiPlanList = [];
     this.endPoiPlan = new PoiPlanBean();
     for (const id of ids.filter((markerId) => markerId !== "")) {
       VuLogUtils.i(`clearPrepareNavigationData removeOverlay markerId: ${id}`);
       this.removeMarkersQuietly("clearPrepareNavigationData", [id]);
     }
+  }
+
+  /** The plan is emptied or handed off: nothing waits for a point, and late markers are not written. */
+  private startNewPlan(): void {
+    this.planGeneration++;
+    this.resetPoiPlanFill();
   }
 
   /** {"latitude", "longitude", "name"} of a plan point, for the navigation start. */
@@ -197,7 +270,7 @@ export abstract class MapPlanController extends MapStateController {
   protected async addOption(option: MapMarkerOption | undefined): Promise<string> {
     const view = this.mapViewController;
     if (!option || !view) return "";
-    return (await view.addMarker(option)) ?? "";
+    return view.addMarker(option);
   }
 
   /** Removes a marker from the map view (nothing without an id or a view); failures reach the caller. */

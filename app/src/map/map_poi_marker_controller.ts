@@ -4,6 +4,9 @@
  * choice, the dispatch of every marker tap of the map view (a waypoint's delete marker removes the
  * waypoint), and the removal of all POI markers. Marker swaps of one tap run one after the other, and
  * taps are queued behind each other, so at most one row is chosen and each row has exactly one marker.
+ * A row tap names the row itself (a row may have no marker, without a map view); a marker tap finds
+ * its row by the marker's id. Before a list of rows is replaced, the markers of its rows are removed,
+ * so no marker of an earlier answer stays on the map.
  */
 import { action, makeObservable } from "mobx";
 import type { BusinessPoiItemBean, MapMarkerOption, PoiItemBean } from "@cabin/map";
@@ -46,45 +49,61 @@ export abstract class MapPoiMarkerController extends MapChoiceController {
   }
 
   /**
-   * Adds one marker per place and appends its row as it comes (the list grows on screen row by row);
-   * a place whose option cannot be built gets no row.
+   * Removes the markers of the rows of a list that is about to be replaced (each removal awaited; a
+   * failed removal is logged and the others go on).
+   */
+  protected async removeRowMarkers(rows: readonly PoiSearchBean[], where: string): Promise<void> {
+    for (const row of rows) if (row.markerId !== "") await this.removeMarkerLogged(row.markerId, where);
+  }
+
+  /**
+   * Replaces a list by a fresh empty one after removing its rows' markers, then adds one marker per
+   * place and appends its row as it comes (the list grows on screen row by row); a place whose option
+   * cannot be built gets no row. Answers the new list, or undefined when a newer search or the
+   * panel's end replaced it meanwhile (the marker being added is then taken back).
    */
   private async fillRows<P extends PoiItemBean, R extends PoiSearchBean>(
     places: readonly P[],
-    listOf: () => R[],
+    list: { get: () => R[]; set: (rows: R[]) => void },
     makeRow: (poi: P, markerId: string, selected: boolean) => R,
     option: (index: number, poi: P) => Promise<MapMarkerOption | undefined>,
     isCurrent: () => boolean,
-  ): Promise<void> {
-    const rows = listOf();
-    // A newer search, or leaving the panel, replaces the list: this answer stops and takes its marker back.
-    const stillShown = () => isCurrent() && listOf() === rows;
+  ): Promise<R[] | undefined> {
+    await this.removeRowMarkers(list.get(), "fillRows");
+    if (!isCurrent()) return undefined;
+    this.change(() => list.set([]));
+    // The list as the state holds it (an observable array, not the one handed in).
+    const rows = list.get();
+    const stillShown = () => isCurrent() && list.get() === rows;
     for (const [index, poi] of places.entries()) {
       const built = await option(index, poi);
-      if (!stillShown()) return;
+      if (!stillShown()) return undefined;
       if (!built) {
         VuLogUtils.i("addMapChooseBaseWithMarkerID error");
         continue;
       }
       const markerId = await this.addOption(built);
-      if (!stillShown()) return this.removeMarkersQuietly("fillRows", [markerId]);
+      if (!stillShown()) {
+        this.removeMarkersQuietly("fillRows", [markerId]);
+        return undefined;
+      }
       this.change(() => rows.push(makeRow(poi, markerId, index === 0)));
     }
+    return list.get();
   }
 
   /** The rows of a category (or the charging-station half of the pair); the camera goes to the first. */
   protected async fillCategoryRows(places: readonly PoiItemBean[], isCurrent: () => boolean): Promise<void> {
     const state = this.poiSearchModeState;
-    this.change(() => state.update({ poiSearchList: [] }));
     const look = this.categoryLook();
-    await this.fillRows(
+    const rows = await this.fillRows(
       places,
-      () => state.poiSearchList,
+      { get: () => state.poiSearchList, set: (poiSearchList) => state.update({ poiSearchList }) },
       (poi, markerId, selected) => new PoiSearchBean(poi, markerId, selected),
       (index, poi) => this.rowOption(look, index === 0, index, poi),
       isCurrent,
     );
-    if (isCurrent()) this.chooseFirstRow(state.poiSearchList);
+    if (rows) this.chooseFirstRow(rows);
   }
 
   /** The rows of a food search: always the normal look; the camera goes to the first. */
@@ -93,24 +112,25 @@ export abstract class MapPoiMarkerController extends MapChoiceController {
     isCurrent: () => boolean,
   ): Promise<void> {
     const state = this.poiSearchModeState;
-    this.change(() => state.update({ poiFoodSearchList: [], keywordSearchList: [] }));
-    await this.fillRows(
+    await this.removeRowMarkers(state.keywordSearchList, "fillFoodRows");
+    if (!isCurrent()) return;
+    this.change(() => state.update({ keywordSearchList: [] }));
+    const rows = await this.fillRows(
       places,
-      () => state.poiFoodSearchList,
+      { get: () => state.poiFoodSearchList, set: (poiFoodSearchList) => state.update({ poiFoodSearchList }) },
       (poi, markerId, selected) => new PoiFoodSearchBean(poi, markerId, selected),
       (index, poi) => this.rowOption("normal", index === 0, index, poi),
       isCurrent,
     );
-    if (isCurrent()) this.chooseFirstRow(state.poiFoodSearchList);
+    if (rows) this.chooseFirstRow(rows);
   }
 
   /** The keyword destinations of the pair: numbered markers only; the camera stays. */
   protected async fillKeywordRows(places: readonly PoiItemBean[], isCurrent: () => boolean): Promise<void> {
     const state = this.poiSearchModeState;
-    this.change(() => state.update({ keywordSearchList: [] }));
     await this.fillRows(
       places,
-      () => state.keywordSearchList,
+      { get: () => state.keywordSearchList, set: (keywordSearchList) => state.update({ keywordSearchList }) },
       (poi, markerId, selected) => new PoiSearchBean(poi, markerId, selected),
       (index, poi) => this.rowOption("normal", false, index, poi),
       isCurrent,
@@ -137,26 +157,44 @@ export abstract class MapPoiMarkerController extends MapChoiceController {
     this.change(() => state.update({ poiSearchList: [], poiFoodSearchList: [], keywordSearchList: [] }));
   }
 
-  /** A tap on a POI marker or row; taps run one after the other. */
+  /** The list whose rows a tap chooses: the food rows in a food search, else the category rows. */
+  private tappableRows(): readonly PoiSearchBean[] {
+    const state = this.poiSearchModeState;
+    return state.poiSearchType === PoiSearchType.food ? state.poiFoodSearchList : state.poiSearchList;
+  }
+
+  /** A tap on a POI marker: its row (found by the id) is chosen or unchosen; an empty id changes nothing. */
   onPoiMarkerClick(markerId: string): Promise<void> {
-    const run = this.tapQueue.then(() => this.swapChosenMarker(markerId));
+    return this.queueTap(() =>
+      markerId === "" ? undefined : this.tappableRows().find((row) => row.markerId === markerId),
+    );
+  }
+
+  /** A tap on a result row: the row itself is chosen or unchosen (a keyword row changes nothing). */
+  onPoiRowTap(row: PoiSearchBean): Promise<void> {
+    return this.queueTap(() => row);
+  }
+
+  /** Taps run one after the other; each finds its row when its turn comes. */
+  private queueTap(rowOf: () => PoiSearchBean | undefined): Promise<void> {
+    const run = this.tapQueue.then(() => {
+      const row = rowOf();
+      return row ? this.swapChosenMarker(row) : undefined;
+    });
     this.tapQueue = run.catch((error: unknown) =>
       VuLogUtils.e("onPoiMarkerClick error", DEFAULT_LOG_TAG, error, stackOf(error)),
     );
     return run;
   }
 
-  private async swapChosenMarker(markerId: string): Promise<void> {
-    const state = this.poiSearchModeState;
-    const rows: readonly PoiSearchBean[] =
-      state.poiSearchType === PoiSearchType.food ? state.poiFoodSearchList : state.poiSearchList;
-    const tapped = markerId === "" ? undefined : rows.find((row) => row.markerId === markerId);
-    if (!tapped) return;
+  private async swapChosenMarker(tapped: PoiSearchBean): Promise<void> {
+    const rows = this.tappableRows();
+    if (!rows.includes(tapped)) return;
     const look = this.categoryLook();
     const position = (row: PoiSearchBean) => rows.indexOf(row);
     if (tapped.isSelected) {
       const option = await this.rowOption(look, false, position(tapped), tapped.poiItem);
-      if (option) await this.replaceMarker(tapped, option, false);
+      if (option) await this.replaceMarker(rows, tapped, option, false);
       return;
     }
     const previous = rows.find((row) => row.isSelected);
@@ -165,15 +203,26 @@ export abstract class MapPoiMarkerController extends MapChoiceController {
       ? await this.rowOption(look, false, position(previous), previous.poiItem)
       : undefined;
     if (!chosen) return;
-    await this.removeMarker(tapped.markerId);
-    if (previous && numbered) await this.replaceMarker(previous, numbered, false);
-    const id = await this.addOption(chosen);
-    this.change(() => tapped.setMarker(id, true));
+    if (previous && numbered) await this.replaceMarker(rows, previous, numbered, false);
+    await this.replaceMarker(rows, tapped, chosen, true);
   }
 
-  private async replaceMarker(row: PoiSearchBean, option: MapMarkerOption, selected: boolean): Promise<void> {
+  /**
+   * The row's marker is removed and the new one added; the row takes its id and choice. A row whose
+   * list was replaced meanwhile (a new search, the panel left) keeps nothing: its new marker goes again.
+   */
+  private async replaceMarker(
+    rows: readonly PoiSearchBean[],
+    row: PoiSearchBean,
+    option: MapMarkerOption,
+    selected: boolean,
+  ): Promise<void> {
+    const listed = () => this.tappableRows() === rows && rows.includes(row);
+    if (!listed()) return;
     await this.removeMarker(row.markerId);
+    if (!listed()) return;
     const id = await this.addOption(option);
+    if (!listed()) return this.removeMarkersQuietly("replaceMarker", [id]);
     this.change(() => row.setMarker(id, selected));
   }
 
@@ -195,7 +244,7 @@ export abstract class MapPoiMarkerController extends MapChoiceController {
         VuLogUtils.i(`handleMarkerClick delete markerID: ${row.markerId}`);
         this.removeMarkersQuietly("handleMarkerClick", [row.markerId]);
       }
-      this.wayPoiPlanList.splice(this.wayPoiPlanList.indexOf(row), 1);
+      this.removeWaypointRow(row);
     } catch (error) {
       VuLogUtils.e(`handleMarkerClick error: ${String(error)}\n${stackOf(error) ?? ""}`);
     }

@@ -3,8 +3,9 @@ import type { TestSim } from "@app/src/connect/testing/connect_testing";
 import { LatLng, PoiItemBean } from "@cabin/map";
 import { run, step, toasts } from "@app/src/connect/testing/connect_testing";
 import { PoiSearchType, SearchErrorType } from "./map_bean_model/search_enums";
+import { MapMode } from "./map_mode";
 import { distanceNumber } from "./map_search_controller";
-import { type MapTestApp, startMapApp, TEST_MARKER_SCREEN } from "./testing/map_test_app";
+import { type MapTestApp, openMapPage, startMapApp, TEST_MARKER_SCREEN } from "./testing/map_test_app";
 
 /** A scripted failure of the simulated map engine. */
 type SimMapFailure = Parameters<TestSim["map"]["queueFailure"]>[1];
@@ -32,6 +33,12 @@ async function app(): Promise<MapTestApp> {
 const waitFor = (failure: SimMapFailure) => (failure.kind === "timeout" ? 5000 : 400);
 
 const names = (list: readonly { name: string }[]) => list.map((poi) => poi.name);
+
+function viewOf(test: MapTestApp) {
+  const view = test.sim.map.latestView;
+  if (!view) throw new Error("no map view");
+  return view;
+}
 
 describe("the keyword destination search", () => {
   it("asks for one page of 10 around the tablet and lists the places nearest first", async () => {
@@ -93,6 +100,35 @@ describe("the keyword destination search", () => {
   });
 });
 
+describe("the address of a picked point", () => {
+  it("shows only the address of the latest point picked", async () => {
+    const test = await app();
+    test.sim.map.setAnswerDelay("regeocodeSearch", 900);
+    const cafe = test.sim.map.places.find((place) => place.name === "鹭湾咖啡");
+    if (!cafe) throw new Error("no café");
+    step(() => void test.map.toMapChooseGetFormatAddress(22.6, 114.12));
+    await run(300);
+    test.sim.map.setAnswerDelay("regeocodeSearch", 100);
+    step(() => void test.map.toMapChooseGetFormatAddress(cafe.location.latitude, cafe.location.longitude));
+    await run(2000);
+    expect([test.map.locationModeState.name, test.map.locationModeState.locationMode.name]).toEqual([
+      "鹭湾咖啡",
+      "mapPointLocated",
+    ]);
+  });
+
+  it("times out after 5 seconds with its own text, and a late answer changes nothing", async () => {
+    const test = await app();
+    test.sim.map.queueFailure("regeocodeSearch", { kind: "timeout", afterMs: 7000 });
+    step(() => void test.map.toMapChooseGetFormatAddress(22.55, 114.06));
+    await run(5010);
+    const state = test.map.locationModeState;
+    expect([state.locationMode.name, state.errorMsg]).toEqual(["error", TIMEOUT_TOAST]);
+    await run(3000);
+    expect(state.locationMode.name).toBe("error");
+  });
+});
+
 describe("the category search", () => {
   it("lists numbered rows with one marker each, the first chosen, and moves the camera to it", async () => {
     const test = await app();
@@ -136,7 +172,7 @@ describe("the category search", () => {
     expect(test.map.poiSearchModeState.poiSearchList).toEqual([]);
   });
 
-  it("runs the charge + keyword pair side by side, keeps the keyword and shows no toast on failure", async () => {
+  it("runs the charge + keyword pair side by side and keeps the keyword", async () => {
     const test = await app();
     step(() => test.map.toPoiSearchMode(PoiSearchType.charge));
     await run(1000);
@@ -146,11 +182,122 @@ describe("the category search", () => {
     expect(state.keyword).toBe("星河");
     expect(names(state.poiSearchList.map((row) => row.poiItem))).toEqual(["星河大厦地下充电站"]);
     expect(state.keywordSearchList.length).toBeGreaterThan(1);
-    test.sim.map.setFailure("keyWordsSearch", { kind: "network" });
-    step(() => void test.map.searchTypePoiSearch(PoiSearchType.charge, "翠湖"));
+    expect(state.searchErrorType).toBe(SearchErrorType.success);
+  });
+
+  it.each(FAILURES)(
+    "gives up on the charge + keyword pair on %s with one toast and its state",
+    async (_name, failure, toast, errorType) => {
+      const test = await app();
+      test.sim.map.setFailure("keyWordsSearch", failure);
+      step(() => test.map.toPoiSearchMode(PoiSearchType.charge));
+      await run(waitFor(failure));
+      step(() => void test.map.searchTypePoiSearch(PoiSearchType.charge, "翠湖"));
+      await run(waitFor(failure) + 10);
+      expect(toasts()).toEqual([toast]);
+      expect(test.map.poiSearchModeState.searchErrorType).toBe(errorType);
+    },
+  );
+
+  it("keeps the answered half's state when the other half of the pair fails", async () => {
+    const test = await app();
+    step(() => test.map.toPoiSearchMode(PoiSearchType.charge));
+    await run(1000);
+    test.sim.map.queueFailure("keyWordsSearch", { kind: "timeout", afterMs: 9000 });
+    step(() => void test.map.searchTypePoiSearch(PoiSearchType.charge, "星河"));
+    await run(5010);
+    const state = test.map.poiSearchModeState;
+    expect(state.searchErrorType).toBe(SearchErrorType.success);
+    expect(state.keywordSearchList.length).toBeGreaterThan(0);
+    expect(toasts()).toEqual([TIMEOUT_TOAST]);
+  });
+
+  it("drops the answer of a category search that a newer one replaced, with its markers", async () => {
+    const test = await app();
+    await openMapPage(test);
+    test.sim.map.setAnswerDelay("keyWordsSearch", 800);
+    step(() => test.map.toPoiSearchMode(PoiSearchType.gas));
+    await run(100);
+    test.sim.map.setAnswerDelay("keyWordsSearch", 50);
+    step(() => void test.map.searchTypePoiSearch(PoiSearchType.park));
+    await run(2000);
+    const rows = test.map.poiSearchModeState.poiSearchList;
+    const park = test.sim.map.searches.find((search) => search.poiCode === "停车场");
+    expect(test.sim.map.searches.map((search) => search.poiCode).sort()).toEqual(["停车场", "加油站"].sort());
+    expect(names(rows.map((row) => row.poiItem))).toEqual(park?.found);
+    expect(
+      viewOf(test)
+        .markers.map((marker) => marker.id)
+        .sort(),
+    ).toEqual(rows.map((row) => row.markerId).sort());
+  });
+
+  it("shows nothing of a category search that was still under way when its panel was left", async () => {
+    const test = await app();
+    await openMapPage(test);
+    test.sim.map.setAnswerDelay("keyWordsSearch", 1500);
+    step(() => test.map.toPoiSearchMode(PoiSearchType.gas));
+    await run(500);
+    step(() => test.map.revertToPreviousMode());
+    await run(6000);
+    expect([test.map.mode, test.map.poiSearchModeState.poiSearchList]).toEqual([MapMode.none, []]);
+    expect(viewOf(test).markers).toEqual([]);
+    test.sim.map.queueFailure("keyWordsSearch", { kind: "timeout", afterMs: 9000 });
+    step(() => test.map.toPoiSearchMode(PoiSearchType.gas));
+    await run(500);
+    step(() => test.map.revertToPreviousMode());
     await run(6000);
     expect(toasts()).toEqual([]);
-    expect(state.searchErrorType).toBe(SearchErrorType.loading);
+  });
+
+  it("removes the markers of the listed charging stations before a new answer replaces them", async () => {
+    const test = await app();
+    await openMapPage(test);
+    step(() => test.map.toPoiSearchMode(PoiSearchType.charge));
+    await run(1000);
+    const first = test.map.poiSearchModeState.poiSearchList.map((row) => row.markerId);
+    expect(first.length).toBeGreaterThan(1);
+    const done = test.map.searchTypePoiListFilterAndSort([], false);
+    await run(10);
+    await done;
+    expect(test.map.poiSearchModeState.poiSearchList).toEqual([]);
+    expect(viewOf(test).markers).toEqual([]);
+  });
+
+  it("chooses a tapped row by the row itself, also without a map view", async () => {
+    const test = await app();
+    step(() => test.map.toPoiSearchMode(PoiSearchType.park));
+    await run(1000);
+    const rows = test.map.poiSearchModeState.poiSearchList;
+    expect(rows.every((row) => row.markerId === "")).toBe(true);
+    const third = rows[2];
+    if (!third) throw new Error("fewer than three car parks");
+    step(() => void test.map.onPoiRowTap(third));
+    await run(10);
+    expect(rows.map((row) => row.isSelected)).toEqual(rows.map((row) => row === third));
+    step(() => void test.map.onPoiMarkerClick(""));
+    await run(10);
+    expect(rows.map((row) => row.isSelected)).toEqual(rows.map((row) => row === third));
+  });
+
+  it("leaves one chosen row and one marker per row after quick taps on several markers", async () => {
+    const test = await app();
+    await openMapPage(test);
+    test.sim.map.setAnswerDelay("addMarker", 30);
+    test.sim.map.setAnswerDelay("removeOverlay", 30);
+    step(() => test.map.toPoiSearchMode(PoiSearchType.park));
+    await run(3000);
+    const rows = test.map.poiSearchModeState.poiSearchList;
+    step(() => {
+      for (const index of [1, 2, 3, 2]) void viewOf(test).tapMarker(rows[index]?.markerId ?? "");
+    });
+    await run(3000);
+    expect(rows.filter((row) => row.isSelected)).toHaveLength(1);
+    expect(
+      viewOf(test)
+        .markers.map((marker) => marker.id)
+        .sort(),
+    ).toEqual(rows.map((row) => row.markerId).sort());
   });
 
   it("types a keyword for petrol stations as one search without storing it", async () => {

@@ -3,7 +3,8 @@
  * category search of the POI panel (one category, food with business details, or charging stations
  * with a keyword, which runs beside a destination search for the keyword). Every answer gets a
  * distance for each place that lacks one and is sorted nearest first; category results get numbered
- * markers (map_poi_marker_controller.ts). The single searches give up after 5 seconds with a toast. Only the
+ * markers (map_poi_marker_controller.ts). Every search (the two halves of the charge + keyword pair
+ * too) gives up after 5 seconds with a toast, and a distance lookup after 5 seconds. Only the
  * latest search of each kind may change what is shown: an answer of a search that a newer one has
  * replaced is dropped, so the rows and markers on show always belong to the latest search.
  */
@@ -76,6 +77,10 @@ export abstract class MapSearchController extends MapPoiMarkerController {
     if (isCurrent() && !this.isClosed) this.change(() => this.searchModeState.setPoiList(sorted));
   }
 
+  dropPendingCategorySearch(): void {
+    this.categorySearches++;
+  }
+
   /** The category search; with a keyword for charging stations, the charge + keyword pair. */
   async searchTypePoiSearch(type: PoiSearchType, keyword = ""): Promise<void> {
     const search = ++this.categorySearches;
@@ -123,30 +128,44 @@ export abstract class MapSearchController extends MapPoiMarkerController {
     if (list.length > 0) await this.searchTypePoiListFilterAndSort(list, true, isCurrent);
   }
 
-  /** Charging stations and destinations matching the keyword, side by side, without a time limit. */
+  /**
+   * Charging stations and destinations matching the keyword, side by side. Each half waits at most 5
+   * seconds and fails as the single searches do (state and toast of the failure table), except that a
+   * failure does not take the state from a half that has already answered; a later answer sets the
+   * state again. One toast per pair at most.
+   */
   private searchChargeWithKeyword(keyword: string, isCurrent: () => boolean): void {
     const state = this.poiSearchModeState;
     const [position, region] = [this.currentLatLng, this.locationModeState.cityCode];
     this.change(() => state.update({ keyword }));
-    const logged = (work: Promise<void>) =>
-      work.catch((error: unknown) => VuLogUtils.i(`searchPoiItem error: ${String(error)}`));
-    void logged(
-      this.locationSearch
-        .keyWordsSearch(keyword, position, region, PoiSearchType.charge.poiCode)
+    let answered = false;
+    let toasted = false;
+    const half = <T>(work: Promise<T>, onAnswer: (list: T) => Promise<void>) =>
+      withTimeLimit(work, MAP_ANSWER_LIMIT_MS, this.clock)
         .then(async (list) => {
           if (!isCurrent()) return;
-          const searchErrorType = list.length === 0 ? SearchErrorType.noResult : SearchErrorType.success;
-          this.change(() => state.update({ searchErrorType }));
-          await this.searchTypePoiListFilterAndSort(list, false, isCurrent);
-        }),
+          answered = true;
+          await onAnswer(list);
+        })
+        .catch((error: unknown) => {
+          if (!isCurrent()) return;
+          VuLogUtils.i(`searchPoiItem error: ${String(error)}`);
+          if (!answered) this.change(() => state.update({ searchErrorType: failureState(error) }));
+          if (!toasted) VuToast.showToast(searchFailureToast(error));
+          toasted = true;
+        });
+    void half(
+      this.locationSearch.keyWordsSearch(keyword, position, region, PoiSearchType.charge.poiCode),
+      async (list) => {
+        const searchErrorType = list.length === 0 ? SearchErrorType.noResult : SearchErrorType.success;
+        this.change(() => state.update({ searchErrorType }));
+        await this.searchTypePoiListFilterAndSort(list, false, isCurrent);
+      },
     );
-    void logged(
-      this.locationSearch.keyWordsSearch(keyword, position, region).then(async (list) => {
-        if (!isCurrent()) return;
-        this.change(() => state.update({ searchErrorType: SearchErrorType.success }));
-        await this.searchTypePoiListWithKeywordFilterAndSort(list, isCurrent);
-      }),
-    );
+    void half(this.locationSearch.keyWordsSearch(keyword, position, region), async (list) => {
+      this.change(() => state.update({ searchErrorType: SearchErrorType.success }));
+      await this.searchTypePoiListWithKeywordFilterAndSort(list, isCurrent);
+    });
   }
 
   /** Category (or charging-station) places: distances, sort, then a numbered marker per row. */
@@ -156,7 +175,11 @@ export abstract class MapSearchController extends MapPoiMarkerController {
     isCurrent: () => boolean = () => true,
   ): Promise<void> {
     VuLogUtils.i(`searchTypePoiListFilterAndSort message ${list.map((poi) => poi.toString()).join(", ")}`);
-    if (list.length === 0) return this.change(() => this.poiSearchModeState.update({ poiSearchList: [] }));
+    if (list.length === 0) {
+      await this.removeRowMarkers(this.poiSearchModeState.poiSearchList, "searchTypePoiListFilterAndSort");
+      if (isCurrent()) this.change(() => this.poiSearchModeState.update({ poiSearchList: [] }));
+      return;
+    }
     const sorted = await this.fillAndSort(list);
     if (!isCurrent()) return;
     if (plainSearch) await this.cleanPoiSearchBeanListMarker();
@@ -197,7 +220,8 @@ export abstract class MapSearchController extends MapPoiMarkerController {
     if (poi.distance !== "" && distanceNumber(poi.distance) >= 0) return poi;
     try {
       const start = new LatLng(poi.location.latitude, poi.location.longitude);
-      const answer = await this.locationSearch.calculateLineDistance(start, this.currentLatLng);
+      const lookup = this.locationSearch.calculateLineDistance(start, this.currentLatLng);
+      const answer = await withTimeLimit(lookup, MAP_ANSWER_LIMIT_MS, this.clock);
       const metres = readLineDistance(answer);
       if (metres === undefined) throw new Error(`no real number in ${answer.toString()}`);
       return poi.withDistance(String(metres)) as T;

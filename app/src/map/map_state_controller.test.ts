@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { runInAction } from "mobx";
+import { LatLng, PoiItemBean } from "@cabin/map";
 import { routeStackFixture, watchDisposables } from "@app/route/testing/route_testing";
 import { MapBinding } from "./map_binding";
 import { MapController } from "./map_controller";
@@ -79,6 +80,20 @@ describe("the mode stack", () => {
     ["toInitial from the plan", ["none", "plan"], (c) => c.toInitial(), "none", ["none"]],
     ["toInitial keeps a guide mode", ["none", "plan", "guide"], (c) => c.toInitial(), "guide", ["guide"]],
     [
+      "a search asked for while the search is on top is not pushed again",
+      ["none", "search"],
+      (c) => c.toSearchMode(),
+      "search",
+      ["none", "search"],
+    ],
+    [
+      "a search over a search a level down is pushed",
+      ["none", "search", "location"],
+      (c) => c.toSearchMode(),
+      "search",
+      ["none", "search", "location", "search"],
+    ],
+    [
       "a long press over the guidance",
       ["none", "guide"],
       (c) => c.toLocationMode(),
@@ -138,6 +153,61 @@ describe("the mode stack", () => {
     arrange(controller, ["none", "plan"]);
     runInAction(() => controller.toInitial());
     expect(controller.naviStatusBean).not.toBe(bean);
+  });
+});
+
+describe("a keyword result's action button", () => {
+  const place = new PoiItemBean("翠湖路1号", "800", "翠湖公园", new LatLng(22.56, 114.07));
+
+  it.each<[string, MapModeName[], boolean, boolean, MapModeName[], string]>([
+    ["fills the waiting row over the plan", ["none", "plan", "search"], true, true, ["none", "plan"], "row"],
+    [
+      "fills the waiting row also when the plan is not right below",
+      ["none", "plan", "location", "search"],
+      true,
+      true,
+      ["none", "plan"],
+      "row",
+    ],
+    [
+      "adds a waypoint over a plan with a destination and no waiting row",
+      ["none", "plan", "search"],
+      false,
+      true,
+      ["none", "plan"],
+      "waypoint",
+    ],
+    [
+      "makes the destination from the idle search",
+      ["none", "search"],
+      false,
+      false,
+      ["none", "plan"],
+      "destination",
+    ],
+  ])("%s", async (_name, stack, waiting, destination, expected, outcome) => {
+    const controller = open();
+    vi.spyOn(controller, "maxWaypoints").mockReturnValue(3);
+    if (destination) await controller.addEndPoiPlan("终点", "", 22.6, 114.1);
+    if (waiting) runInAction(() => controller.addStartPoiPlan());
+    const row = controller.wayPoiPlanList[0];
+    if (row) runInAction(() => controller.waitForPoint(row));
+    arrange(controller, stack);
+    runInAction(() => controller.searchResultAction(place));
+    await vi.waitFor(() => expect(controller.mode).toBe(MapMode.plan));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const seen = {
+      row: row?.name === "翠湖公园",
+      waypoint: controller.wayPoiPlanList.some((item) => item !== row && item.name === "翠湖公园"),
+      destination: controller.endPoiPlan.name === "翠湖公园",
+    };
+    expect([
+      names(controller),
+      Object.entries(seen)
+        .filter(([, hit]) => hit)
+        .map(([key]) => key),
+    ]).toEqual([expected, [outcome]]);
+    expect(controller.onUpdatePoiPlan).toBeNull();
   });
 });
 

@@ -123,6 +123,8 @@ export abstract class MapStateController extends BasePageController {
   abstract cleanPoiSearchBeanListMarker(): Promise<void>;
   /** The category search. */
   abstract searchTypePoiSearch(type: PoiSearchType, keyword?: string): Promise<void>;
+  /** A category search under way shows nothing more: no rows, markers, state or toast. */
+  abstract dropPendingCategorySearch(): void;
 
   /** Sets the mode without touching the stack. */
   setMode(mode: MapMode): void {
@@ -142,8 +144,11 @@ export abstract class MapStateController extends BasePageController {
   /** Removes and returns the top (leaving a category search cleans its markers); never changes `mode`. */
   popMapModeState(): MapMode | undefined {
     const top = this.modeStack.pop();
-    if (top === MapMode.poiSearch)
+    if (top === MapMode.poiSearch) {
+      // A category search still under way belongs to the panel that goes: its answer is dropped.
+      this.dropPendingCategorySearch();
       this.runAsync("cleanPoiSearchBeanListMarker", this.cleanPoiSearchBeanListMarker());
+    }
     return top;
   }
 
@@ -174,11 +179,15 @@ export abstract class MapStateController extends BasePageController {
     this.pushMapModeState();
   }
 
-  /** The keyword search, with a location request for its centre. */
+  /**
+   * The keyword search, with a location request for its centre. A search already on top of the stack
+   * is not pushed again (the home page may ask for it while the map still shows it), so one back
+   * press always leaves the search.
+   */
   toSearchMode(): void {
     this.mode = MapMode.search;
     this.locationSearch.startLocation();
-    this.pushMapModeState();
+    if (this.modeStack.at(-1) !== MapMode.search) this.pushMapModeState();
   }
 
   /** The category results, and their search. */

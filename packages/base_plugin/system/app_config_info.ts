@@ -1,8 +1,10 @@
 /**
  * The host app's configuration record, carried by the system bridge as codec record type 128 with
- * seven fields in a fixed order. Every field is optional, and each falls back on its own: a field that
- * is missing or of another kind reads as absent, keeping the others. The defaults for absent ones
- * belong to the configuration manager, not to this record.
+ * its fields in a fixed order: seven of the app, then the map engine's four keys (the SDK keys of the
+ * Android, iOS and OHOS engines and the web-service key), which a host of an older version leaves
+ * out. Every field is optional, and each falls back on its own: a field that is missing or of another
+ * kind reads as absent, keeping the others. The defaults for absent ones belong to the configuration
+ * manager, not to this record.
  */
 import { definePositionalRecord, field, type RecordInit } from "@cabin/platform";
 
@@ -24,6 +26,14 @@ export class AppConfigInfo extends definePositionalRecord(
     environment: field.int(5),
     /** Whether the settings page may offer the server-environment switch. */
     canChangeEnvironment: field.bool(6),
+    /** The map engine's SDK key for Android (32 hexadecimal digits). */
+    mapAndroidKey: field.text(7).secret(),
+    /** The map engine's SDK key for iOS. */
+    mapIosKey: field.text(8).secret(),
+    /** The map engine's SDK key for OHOS. */
+    mapOhosKey: field.text(9).secret(),
+    /** The key of the map engine's web service. */
+    mapWebKey: field.text(10).secret(),
   },
   { policy: "eachFieldFallsBack" },
 ) {}

@@ -19,7 +19,7 @@ import { SystemUtil } from "./system_util";
 const codec = new StandardMessageCodec({ recordTypes: [128] });
 
 describe("AppConfigInfo", () => {
-  it("carries all seven fields in order through the codec", () => {
+  it("carries all eleven fields in order through the codec", () => {
     const info = new AppConfigInfo({
       versionName: "V2.1.0",
       versionCode: "210",
@@ -28,10 +28,16 @@ describe("AppConfigInfo", () => {
       debugLog: true,
       environment: 2,
       canChangeEnvironment: false,
+      mapAndroidKey: "a1",
+      mapIosKey: "i1",
+      mapOhosKey: "o1",
+      mapWebKey: "w1",
     });
     const bytes = codec.encodeMessage(info.toRecord());
     const decoded = codec.decodeMessage(bytes);
-    expect(decoded).toEqual(new CodecRecord(128, ["V2.1.0", "210", "悦程", "0f3a", true, 2, false]));
+    expect(decoded).toEqual(
+      new CodecRecord(128, ["V2.1.0", "210", "悦程", "0f3a", true, 2, false, "a1", "i1", "o1", "w1"]),
+    );
     expect(AppConfigInfo.fromFields((decoded as CodecRecord).fields)).toEqual(info);
   });
 
@@ -39,6 +45,8 @@ describe("AppConfigInfo", () => {
     const info = AppConfigInfo.fromFields([1, "210", true, null, "true", real(2), 1]);
     expect(info).toEqual(new AppConfigInfo({ versionCode: "210" }));
     expect(AppConfigInfo.fromFields(["V1"])).toEqual(new AppConfigInfo({ versionName: "V1" }));
+    const keys = AppConfigInfo.fromFields([null, null, null, null, null, null, null, "a1", 3, null, "w1"]);
+    expect(keys).toEqual(new AppConfigInfo({ mapAndroidKey: "a1", mapWebKey: "w1" }));
   });
 });
 

@@ -36,23 +36,31 @@ export interface MapLocationFix {
   readonly hasPosition: boolean;
 }
 
-/** A fix as the engine writes it; the coordinates may be numbers of either kind. */
+/**
+ * A fix as the engine writes it: the coordinates are real numbers (an integer is refused, since the
+ * engine writes its coordinates as reals); an absent or null coordinate reads as undefined.
+ */
 class LocationFixJson extends defineRecord(
   {
-    latitude: field.number("latitude"),
-    longitude: field.number("longitude"),
+    latitude: field.real("latitude").strict(),
+    longitude: field.real("longitude").strict(),
     address: field.text("address").orElse(""),
     citycode: field.text("citycode").orElse(""),
   },
   { policy: "eachFieldFallsBack" },
 ) {}
 
-/** The fix of a successful location result; undefined for a failure code or a result that is no object. */
+/**
+ * The fix of a successful location result; undefined for a failure code, a result that is no object,
+ * or a coordinate that is not a real number (an absent one reads as 0.0).
+ */
 export function readLocationFix(result: MapMethodResult): MapLocationFix | undefined {
   if (!result.isSuccess) return undefined;
   const object = resultObject(result.result);
   if (!object) return undefined;
-  const { latitude, longitude, address, citycode } = LocationFixJson.fromJson(object);
+  const read = LocationFixJson.tryFromJson(object);
+  if (!read.ok) return undefined;
+  const { latitude, longitude, address, citycode } = read.record;
   return {
     latitude: latitude ?? 0,
     longitude: longitude ?? 0,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type Disposable, writeJson } from "@cabin/platform";
 import { LatLng } from "../base/lat_lng";
 import { MapApiKey } from "../base/map_api_key";
+import { mapViewChannelName } from "../base/map_channel_names";
 import { MapDebugConsole } from "../base/map_debug_console";
 import { CameraPosition, CameraUpdate } from "./camera_update";
 import { MapInitOption } from "./map_init_option";
@@ -14,6 +15,14 @@ let capture: Disposable | undefined;
 afterEach(() => capture?.dispose());
 
 describe("the wire forms of the map view", () => {
+  it.each([
+    [0, "com.tov.map/mapview0"],
+    [3, "com.tov.map/mapview3"],
+    [12, "com.tov.map/mapview12"],
+  ])("names the call channel of view %d %s", (viewId, name) => {
+    expect(mapViewChannelName(viewId)).toBe(name);
+  });
+
   it.each([
     [CameraUpdate.zoomIn(), '{"method":"zoomIn"}'],
     [CameraUpdate.zoomOut(), '{"method":"zoomOut"}'],

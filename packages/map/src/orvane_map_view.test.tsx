@@ -40,7 +40,7 @@ describe("OrvaneMapView", () => {
     expect(created.map((controller) => controller.channelName)).toEqual([
       `com.tov.map/mapview${sim.views.history[0]?.id}`,
     ]);
-    expect(view.container.querySelector("[data-sim-map-view] canvas")).not.toBeNull();
+    expect(view.container.querySelector("[data-sim-map-view]")).not.toBeNull();
   });
 
   it("tells the host that the view has gone when it is removed, and its controller stops", async () => {

@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MethodChannel, PlatformError, PlatformViewController } from "@cabin/platform";
+import {
+  createInPageMessengerPair,
+  MethodChannel,
+  PlatformError,
+  PlatformViewController,
+  platformHost,
+  standardMethodCodec,
+} from "@cabin/platform";
 import { currentSim } from "../../../test/sim_fixture";
 import { LatLng } from "../base/lat_lng";
-import { MAP_VIEW_TYPE } from "../base/map_channel_names";
+import { MAP_VIEW_TYPE, mapViewChannelName } from "../base/map_channel_names";
 import { StreamAlreadyListenedError } from "../base/single_subscription_stream";
 import { MapInitOption } from "./map_init_option";
 import { MapMarkerOption } from "./map_marker_option";
@@ -94,7 +101,7 @@ describe("OrvaneMapViewController with the simulated engine", () => {
       1,
       { width: 1, height: 1 },
     ]);
-    expect(await controller.removeOverlay(id ?? "")).toBe("true");
+    expect(await controller.removeOverlay(id)).toBe("true");
     expect(engineView.markers).toEqual([]);
     expect(await controller.removeOverlay("marker_999")).toBe("false");
   });
@@ -104,10 +111,31 @@ describe("OrvaneMapViewController with the simulated engine", () => {
     [{ kind: "empty" }],
     [{ kind: "unreadable" }],
     [{ kind: "callError" }],
-  ] as const)("answers no marker id when the engine answers %j", async (failure) => {
+  ] as const)("answers the empty id when the engine answers %j", async (failure) => {
     const { controller } = await openView();
     currentSim().map.queueFailure("addMarker", failure);
-    expect(await controller.addMarker(new MapMarkerOption({ latLng: new LatLng(1, 1) }))).toBeNull();
+    expect(await controller.addMarker(new MapMarkerOption({ latLng: new LatLng(1, 1) }))).toBe("");
+  });
+
+  it.each([
+    ['{"code":"0","msg":"ok","result":"m7"}', "m7"],
+    ['{"code":"0","msg":"ok","result":7}', "7"],
+    ['{"code":"0","msg":"ok","result":""}', ""],
+    ['{"code":"0","msg":"ok","result":{}}', ""],
+    ['{"code":"0","msg":"ok","result":null}', ""],
+    ['{"code":"0","msg":"ok","result":[1]}', ""],
+    ['{"code":"0","msg":"ok"}', ""],
+    ['{"code":"3","msg":"busy","result":"m7"}', ""],
+    [null, ""],
+  ])("reads the addMarker answer %j as the id %j", async (answer, id) => {
+    const pair = createInPageMessengerPair();
+    const engine = new MethodChannel(mapViewChannelName(9), standardMethodCodec, pair.host);
+    engine.setMethodCallHandler(() => answer);
+    const host = { messenger: pair.app, surfaces: platformHost().surfaces };
+    const controller = new OrvaneMapViewController(9, host);
+    const pending = controller.addMarker(new MapMarkerOption({ latLng: new LatLng(1, 1) }));
+    await settle();
+    expect(await pending).toBe(id);
   });
 
   it("sends the my-location style, and the engine then reports the position", async () => {
@@ -124,7 +152,7 @@ describe("OrvaneMapViewController with the simulated engine", () => {
     engineView.click({ latitude: 22.5, longitude: 114.0 });
     await settle();
     const marker = await controller.addMarker(new MapMarkerOption({ latLng: new LatLng(22.5, 114.0) }));
-    engineView.tapMarker(marker ?? "");
+    engineView.tapMarker(marker);
     engineView.tapPlace(currentSim().map.places[0] ?? never());
     await settle();
     const texts = listen(controller);
@@ -170,7 +198,7 @@ describe("OrvaneMapViewController with the simulated engine", () => {
     controller.moveCameraWithZoomIn();
     await settle();
     expect(engineView.camera.zoom).toBe(13);
-    expect(await controller.addMarker(new MapMarkerOption({ latLng: new LatLng(1, 1) }))).toBeNull();
+    expect(await controller.addMarker(new MapMarkerOption({ latLng: new LatLng(1, 1) }))).toBe("");
     await expect(controller.removeOverlay("marker_1")).rejects.toThrow(PlatformError);
   });
 });

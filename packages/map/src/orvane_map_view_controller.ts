@@ -6,7 +6,7 @@
  * `customDataStream` as a JSON text of the same object with "method" added, in arrival order.
  *
  * Once disposed (its view has gone), the controller sends nothing: camera commands do nothing,
- * `addMarker` answers null and the other calls reject.
+ * `addMarker` answers "" and the other calls reject.
  */
 import {
   type CodecValue,
@@ -39,12 +39,16 @@ function argMap(entries: [string, CodecValue][]): CodecMap {
   return new Map<CodecValue, CodecValue>(entries);
 }
 
-/** The marker id of an addMarker answer: a non-empty text (or number) result of a successful answer. */
-function markerIdOf(result: MapMethodResult): string | null {
-  if (!result.isSuccess) return null;
+/**
+ * The marker id of an addMarker answer: the result of a successful answer when it is a non-empty text
+ * (or a number, turned into text); "" for anything else, so that neither a failure code nor the text
+ * form of an empty result is ever taken for an id.
+ */
+function markerIdOf(result: MapMethodResult): string {
+  if (!result.isSuccess) return "";
   const id = result.result;
-  if (typeof id === "string") return id === "" ? null : id;
-  return typeof id === "number" ? String(id) : null;
+  if (typeof id === "string") return id;
+  return typeof id === "number" ? String(id) : "";
 }
 
 /** The controller of one map view. */
@@ -107,11 +111,11 @@ export class OrvaneMapViewController implements Disposable {
   }
 
   /**
-   * Adds a marker and answers its id; null when the call fails or the engine gives no id (a failure
+   * Adds a marker and answers its id; "" when the call fails or the engine gives no id (a failure
    * code, or an empty or unreadable answer, is never taken for an id).
    */
-  async addMarker(option: MapMarkerOption): Promise<string | null> {
-    if (this.disposed) return null;
+  async addMarker(option: MapMarkerOption): Promise<string> {
+    if (this.disposed) return "";
     MapDebugConsole.write("getAddMarkerWithLatLng addMarker");
     try {
       const answer = await this.channel.invokeMethod("addMarker", argMap([["options", option.toJson()]]));
@@ -119,7 +123,7 @@ export class OrvaneMapViewController implements Disposable {
       return markerIdOf(MapResultTransformer.transformResult(answer));
     } catch (error) {
       MapDebugConsole.write(`Error invoking addMarker: ${String(error)}`);
-      return null;
+      return "";
     }
   }
 

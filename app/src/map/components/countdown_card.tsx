@@ -1,9 +1,10 @@
 /**
  * `CountdownCard`: the card of an ended guidance, "导航结束" over the button "确定（Ns）" that counts the
- * controller's end countdown down. The button returns the map to the idle search at once; the card
- * going away (its panel replaced, the page closed) stops the countdown.
+ * controller's end countdown down. The button returns the map to the idle search at once. The
+ * countdown is the controller's: the card going away (its panel replaced, the page closed) leaves it
+ * running, so an ended guidance always ends.
  */
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
 import { StringRes } from "@app/styles/string_res";
@@ -17,7 +18,6 @@ export const CountdownCard = observer(function CountdownCard({
   readonly controller: MapController;
 }) {
   const [visible, setVisible] = useState(true);
-  useEffect(() => () => controller.cancelCountdownTimer(), [controller]);
   if (!visible) return null;
   const isDark = controller.isDarkMode;
   const hideCard = () => {

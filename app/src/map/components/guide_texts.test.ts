@@ -21,6 +21,10 @@ describe("the guidance card's styled texts", () => {
     [TimeUtil.formatMillisecondsToReadable(80 * 60_000), ["number:1", "unit:小时", "number:20", "unit:分钟"]],
     [TimeUtil.formatMillisecondsToReadable(51 * 3_600_000), ["number:2", "unit:天", "number:3", "unit:小时"]],
     [TimeUtil.formatMillisecondsToReadable(3_600_000), ["number:1", "unit:小时"]],
+    ["1小时5分钟", ["number:1", "unit:小时", "number:5", "unit:分钟"]],
+    ["少于 1分钟", ["lead:少于", "number:1", "unit:分钟"]],
+    ["12分", ["number:12", "unit:分钟"]],
+    ["1小时5分", ["number:1", "unit:小时", "number:5", "unit:分钟"]],
   ])("cuts the time %s into %j", (time, pieces) => {
     expect(text(timePieces(time))).toEqual(pieces);
   });

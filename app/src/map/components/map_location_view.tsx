@@ -99,6 +99,7 @@ const PointCard = observer(function PointCard({ controller }: { readonly control
   return (
     <LocationCard isDark={isDark} onClose={() => void close()} state="mapPointLocated" title={state.name}>
       <div
+        data-part="address"
         style={{
           ...clampLines(3),
           marginTop: dh(8),
@@ -145,6 +146,7 @@ const StateCard = observer(function StateCard({ controller }: { readonly control
       return (
         <LocationCard isDark={isDark} state="success" onClose={revert} title={StringRes.mapPage.myLocation}>
           <div
+            data-part="address"
             style={{
               ...clampLines(3),
               width: dw(352),

@@ -5,7 +5,7 @@
  * search with a keyword has found destinations too, three tabs: both groups, the charging stations,
  * the destinations. The panel keeps only its text field and its tab: closing it empties the keyword.
  */
-import { type ChangeEvent, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
@@ -13,6 +13,7 @@ import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
 import type { MapController } from "../map_controller";
+import { ComposingTextField } from "./composing_text_field";
 import { MapCard, MapIconButton, VerticalDivider } from "./map_parts";
 import { ResultList, TabbedView } from "./poi_result_views";
 
@@ -22,9 +23,9 @@ const PoiSearchBox = observer(function PoiSearchBox({ controller }: { readonly c
   const [text, setText] = useState("");
   const isDark = controller.isDarkMode;
   const state = controller.poiSearchModeState;
-  const change = (event: ChangeEvent<HTMLInputElement>) => {
-    setText(event.target.value);
-    void controller.searchTypePoiSearch(state.poiSearchType, event.target.value);
+  const search = (typed: string) => {
+    setText(typed);
+    void controller.searchTypePoiSearch(state.poiSearchType, typed);
   };
   const clear = () => {
     setText("");
@@ -45,12 +46,10 @@ const PoiSearchBox = observer(function PoiSearchBox({ controller }: { readonly c
     >
       <TintedIcon path={DrawableRes.mapPage.search} size={24} color={colors.secondaryText(isDark)} />
       <VerticalDivider isDark={isDark} />
-      <input
-        data-testid="map-poi-input"
-        type="text"
-        autoFocus
-        value={text}
-        onChange={change}
+      <ComposingTextField
+        testId="map-poi-input"
+        text={text}
+        onText={search}
         style={{
           flex: 1,
           minWidth: 0,

@@ -4,7 +4,7 @@
  * its name, its distance and address, and the go-here button), or the empty picture while there are
  * none. The keyword and the list live in the controller, so they survive a return to the panel.
  */
-import { type ChangeEvent, type KeyboardEvent, useRef } from "react";
+import { useRef } from "react";
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
@@ -13,6 +13,7 @@ import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import type { MapController } from "../map_controller";
+import { ComposingTextField } from "./composing_text_field";
 import { ResultRow } from "./search_result_row";
 import { MapCard, MapIconButton, VerticalDivider } from "./map_parts";
 
@@ -22,14 +23,10 @@ const SearchBox = observer(function SearchBox({ controller }: { readonly control
   const isDark = controller.isDarkMode;
   const state = controller.searchModeState;
   const input = useRef<HTMLInputElement>(null);
-  const change = (event: ChangeEvent<HTMLInputElement>) => {
-    const text = event.target.value;
+  const search = (text: string) => {
     state.setKeyword(text);
     void controller.searchPoiItem(text);
     VuLogUtils.i(`message on router back ${state.poiList.length}`);
-  };
-  const submit = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === "Enter") input.current?.blur();
   };
   const clear = () => {
     state.setKeyword("");
@@ -50,15 +47,13 @@ const SearchBox = observer(function SearchBox({ controller }: { readonly control
     >
       <TintedIcon path={DrawableRes.mapPage.search} size={24} color={colors.secondaryText(isDark)} />
       <VerticalDivider isDark={isDark} />
-      <input
-        ref={input}
-        data-testid="map-search-input"
-        type="text"
-        autoFocus
-        value={state.keyword}
+      <ComposingTextField
+        inputRef={input}
+        testId="map-search-input"
+        text={state.keyword}
         placeholder={StringRes.mapPage.searchHint}
-        onChange={change}
-        onKeyDown={submit}
+        onText={search}
+        onSubmit={() => input.current?.blur()}
         style={{
           flex: 1,
           minWidth: 0,

@@ -29,9 +29,9 @@ export interface PoiRowProps<R extends PoiSearchBean = PoiSearchBean> {
   readonly isKeywordRow?: boolean;
 }
 
-/** A tap on a row (outside its go-here button). */
+/** A tap on a row (outside its go-here button): the row itself is chosen, whatever its marker. */
 function tapRow(controller: MapController, row: PoiSearchBean, isKeywordRow: boolean): void {
-  if (!isKeywordRow) void controller.onPoiMarkerClick(row.markerId);
+  if (!isKeywordRow) void controller.onPoiRowTap(row);
   const { latitude, longitude } = row.poiItem.location;
   controller.mapViewController?.moveCameraWithLatlng(latitude, longitude);
 }

@@ -8,6 +8,7 @@
 import { render } from "@testing-library/react";
 import { vi } from "vitest";
 import { MemoryKeyValueBackend } from "@cabin/platform";
+import { AppConfigInfoManager } from "@app/model/app_config_info_manager";
 import { MyApp } from "@app/my_app";
 import { AppRoutes } from "@app/route/app_routes";
 import type { RouteDefinition } from "@app/route/route";
@@ -67,6 +68,8 @@ export async function startMapApp(options: MapTestOptions = {}): Promise<MapTest
   sim.vehicle.plugin.writeLogToApp = false;
   sim.vehicle.plugin.setScenario({ askPairingCode: false });
   options.prepare?.(sim);
+  // The host's configuration record, as start-up reads it first of all (it carries the map keys).
+  await new Promise<void>((resolve) => AppConfigInfoManager.instance.init(resolve));
   await SpUtil.init({ backend: new MemoryKeyValueBackend() });
   await SpUtil.setBool(SP_KEY_IS_AGREEMENT, true);
   await SpUtil.setBool("isConnectSuccessOnceKey", true);

@@ -1,0 +1,100 @@
+import { describe, expect, it } from "vitest";
+import { run, step, toasts } from "@app/src/connect/testing/connect_testing";
+import { PoiPlanBean } from "./map_bean_model/poi_plan_bean";
+import type { MapController } from "./map_controller";
+import { type MapTestApp, openMapPage, startMapApp } from "./testing/map_test_app";
+
+/** A plan with a destination and `rows` empty waypoint rows, on the map page (limit 3). */
+async function planWithRows(rows: number): Promise<MapTestApp> {
+  const app = await startMapApp();
+  await openMapPage(app);
+  await app.map.addEndPoiPlan("终点", "", 22.6, 114.1);
+  step(() => {
+    app.map.toPlanMode();
+    for (let row = 0; row < rows; row++) app.map.addStartPoiPlan();
+  });
+  return app;
+}
+
+const point = (name: string) => new PoiPlanBean({ name, latitude: 22.55, longitude: 114.06 });
+const rowNames = (map: MapController) => map.wayPoiPlanList.map((row) => row.name);
+
+function waitOnRow(map: MapController, index: number): PoiPlanBean {
+  const row = map.wayPoiPlanList[index];
+  if (!row) throw new Error(`no row ${index}`);
+  step(() => map.chooseEmptyWaypointRow(row));
+  return row;
+}
+
+describe("the empty row that waits for a point", () => {
+  it.each<[string, (map: MapController, row: PoiPlanBean) => void]>([
+    ["the plan is cleared", (map) => map.clear()],
+    ["the plan goes back to none", (map) => (map.revertToPreviousMode(), map.revertToPreviousMode())],
+    ["the plan is handed off", (map) => (map.deleleMarkerWhenNavigation(), map.updateNavigationPoiData())],
+    ["its row is deleted", (map, row) => map.handleMarkerDelete(row)],
+  ])("stops waiting when %s", async (_name, act) => {
+    const app = await planWithRows(2);
+    const row = waitOnRow(app.map, 1);
+    expect(app.map.onUpdatePoiPlan).not.toBeNull();
+    step(() => act(app.map, row));
+    expect(app.map.onUpdatePoiPlan).toBeNull();
+  });
+
+  it("keeps waiting when another row is deleted, and then fills its own row", async () => {
+    const app = await planWithRows(2);
+    const [first] = app.map.wayPoiPlanList;
+    const row = waitOnRow(app.map, 1);
+    step(() => first && app.map.handleMarkerDelete(first));
+    const fill = app.map.onUpdatePoiPlan;
+    expect(fill).not.toBeNull();
+    await run(10);
+    await fill?.(point("市民中心"));
+    expect([rowNames(app.map), row.name, app.map.onUpdatePoiPlan]).toEqual([["市民中心"], "市民中心", null]);
+  });
+
+  it("adds the point as a new waypoint when its row went while the markers were drawn", async () => {
+    const app = await planWithRows(2);
+    app.sim.map.setAnswerDelay("addMarker", 50);
+    const row = waitOnRow(app.map, 1);
+    const filling = app.map.onUpdatePoiPlan?.(point("莲花山"));
+    await run(20);
+    step(() => app.map.handleMarkerDelete(row));
+    await run(500);
+    await filling;
+    expect(rowNames(app.map)).toEqual(["莲花山"]);
+    const view = app.sim.map.latestView;
+    const ids = app.map.wayPoiPlanList.flatMap((item) => [item.markerId, item.deleteMarkerId]);
+    expect(view?.markers.map((marker) => marker.id).sort()).toEqual(
+      [...ids, app.map.endPoiPlan.markerId].sort(),
+    );
+  });
+
+  it("keeps to the limit when the point falls back to a new waypoint", async () => {
+    const app = await planWithRows(3);
+    app.sim.map.setAnswerDelay("addMarker", 50);
+    const row = waitOnRow(app.map, 2);
+    const filling = app.map.onUpdatePoiPlan?.(point("莲花山"));
+    await run(20);
+    step(() => {
+      app.map.handleMarkerDelete(row);
+      app.map.addStartPoiPlan();
+    });
+    await run(500);
+    await filling;
+    expect(rowNames(app.map)).toEqual(["", "", ""]);
+    expect(toasts()).toEqual(["途径点最多添加3个，无法继续添加"]);
+  });
+
+  it("gives nothing to a plan that was emptied while the markers were drawn", async () => {
+    const app = await planWithRows(1);
+    app.sim.map.setAnswerDelay("addMarker", 50);
+    waitOnRow(app.map, 0);
+    const filling = app.map.onUpdatePoiPlan?.(point("莲花山"));
+    await run(20);
+    step(() => app.map.clear());
+    await run(500);
+    await filling;
+    expect([app.map.wayPoiPlanList, app.map.endPoiPlan.isDestination]).toEqual([[], false]);
+    expect(app.sim.map.latestView?.markers).toEqual([]);
+  });
+});
