@@ -1,16 +1,17 @@
 /**
  * Encryption of vehicle message bodies: AES-256 in CBC mode with PKCS#7 padding under the pairing's key
  * (64 hexadecimal digits) and the link IV, hex text on the wire. Built on @noble/ciphers, which is
- * synchronous, so a received body is decrypted inside the event's own handler.
+ * synchronous, so a received body is decrypted inside the event's own handler. The cipher of the latest
+ * key, with its expanded key schedules, is kept: every message of a pairing uses the same key.
  *
  * The fixed IV and the missing integrity check are the car's protocol, not a choice made here: the IV
  * is the setting shared with the car side.
  */
-import { cbc } from "@noble/ciphers/aes.js";
-import { bytesToHex, hexToBytes } from "@noble/ciphers/utils.js";
+import { hexToBytes } from "@noble/ciphers/utils.js";
 import { VEHICLE_LINK_IV_HEX } from "@cabin/platform";
 import { ConnectLogUtil } from "../log/connect_log_util";
 import { redactForLog } from "../security/secret_redaction";
+import { AesCbc, bytesToHexText } from "./aes_cbc";
 
 /** The outcome of an encryption: the lower-case hex text, or why there is none. */
 export type AesEncodeResult =
@@ -56,7 +57,7 @@ export class TovPhoneLinkUtil {
       return { ok: false, reason: "the key is not 64 characters long" };
     }
     try {
-      const hex = bytesToHex(cbc(keyFromHex(key), LINK_IV).encrypt(utf8Encoder.encode(plainText)));
+      const hex = bytesToHexText(cipherOf(key).encrypt(utf8Encoder.encode(plainText)));
       ConnectLogUtil.d(`aesEncode 加密成功 encryptedHexStr:${hex}`);
       return { ok: true, hex };
     } catch (error) {
@@ -75,10 +76,10 @@ export class TovPhoneLinkUtil {
       ConnectLogUtil.d("aesDecode 解密key长度不为64位");
       return { kind: "failed" };
     }
-    let keyBytes: Uint8Array;
+    let cipher: AesCbc;
     let cipherBytes: Uint8Array;
     try {
-      keyBytes = keyFromHex(key);
+      cipher = cipherOf(key);
     } catch {
       return { kind: "notHex", reason: "the key is not hexadecimal" };
     }
@@ -88,7 +89,7 @@ export class TovPhoneLinkUtil {
       return { kind: "notHex", reason: "the body is not hexadecimal text" };
     }
     try {
-      return { kind: "plain", text: utf8Decoder.decode(cbc(keyBytes, LINK_IV).decrypt(cipherBytes)) };
+      return { kind: "plain", text: utf8Decoder.decode(cipher.decrypt(cipherBytes)) };
     } catch {
       ConnectLogUtil.d(`aesDecode 解密失败 encryptedHexStr:${hexText}`);
       return { kind: "failed" };
@@ -96,15 +97,15 @@ export class TovPhoneLinkUtil {
   }
 }
 
-/** The latest key and its bytes: every message of a pairing uses the same key. */
-let lastKey: { readonly text: string; readonly bytes: Uint8Array } | undefined;
+/** The latest key and its cipher: every message of a pairing uses the same key. */
+let lastKey: { readonly text: string; readonly cipher: AesCbc } | undefined;
 
-/** The key's 32 bytes. A key with other characters than hex digits is refused without quoting it. */
-function keyFromHex(key: string): Uint8Array {
-  if (lastKey?.text === key) return lastKey.bytes;
+/** The cipher of a key. A key with other characters than hex digits is refused without quoting it. */
+function cipherOf(key: string): AesCbc {
+  if (lastKey?.text === key) return lastKey.cipher;
   if (!HEX_TEXT.test(key)) throw new Error("the key is not hexadecimal");
-  lastKey = { text: key, bytes: hexToBytes(key) };
-  return lastKey.bytes;
+  lastKey = { text: key, cipher: new AesCbc(hexToBytes(key), LINK_IV) };
+  return lastKey.cipher;
 }
 
 /** An error's message, which for the cipher never quotes key or data. */
