@@ -32,7 +32,7 @@ import {
 } from "./vehicle_link/race";
 
 const BATCH = 20_000;
-const ROUNDS = 12;
+const ROUNDS = 16;
 const HEAP_MESSAGES = 100_000;
 /** Goals: the median paired ratio per direction, a floor for the rate, and a flat heap. */
 const GOAL = { receive: 1.4, publish: 1.25, rate: 40_000, heapMb: 1 } as const;

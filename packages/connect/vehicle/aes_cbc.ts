@@ -5,7 +5,8 @@
  * noble's own (its low-level block functions, with the expanded keys it makes); only the chaining and
  * the padding, a few lines each, are here. Tests compare every result with noble's `cbc`.
  *
- * Also the hex text of cipher bytes, written by table: noble's writer builds it digit by digit.
+ * Also the hex text of cipher bytes: the engine's own Uint8Array.prototype.toHex where there is one,
+ * otherwise written by table (noble's fallback collects the pairs in arrays and joins them).
  */
 import { unsafe } from "@noble/ciphers/aes.js";
 
@@ -107,8 +108,12 @@ function unpad(bytes: Uint8Array): Uint8Array {
 /** The two lower-case hex digits of every byte value. */
 const HEX_PAIRS = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, "0"));
 
+/** The engine's hex writer of byte arrays, where it has one. */
+const nativeToHex = (Uint8Array.prototype as { toHex?: (this: Uint8Array) => string }).toHex;
+
 /** The lower-case hex text of `bytes`. */
 export function bytesToHexText(bytes: Uint8Array): string {
+  if (nativeToHex !== undefined) return nativeToHex.call(bytes);
   let text = "";
   for (let i = 0; i < bytes.length; i++) text += HEX_PAIRS[bytes[i] ?? 0];
   return text;
