@@ -6,13 +6,17 @@ import { describe, expect, it } from "vitest";
 import * as fc from "fast-check";
 import { cbc } from "@noble/ciphers/aes.js";
 import { bytesToHex } from "@noble/ciphers/utils.js";
-import { AesCbc, bytesToHexText, CbcDecryptError } from "./aes_cbc";
+import { AesCbc, bytesToHexText, CbcDecryptError, KEPT_SCHEDULE_BYTES } from "./aes_cbc";
 
 const key = fc.uint8Array({ minLength: 32, maxLength: 32 });
 const iv = fc.uint8Array({ minLength: 16, maxLength: 16 });
-/** Plain texts around block edges, and views into larger buffers (unaligned offsets). */
+/**
+ * Plain texts around block edges, around the length where noble's own loop takes over, and views into
+ * larger buffers (unaligned offsets).
+ */
 const bytes = fc.oneof(
   fc.uint8Array({ maxLength: 100 }),
+  fc.uint8Array({ minLength: KEPT_SCHEDULE_BYTES - 40, maxLength: KEPT_SCHEDULE_BYTES + 40 }),
   fc
     .tuple(fc.uint8Array({ minLength: 1, maxLength: 80 }), fc.nat({ max: 7 }))
     .map(([data, offset]) => new Uint8Array([...new Uint8Array(offset), ...data]).subarray(offset)),
@@ -91,6 +95,20 @@ describe("AesCbc", () => {
       }
     }
   });
+
+  it.each([0x00, 0x11, 0xff])(
+    "refuses a last block of sixteen bytes 0x%s, which no padding ends with",
+    (byte) => {
+      const keyBytes = new Uint8Array(32).fill(9);
+      const ivBytes = new Uint8Array(16).fill(1);
+      for (const length of [16, KEPT_SCHEDULE_BYTES + 16]) {
+        const unpadded = cbc(keyBytes, ivBytes, { disablePadding: true }).encrypt(
+          new Uint8Array(length).fill(byte),
+        );
+        expect(() => new AesCbc(keyBytes, ivBytes).decrypt(unpadded)).toThrow(CbcDecryptError);
+      }
+    },
+  );
 
   it.each([
     ["a key of 31 bytes", new Uint8Array(31), new Uint8Array(16)],

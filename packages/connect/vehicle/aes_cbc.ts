@@ -1,14 +1,19 @@
 /**
- * AES-256 in CBC mode with PKCS#7 padding under one key and IV, whose key schedules are expanded once
- * and kept: every message of a pairing uses the same key, and @noble/ciphers' `cbc` expands the key
- * again on every call (about as costly as the blocks of a whole vehicle message). The block cipher is
- * noble's own (its low-level block functions, with the expanded keys it makes); only the chaining and
- * the padding, a few lines each, are here. Tests compare every result with noble's `cbc`.
+ * AES-256 in CBC mode with PKCS#7 padding under one key and IV. @noble/ciphers' `cbc` expands the key
+ * again on every call, which costs about as much as the ten blocks of a typical vehicle message; for
+ * ciphertexts up to {@link KEPT_SCHEDULE_BYTES} the key schedules are therefore expanded once and kept,
+ * and noble's block functions (its low-level ones, with the expanded keys it makes) do the blocks,
+ * with the chaining and the padding here, a few lines each. Longer messages go to noble's `cbc`,
+ * whose own block loop is faster once the expansion is paid for. Tests compare every result with
+ * noble's `cbc`.
  *
  * Also the hex text of cipher bytes: the engine's own Uint8Array.prototype.toHex where there is one,
  * otherwise written by table (noble's fallback collects the pairs in arrays and joins them).
  */
-import { unsafe } from "@noble/ciphers/aes.js";
+import { cbc, unsafe } from "@noble/ciphers/aes.js";
+
+/** The longest ciphertext handled with the kept key schedules (where noble's loop starts to win). */
+export const KEPT_SCHEDULE_BYTES = 512;
 
 const BLOCK = 16;
 
@@ -17,6 +22,8 @@ export class CbcDecryptError extends Error {}
 
 /** AES-CBC with PKCS#7 under one key and IV, its key schedules kept. */
 export class AesCbc {
+  private readonly key: Uint8Array;
+  private readonly ivBytes: Uint8Array;
   private readonly encryptKey: Uint32Array;
   private readonly decryptKey: Uint32Array;
   private readonly iv: Int32Array;
@@ -24,6 +31,8 @@ export class AesCbc {
   /** Throws for a key that is not 16, 24 or 32 bytes, or an IV that is not 16 bytes. */
   constructor(key: Uint8Array, iv: Uint8Array) {
     if (iv.length !== BLOCK) throw new RangeError("the IV is not 16 bytes");
+    this.key = key.slice();
+    this.ivBytes = iv.slice();
     this.encryptKey = unsafe.expandKeyLE(key);
     this.decryptKey = unsafe.expandKeyDecLE(key);
     const words = new DataView(iv.buffer, iv.byteOffset, BLOCK);
@@ -32,6 +41,7 @@ export class AesCbc {
 
   /** The ciphertext of `plain`, padded to whole blocks. */
   encrypt(plain: Uint8Array): Uint8Array {
+    if (plain.length >= KEPT_SCHEDULE_BYTES) return cbc(this.key, this.ivBytes).encrypt(plain);
     const pad = BLOCK - (plain.length % BLOCK);
     const out = new Uint8Array(plain.length + pad);
     out.set(plain);
@@ -67,6 +77,7 @@ export class AesCbc {
     if (cipher.length === 0 || cipher.length % BLOCK !== 0) {
       throw new CbcDecryptError("the ciphertext is not a whole number of blocks");
     }
+    if (cipher.length > KEPT_SCHEDULE_BYTES) return this.decryptLong(cipher);
     const out = new Uint8Array(cipher.length);
     const source = new DataView(cipher.buffer, cipher.byteOffset, cipher.length);
     const words = new DataView(out.buffer);
@@ -91,6 +102,15 @@ export class AesCbc {
       p3 = c3;
     }
     return unpad(out);
+  }
+
+  /** Decrypts a long ciphertext with noble's own `cbc`. */
+  private decryptLong(cipher: Uint8Array): Uint8Array {
+    try {
+      return cbc(this.key, this.ivBytes).decrypt(cipher);
+    } catch {
+      throw new CbcDecryptError("the padding does not check");
+    }
   }
 }
 
