@@ -83,8 +83,9 @@ function numberLiterals(text: string): NumberLiterals | undefined {
   let count = 0;
   let colons = 0;
   let colon = text.indexOf(":");
-  let comma = text.indexOf(",");
   let bracket = text.indexOf("[");
+  // Without any "[" there is no list, and a "," only ever comes before a key.
+  let comma = bracket < 0 ? -1 : text.indexOf(",");
   for (;;) {
     const at = nearest(colon, comma, bracket);
     if (at < 0) return { count, reals, colons };
