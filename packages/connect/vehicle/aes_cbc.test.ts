@@ -1,12 +1,11 @@
 /**
  * The kept-schedule cipher against @noble/ciphers' own `cbc`: the same ciphertext for every key, IV
- * and plain text, the same plain text or the same refusal for every ciphertext, and the same hex.
+ * and plain text, the same plain text or the same refusal for every ciphertext.
  */
 import { describe, expect, it } from "vitest";
 import * as fc from "fast-check";
 import { cbc } from "@noble/ciphers/aes.js";
-import { bytesToHex } from "@noble/ciphers/utils.js";
-import { AesCbc, bytesToHexText, CbcDecryptError, KEPT_SCHEDULE_BYTES } from "./aes_cbc";
+import { AesCbc, CbcDecryptError, KEPT_SCHEDULE_BYTES } from "./aes_cbc";
 
 const key = fc.uint8Array({ minLength: 32, maxLength: 32 });
 const iv = fc.uint8Array({ minLength: 16, maxLength: 16 });
@@ -115,16 +114,5 @@ describe("AesCbc", () => {
     ["an IV of 15 bytes", new Uint8Array(32), new Uint8Array(15)],
   ])("refuses %s", (_case, keyBytes, ivBytes) => {
     expect(() => new AesCbc(keyBytes, ivBytes)).toThrow();
-  });
-});
-
-describe("bytesToHexText", () => {
-  it("writes the same lower-case hex as noble", () => {
-    fc.assert(
-      fc.property(bytes, (data) => {
-        expect(bytesToHexText(data)).toBe(bytesToHex(data));
-      }),
-      { numRuns: 300 },
-    );
   });
 });

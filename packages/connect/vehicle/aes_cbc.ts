@@ -1,14 +1,16 @@
 /**
- * AES-256 in CBC mode with PKCS#7 padding under one key and IV. @noble/ciphers' `cbc` expands the key
- * again on every call, which costs about as much as the ten blocks of a typical vehicle message; for
- * ciphertexts up to {@link KEPT_SCHEDULE_BYTES} the key schedules are therefore expanded once and kept,
- * and noble's block functions (its low-level ones, with the expanded keys it makes) do the blocks,
- * with the chaining and the padding here, a few lines each. Longer messages go to noble's `cbc`,
- * whose own block loop is faster once the expansion is paid for. Tests compare every result with
- * noble's `cbc`.
+ * AES in CBC mode with PKCS#7 padding under one key and IV (a 256-bit key on the vehicle link).
+ * @noble/ciphers' `cbc` expands the key again on every call, which costs about as much as the ten
+ * blocks of a typical vehicle message. For ciphertexts up to {@link KEPT_SCHEDULE_BYTES} the key
+ * schedules are therefore expanded once and kept, and noble's block functions (its low-level ones,
+ * with the expanded keys it makes) do the blocks, with the chaining and the padding here, a few lines
+ * each. Longer texts go to noble's `cbc`, whose own block loop is faster once the expansion is paid
+ * for. Tests compare every result with noble's `cbc`.
  *
- * Also the hex text of cipher bytes: the engine's own Uint8Array.prototype.toHex where there is one,
- * otherwise written by table (noble's fallback collects the pairs in arrays and joins them).
+ * On the kept path the results are written into the cipher's own two buffers, one per direction,
+ * because a fresh array of more than a few dozen bytes lives outside the engine's heap and costs about
+ * as much as the blocks themselves: each result is a view, overwritten by the next call in the same
+ * direction, to be read (or copied) before then.
  */
 import { cbc, unsafe } from "@noble/ciphers/aes.js";
 
@@ -27,6 +29,10 @@ export class AesCbc {
   private readonly encryptKey: Uint32Array;
   private readonly decryptKey: Uint32Array;
   private readonly iv: Int32Array;
+  private readonly encrypted = new Uint8Array(KEPT_SCHEDULE_BYTES);
+  private readonly encryptedWords = new DataView(this.encrypted.buffer);
+  private readonly decrypted = new Uint8Array(KEPT_SCHEDULE_BYTES);
+  private readonly decryptedWords = new DataView(this.decrypted.buffer);
 
   /** Throws for a key that is not 16, 24 or 32 bytes, or an IV that is not 16 bytes. */
   constructor(key: Uint8Array, iv: Uint8Array) {
@@ -39,14 +45,14 @@ export class AesCbc {
     this.iv = Int32Array.of(0, 4, 8, 12).map((at) => words.getInt32(at, true));
   }
 
-  /** The ciphertext of `plain`, padded to whole blocks. */
+  /** The ciphertext of `plain`, padded to whole blocks (a view of this cipher's buffer, see above). */
   encrypt(plain: Uint8Array): Uint8Array {
     if (plain.length >= KEPT_SCHEDULE_BYTES) return cbc(this.key, this.ivBytes).encrypt(plain);
     const pad = BLOCK - (plain.length % BLOCK);
-    const out = new Uint8Array(plain.length + pad);
+    const out = this.encrypted.subarray(0, plain.length + pad);
     out.set(plain);
     out.fill(pad, plain.length);
-    const words = new DataView(out.buffer);
+    const words = this.encryptedWords;
     const iv = this.iv;
     let c0 = iv[0] ?? 0;
     let c1 = iv[1] ?? 0;
@@ -72,15 +78,18 @@ export class AesCbc {
     return out;
   }
 
-  /** The plain bytes of `cipher`; throws {@link CbcDecryptError} for a length or padding that fails. */
+  /**
+   * The plain bytes of `cipher` (a view of this cipher's buffer, see above); throws
+   * {@link CbcDecryptError} for a length or padding that fails.
+   */
   decrypt(cipher: Uint8Array): Uint8Array {
     if (cipher.length === 0 || cipher.length % BLOCK !== 0) {
       throw new CbcDecryptError("the ciphertext is not a whole number of blocks");
     }
     if (cipher.length > KEPT_SCHEDULE_BYTES) return this.decryptLong(cipher);
-    const out = new Uint8Array(cipher.length);
+    const out = this.decrypted.subarray(0, cipher.length);
     const source = new DataView(cipher.buffer, cipher.byteOffset, cipher.length);
-    const words = new DataView(out.buffer);
+    const words = this.decryptedWords;
     const iv = this.iv;
     let p0 = iv[0] ?? 0;
     let p1 = iv[1] ?? 0;
@@ -123,18 +132,4 @@ function unpad(bytes: Uint8Array): Uint8Array {
   }
   if (wrong !== 0) throw new CbcDecryptError("the padding does not check");
   return bytes.subarray(0, bytes.length - pad);
-}
-
-/** The two lower-case hex digits of every byte value. */
-const HEX_PAIRS = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, "0"));
-
-/** The engine's hex writer of byte arrays, where it has one. */
-const nativeToHex = (Uint8Array.prototype as { toHex?: (this: Uint8Array) => string }).toHex;
-
-/** The lower-case hex text of `bytes`. */
-export function bytesToHexText(bytes: Uint8Array): string {
-  if (nativeToHex !== undefined) return nativeToHex.call(bytes);
-  let text = "";
-  for (let i = 0; i < bytes.length; i++) text += HEX_PAIRS[bytes[i] ?? 0];
-  return text;
 }

@@ -11,7 +11,8 @@ import { hexToBytes } from "@noble/ciphers/utils.js";
 import { VEHICLE_LINK_IV_HEX } from "@cabin/platform";
 import { ConnectLogUtil } from "../log/connect_log_util";
 import { redactForLog } from "../security/secret_redaction";
-import { AesCbc, bytesToHexText } from "./aes_cbc";
+import { AesCbc, KEPT_SCHEDULE_BYTES } from "./aes_cbc";
+import { bytesToHexText, readHexText } from "./hex_text";
 
 /** The outcome of an encryption: the lower-case hex text, or why there is none. */
 export type AesEncodeResult =
@@ -57,7 +58,7 @@ export class TovPhoneLinkUtil {
       return { ok: false, reason: "the key is not 64 characters long" };
     }
     try {
-      const hex = bytesToHexText(cipherOf(key).encrypt(utf8Encoder.encode(plainText)));
+      const hex = bytesToHexText(cipherOf(key).encrypt(utf8Bytes(plainText)));
       ConnectLogUtil.d(`aesEncode 加密成功 encryptedHexStr:${hex}`);
       return { ok: true, hex };
     } catch (error) {
@@ -84,7 +85,7 @@ export class TovPhoneLinkUtil {
       return { kind: "notHex", reason: "the key is not hexadecimal" };
     }
     try {
-      cipherBytes = hexToBytes(hexText);
+      cipherBytes = readHexText(hexText);
     } catch {
       return { kind: "notHex", reason: "the body is not hexadecimal text" };
     }
@@ -95,6 +96,19 @@ export class TovPhoneLinkUtil {
       return { kind: "failed" };
     }
   }
+}
+
+/** Where plain texts short enough for the kept key schedules are encoded (at most 3 bytes a unit). */
+const plainScratch = new Uint8Array(KEPT_SCHEDULE_BYTES * 3);
+
+/**
+ * The UTF-8 bytes of `text`; for a short text a view of one reused buffer, overwritten by the next
+ * call, because a fresh array costs about as much as encrypting it.
+ */
+function utf8Bytes(text: string): Uint8Array {
+  if (text.length > KEPT_SCHEDULE_BYTES) return utf8Encoder.encode(text);
+  const { written } = utf8Encoder.encodeInto(text, plainScratch);
+  return plainScratch.subarray(0, written);
 }
 
 /** The latest key and its cipher: every message of a pairing uses the same key. */
