@@ -41,7 +41,13 @@ const number = (n: number): string => Math.round(n).toLocaleString("en-US");
 const times = (n: number): string => `x${n.toFixed(2)}`;
 
 /** A clock whose wall time stands still, so two writers of the same command write the same bytes. */
-const stillClock: Clock = { ...systemClock, now: () => 1_700_000_000_000, monotonic: () => 0 };
+const stillClock: Clock = {
+  now: () => 1_700_000_000_000,
+  monotonic: () => systemClock.monotonic(),
+  setTimeout: (callback, ms) => systemClock.setTimeout(callback, ms),
+  setInterval: (callback, ms) => systemClock.setInterval(callback, ms),
+  nextFrame: (callback) => systemClock.nextFrame(callback),
+};
 
 /** Fails unless the link and the bare work hand the plugin byte-identical calls for the same commands. */
 async function checkSameCalls(): Promise<void> {

@@ -5,7 +5,8 @@
  * A benchmark measures the code as it ships: each one is first bundled by Vite with the app's
  * production settings (mode "production", the same aliases and defines, minified, every dependency
  * bundled in), then the bundle runs in a node started with --expose-gc, so a benchmark can collect the
- * garbage before each batch and settle the heap before it reads it.
+ * garbage before each batch and settle the heap before it reads it. BENCH_MINIFY=0 keeps the names
+ * readable, for a profile (node --expose-gc --cpu-prof scripts/bench.mjs).
  */
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, rmSync } from "node:fs";

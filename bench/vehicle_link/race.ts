@@ -76,7 +76,7 @@ export async function batch(
   const start = performance.now();
   for (let i = 0; i < count; i++) {
     work(i, feed);
-    // Replies of plugin calls settle as they would between messages, instead of piling up.
+    // Pending replies of plugin calls move on every 256 messages instead of piling up for a batch.
     if ((i & 255) === 255) await Promise.resolve();
   }
   await settle();
