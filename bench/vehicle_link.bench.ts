@@ -1,311 +1,188 @@
 /**
- * Benchmark of the vehicle link, in messages per second:
- * (a) publishing car-control commands: header, body JSON, encryption, envelope JSON, plugin call;
- * (b) receiving control-data pushes: event text, decryption, JSON, fan-out to ten control listeners.
- * Beside each, in the same run: (1) the bare work on the same bodies with the same cipher library and
- * the engine's JSON functions, and (2) the same with Node's own crypto, the native limit. Each direction
- * runs once with log lines dropped (no sink installed) and once with a sink that receives every line,
- * as in the app. Finally the heap is compared before and after 100,000 received messages.
+ * Benchmark of the vehicle link, both directions, against the bare work on the same bodies
+ * (bench/vehicle_link/bare_work.ts), on the production build of the code (scripts/bench.mjs bundles
+ * this file as the app is bundled):
+ * - receive: the stream's message bytes to ten control listeners that each build a typed record;
+ * - publish: a car-control command to the bytes of the "sendMqttMessage" call handed to the plugin.
+ * Each runs with log lines dropped (the link's own work, with the goal) and with a sink that takes
+ * every line (as in the app, before the host logger's own cost). Then the heap over 100,000 messages.
  */
-import { createCipheriv, createDecipheriv } from "node:crypto";
-import { cbc } from "@noble/ciphers/aes.js";
-import { bytesToHex, hexToBytes } from "@noble/ciphers/utils.js";
+import { cpus, loadavg } from "node:os";
+import type { Clock } from "@cabin/platform";
+import { systemClock } from "@cabin/platform";
+import { barePublish, bareReceive } from "./vehicle_link/bare_work";
 import {
-  type BinaryMessenger,
-  jsonObject,
-  type JsonObject,
-  real,
-  standardMethodCodec,
-  VEHICLE_LINK_IV_HEX,
-  writeJson,
-} from "@cabin/platform";
+  controlDataEvents,
+  type Link,
+  keepingSink,
+  pairedLink,
+  publishContender,
+  receiveContender,
+  routeLines,
+} from "./vehicle_link/link_fixture";
 import {
-  type ConnectLogAdapter,
-  ConnectLogPrinter,
-  TovCarControl,
-  TovConnectChannel,
-  TovControlDataHelper,
-  type TovControlDataListener,
-  TovPhoneLinkUtil,
-} from "@cabin/connect";
+  batch,
+  type Contender,
+  type ContenderResult,
+  pairedRatios,
+  race,
+  type RaceResult,
+  settledHeap,
+  spread,
+} from "./vehicle_link/race";
 
-const KEY = "603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4";
-const KEY_BYTES = hexToBytes(KEY);
-const IV = hexToBytes(VEHICLE_LINK_IV_HEX);
-const NODE_KEY = Buffer.from(KEY, "hex");
-const NODE_IV = Buffer.from(VEHICLE_LINK_IV_HEX, "hex");
-const SEND_COUNT = 50_000;
-const RECEIVE_COUNT = 100_000;
-const LISTENERS = 10;
-const ROUNDS = 8;
+const BATCH = 20_000;
+const ROUNDS = 16;
+const HEAP_MESSAGES = 100_000;
+/** Goals: the median paired ratio per direction, a floor for the rate, and a flat heap. */
+const GOAL = { receive: 1.4, publish: 1.25, rate: 40_000, heapMb: 1 } as const;
 
-/** Where results go, so that the engine cannot drop the work that made them. */
-let sink: unknown;
-let received = 0;
+const number = (n: number): string => Math.round(n).toLocaleString("en-US");
+const times = (n: number): string => `x${n.toFixed(2)}`;
 
-/** A plugin end that answers every call at once: the pairing result first, then nothing. */
-function benchMessenger(): BinaryMessenger & { reply: Uint8Array } {
-  const messenger = {
-    reply: standardMethodCodec.encodeSuccessEnvelope(null),
-    send: () => Promise.resolve(messenger.reply),
-    setMessageHandler: () => {},
-  };
-  return messenger;
-}
+/** A clock whose wall time stands still, so two writers of the same command write the same bytes. */
+const stillClock: Clock = {
+  now: () => 1_700_000_000_000,
+  monotonic: () => systemClock.monotonic(),
+  setTimeout: (callback, ms) => systemClock.setTimeout(callback, ms),
+  setInterval: (callback, ms) => systemClock.setInterval(callback, ms),
+  nextFrame: (callback) => systemClock.nextFrame(callback),
+};
 
-async function pairedChannel(): Promise<TovConnectChannel> {
-  const messenger = benchMessenger();
-  const channel = new TovConnectChannel(messenger);
-  const data = jsonObject([
-    ["connectResult", 10],
-    ["clientId", "pad-client-7"],
-    ["aes256Key", KEY],
-    ["token", "tok-5f1e9a77c3"],
-  ]);
-  messenger.reply = standardMethodCodec.encodeSuccessEnvelope(
-    writeJson(
-      jsonObject([
-        ["code", 1],
-        ["msg", "success"],
-        ["data", data],
-      ]),
-    ),
+/** Fails unless the link and the bare work hand the plugin byte-identical calls for the same commands. */
+async function checkSameCalls(): Promise<void> {
+  const link = await pairedLink(stillClock);
+  const ours: Uint8Array[] = [];
+  const bare: Uint8Array[] = [];
+  const linkPublish = publishContender("link", link, undefined);
+  link.messenger.onCall = (bytes) => ours.push(bytes);
+  const barePath = barePublish(
+    "bare",
+    (bytes) => {
+      bare.push(bytes);
+      return Promise.resolve(new Uint8Array(1));
+    },
+    stillClock.now,
   );
-  await channel.startConnect(1, 90, () => {}, ["VP/CONTROL/KTRW/DATA"]);
-  messenger.reply = standardMethodCodec.encodeSuccessEnvelope(null);
-  return channel;
-}
-
-/** Runs `work` over `count` items and answers messages per second. Async work settles per batch. */
-async function rate(count: number, work: (i: number) => void): Promise<number> {
-  const start = performance.now();
-  for (let i = 0; i < count; i++) {
-    work(i);
-    if ((i & 1023) === 1023) await Promise.resolve();
+  routeLines(undefined);
+  for (let i = 0; i < 64; i++) {
+    linkPublish.work(i, () => {});
+    barePath.work(i, () => {});
   }
   await new Promise((resolve) => setImmediate(resolve));
-  return count / ((performance.now() - start) / 1000);
+  const same =
+    ours.length === 64 && ours.every((bytes, i) => Buffer.from(bytes).equals(bare[i] ?? new Uint8Array()));
+  link.channel.dispose();
+  if (!same) throw new Error("the link and the bare work publish different bytes");
+}
+
+/** Ratios paired per round, as "xmedian (min .., max ..)". */
+function ratioText(ratios: readonly number[]): string {
+  const { min, median, max } = spread(ratios);
+  return `${times(median)} (min ${times(min)}, max ${times(max)})`;
 }
 
 /**
- * The best rate of each contender over several rounds, after a warm-up; the contenders take turns in
- * every round, so a busy moment of the machine does not favour one of them.
+ * The report lines of one direction's race, whose contenders are, in order: the bare work, the bare
+ * work with the link's cipher, the link with lines dropped, the link with a log sink.
  */
-async function race(count: number, contenders: ((i: number) => void)[]): Promise<number[]> {
-  const top = contenders.map(() => 0);
-  for (const work of contenders) await rate(Math.min(count, 10_000), work);
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const [index, work] of contenders.entries()) {
-      top[index] = Math.max(top[index] ?? 0, await rate(count, work));
-    }
+function raceLines(title: string, result: RaceResult, goal: number): string[] {
+  const [bare, bareLinkCipher, link, linkLogged] = result.results;
+  if (bare === undefined || bareLinkCipher === undefined || link === undefined || linkLogged === undefined) {
+    throw new Error("a race of four contenders was expected");
   }
-  return top;
-}
-
-// ---- (a) publishing ----
-
-function publishOurs(channel: TovConnectChannel): (i: number) => void {
-  const control = new TovCarControl(channel);
-  return (i) => control.setTemperature(i & 1 ? 16 : 4, 16 + (i % 16));
-}
-
-/** The same envelope with plain objects, the engine's JSON and a given cipher. */
-function publishBare(encrypt: (plain: string) => string): (i: number) => void {
-  let seq = 0;
-  return (i) => {
-    seq = seq >= 100000 ? 0 : seq + 1;
-    const header = {
-      clientId: "pad-client-7",
-      seq,
-      ver: "1.0",
-      token: "tok-5f1e9a77c3",
-      ts: Date.now(),
-      funid: "0x02200005",
-    };
-    const body = {
-      msg: "PAd端发送车控指令",
-      data: {
-        function: "com.tov.car.feature.hvac.internal.CarAcTempManager#setTemperature",
-        args: [{ area: i & 1 ? 16 : 4 }, { temp: 16 + (i % 16) }],
-      },
-    };
-    const message = JSON.stringify({ header, body: encrypt(JSON.stringify(body)) });
-    sink = JSON.stringify({ topic: "PV/CONTROL/KTRW/DATA", message });
-  };
-}
-
-const nobleEncrypt = (plain: string) =>
-  bytesToHex(cbc(KEY_BYTES, IV).encrypt(new TextEncoder().encode(plain)));
-const nodeEncrypt = (plain: string) => {
-  const cipher = createCipheriv("aes-256-cbc", NODE_KEY, NODE_IV);
-  return Buffer.concat([cipher.update(plain, "utf8"), cipher.final()]).toString("hex");
-};
-
-// ---- (b) receiving ----
-
-/** Distinct push events, as the plugin would deliver them. */
-function pushEvents(): string[] {
-  return Array.from({ length: 64 }, (_, n) => {
-    const data = jsonObject([
-      ["callbackModule", "AirConditioner"],
-      ["callbackFunc", "onAcTempChanged"],
-      [
-        "callbackData",
-        jsonObject([
-          ["area", n & 1 ? 16 : 4],
-          ["temp", real(16 + (n % 16) / 2)],
-        ]),
-      ],
-    ]);
-    const header = jsonObject([
-      ["clientId", "car"],
-      ["seq", n],
-      ["ver", "1.0"],
-      ["token", "tok-5f1e9a77c3"],
-      ["ts", 1_700_000_000_000 + n],
-      ["funid", "0x02200006"],
-    ]);
-    const body = TovPhoneLinkUtil.aesEncode(writeJson(jsonObject([["data", data]])), KEY);
-    const envelope = writeJson(
-      jsonObject([
-        ["header", header],
-        ["body", body],
-      ]),
-    );
-    const event = jsonObject([
-      ["code", 100],
-      ["msg", "message"],
-      [
-        "data",
-        jsonObject([
-          ["topic", "VP/CONTROL/KTRW/DATA"],
-          ["message", envelope],
-        ]),
-      ],
-    ]);
-    return writeJson(event);
-  });
-}
-
-function receiveOurs(channel: TovConnectChannel, events: string[]): (i: number) => void {
-  const helper = new TovControlDataHelper(channel);
-  for (let n = 0; n < LISTENERS; n++) {
-    const listener: TovControlDataListener = {
-      onDataReceive: (data: JsonObject) => {
-        if (data.get("callbackModule") === "AirConditioner") received++;
-      },
-    };
-    helper.addControlDataListener(listener);
-  }
-  return (i) => channel._onReceiveListen(events[i % events.length] ?? "");
-}
-
-function receiveBare(events: string[], decrypt: (hex: string) => string): (i: number) => void {
-  const bare: ((data: { callbackModule?: string }) => void)[] = Array.from(
-    { length: LISTENERS },
-    () => (data) => {
-      if (data.callbackModule === "AirConditioner") received++;
-    },
-  );
-  return (i) => {
-    const event = JSON.parse(events[i % events.length] ?? "");
-    if (event.code !== 100 || event.data.topic !== "VP/CONTROL/KTRW/DATA") return;
-    const envelope = JSON.parse(event.data.message);
-    envelope.body = decrypt(envelope.body);
-    if (envelope.header.funid !== "0x02200006") return;
-    const data = JSON.parse(envelope.body).data;
-    for (const listener of bare) listener(data);
-  };
-}
-
-const nobleDecrypt = (hex: string) => new TextDecoder().decode(cbc(KEY_BYTES, IV).decrypt(hexToBytes(hex)));
-const nodeDecrypt = (hex: string) => {
-  const decipher = createDecipheriv("aes-256-cbc", NODE_KEY, NODE_IV);
-  return Buffer.concat([decipher.update(Buffer.from(hex, "hex")), decipher.final()]).toString("utf8");
-};
-
-// ---- report ----
-
-function settledHeap(): number {
-  for (let i = 0; i < 4; i++) globalThis.gc?.();
-  return process.memoryUsage().heapUsed;
-}
-
-const fmt = (n: number) => Math.round(n).toLocaleString("en-US").padStart(9);
-const ratio = (a: number, b: number) => (a / b).toFixed(2);
-
-function line(name: string, ours: number, bare: number, native: number): string {
-  const verdict = ours >= 20_000 && bare / ours <= 2 ? "goal met" : "GOAL MISSED";
-  return (
-    `${name.padEnd(30)} ${fmt(ours)} msg/s | bare ${fmt(bare)} (cost x${ratio(bare, ours)}) | ` +
-    `node crypto ${fmt(native)} (cost x${ratio(native, ours)}) | ${verdict}`
-  );
-}
-
-/** A sink that takes every line, as the app's logger does, and keeps only the last one. */
-const keepingSink: ConnectLogAdapter = {
-  log: (_level, _tag, message) => {
-    sink = message;
-  },
-};
-
-/** Runs `work` with the package's lines going to `adapter`, or dropped without one. */
-function withLines(adapter: ConnectLogAdapter | undefined, work: (i: number) => void): (i: number) => void {
-  return (i) => {
-    const current = ConnectLogPrinter.instance.adapter;
-    if (adapter === undefined) {
-      if (current !== undefined) ConnectLogPrinter.resetInstance();
-    } else if (current !== adapter) {
-      ConnectLogPrinter.instance.installAdapter(adapter);
-    }
-    work(i);
-  };
-}
-
-/** Measures both directions, with and without a sink, and the heap. */
-export async function run(): Promise<string[]> {
-  const lines = [
-    `node ${process.version}; cost = bare rate / our rate (goal: at most x2.00, at least 20,000 msg/s)`,
+  const cost = (ours: ContenderResult) =>
+    `cost ${ratioText(pairedRatios(ours, bare))}, over the bare work with the link's cipher ` +
+    times(spread(pairedRatios(ours, bareLinkCipher)).median);
+  const median = spread(pairedRatios(link, bare)).median;
+  const met = median <= goal && spread(link.rates).median >= GOAL.rate;
+  const goalText = `at most ${times(goal)}, at least ${number(GOAL.rate)} msg/s`;
+  return [
+    title,
+    `  ${bare.name.padEnd(30)} ${rateText(bare.rates)}`,
+    `  ${bareLinkCipher.name.padEnd(30)} ${rateText(bareLinkCipher.rates)} | ` +
+      `${ratioText(pairedRatios(bareLinkCipher, bare))} of the bare work`,
+    `  ${link.name.padEnd(30)} ${rateText(link.rates)} | ${cost(link)} | ` +
+      `${met ? "goal met" : "GOAL MISSED"} (${goalText})`,
+    `  ${linkLogged.name.padEnd(30)} ${rateText(linkLogged.rates)} | ${cost(linkLogged)} | ` +
+      "no goal: the bare work writes no lines",
+    `  checksums per round, equal for every contender: ${result.checksums.map(number).join(", ")}`,
   ];
-  const events = pushEvents();
-  const sender = await pairedChannel();
-  const receiver = await pairedChannel();
-  const receive = receiveOurs(receiver, events);
-  const [sendBare = 0, sendNative = 0, sendDropped = 0, sendLogged = 0] = await race(SEND_COUNT, [
-    publishBare(nobleEncrypt),
-    publishBare(nodeEncrypt),
-    withLines(undefined, publishOurs(sender)),
-    withLines(keepingSink, publishOurs(sender)),
-  ]);
-  const [receiveBareRate = 0, receiveNative = 0, receiveDropped = 0, receiveLogged = 0] = await race(
-    RECEIVE_COUNT,
-    [
-      receiveBare(events, nobleDecrypt),
-      receiveBare(events, nodeDecrypt),
-      withLines(undefined, receive),
-      withLines(keepingSink, receive),
-    ],
+}
+
+function rateText(rates: readonly number[]): string {
+  const { min, median, max } = spread(rates);
+  return `${number(median).padStart(7)} msg/s (min ${number(min)}, max ${number(max)})`;
+}
+
+/** The heap before and after `count` more messages of a warmed-up contender. */
+async function heapLine(label: string, contender: Contender): Promise<string> {
+  await batch(contender, 10_000);
+  const before = settledHeap();
+  await batch(contender, HEAP_MESSAGES);
+  const growth = (settledHeap() - before) / 1024 / 1024;
+  const verdict = Math.abs(growth) <= GOAL.heapMb ? "goal met" : "GOAL MISSED";
+  return (
+    `  heap after ${number(HEAP_MESSAGES)} ${label}: ${growth >= 0 ? "+" : ""}${growth.toFixed(2)} MB ` +
+    `(goal: within ${GOAL.heapMb} MB) ${verdict}`
   );
-  lines.push(line("(a) publish, lines dropped", sendDropped, sendBare, sendNative));
-  lines.push(line("(a) publish, with a log sink", sendLogged, sendBare, sendNative));
-  lines.push(line("(b) receive, lines dropped", receiveDropped, receiveBareRate, receiveNative));
-  lines.push(line("(b) receive, with a log sink", receiveLogged, receiveBareRate, receiveNative));
-  for (const adapter of [undefined, keepingSink]) {
-    const work = withLines(adapter, receive);
-    for (let i = 0; i < 10_000; i++) work(i);
-    const before = settledHeap();
-    await rate(RECEIVE_COUNT, work);
-    const after = settledHeap();
-    const growth = (after - before) / 1024 / 1024;
-    lines.push(
-      `    heap after ${RECEIVE_COUNT.toLocaleString("en-US")} received messages, ` +
-        `${adapter === undefined ? "lines dropped" : "with a log sink"}: ${growth >= 0 ? "+" : ""}${growth.toFixed(2)} MB ` +
-        `(goal: within 2 MB) ${Math.abs(growth) <= 2 ? "goal met" : "GOAL MISSED"}`,
-    );
-  }
-  sender.dispose();
-  receiver.dispose();
-  ConnectLogPrinter.resetInstance();
-  lines.push(`(${received > 0 ? "listeners reached" : "NO LISTENER REACHED"}; last line ${typeof sink})`);
+}
+
+/** Measures both directions and the heap; answers the printable report. */
+export async function run(): Promise<string[]> {
+  const cpu = cpus();
+  const lines = [
+    `node ${process.version}, ${cpu[0]?.model ?? "unknown CPU"} x${cpu.length}, load ${loadavg()[0]?.toFixed(2)}; ` +
+      `production build; ${ROUNDS} rounds of ${number(BATCH)} messages per contender, order reversed each round, ` +
+      "a collection before each batch; cost = our time / the bare work's time in the same round",
+  ];
+  await checkSameCalls();
+  const events = controlDataEvents();
+  const links: Link[] = [];
+  const link = async (): Promise<Link> => {
+    const made = await pairedLink();
+    links.push(made);
+    return made;
+  };
+  const receive = await race(
+    [
+      bareReceive("bare work", events),
+      bareReceive("bare work, the link's cipher", events, "link"),
+      receiveContender("link, lines dropped", await link(), events, undefined),
+      receiveContender("link, with a log sink", await link(), events, keepingSink),
+    ],
+    BATCH,
+    ROUNDS,
+  );
+  lines.push(
+    ...raceLines("receive: stream bytes to 10 listeners building a typed record", receive, GOAL.receive),
+  );
+
+  const plugin = (await link()).messenger;
+  const send = (bytes: Uint8Array): Promise<Uint8Array | null> => plugin.send("orvane_connect", bytes);
+  const publish = await race(
+    [
+      barePublish("bare work", send),
+      barePublish("bare work, the link's cipher", send, Date.now, "link"),
+      publishContender("link, lines dropped", await link(), undefined),
+      publishContender("link, with a log sink", await link(), keepingSink),
+    ],
+    BATCH,
+    ROUNDS,
+  );
+  lines.push(
+    ...raceLines("publish: a car-control command to the plugin call's bytes", publish, GOAL.publish),
+  );
+
+  lines.push("heap, lines dropped, settled by full collections before and after:");
+  lines.push(
+    await heapLine("received messages", receiveContender("receive", await link(), events, undefined)),
+  );
+  lines.push(await heapLine("published commands", publishContender("publish", await link(), undefined)));
+  for (const made of links) made.channel.dispose();
+  routeLines(undefined);
+  lines.push(
+    `load ${loadavg()[0]?.toFixed(2)} at the end; last line of the sink ${keepingSink.last.length} characters`,
+  );
   return lines;
 }

@@ -2,12 +2,19 @@
  * `npm run bench`: runs every bench/*.bench.ts (or the ones named on the command line) and prints
  * their reports. Each benchmark module exports `run()`, which measures and returns printable lines,
  * or throws when it misses a goal that it checks; the run then ends with a failure.
- * Modules load through Vite (aliases, TypeScript) and run in a node started with --expose-gc, so a
- * benchmark can settle the heap before it reads it.
+ *
+ * A benchmark measures the code as it ships: each one is first bundled by Vite with the app's
+ * production settings (mode "production", the same aliases and defines, minified, every dependency
+ * bundled in), then the bundle runs in a node started with --expose-gc, so a benchmark can collect the
+ * garbage before each batch and settle the heap before it reads it. BENCH_MINIFY=0 keeps the names
+ * readable, for a profile (node --expose-gc --cpu-prof scripts/bench.mjs).
  */
 import { spawnSync } from "node:child_process";
-import { readdirSync } from "node:fs";
-import { createServer } from "vite";
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { build } from "vite";
 
 if (typeof globalThis.gc !== "function") {
   const result = spawnSync(process.execPath, ["--expose-gc", ...process.argv.slice(1)], { stdio: "inherit" });
@@ -20,17 +27,33 @@ const files = readdirSync("bench")
   .filter((name) => wanted.length === 0 || wanted.some((want) => name.includes(want)))
   .sort();
 
-const server = await createServer({
-  mode: "development",
-  server: { middlewareMode: true, hmr: false },
-  appType: "custom",
-  logLevel: "error",
-});
+/** Bundles one benchmark with the production settings; answers the bundle's path. */
+async function bundle(file, outDir) {
+  const entry = `bench/${file}`;
+  await build({
+    mode: "production",
+    logLevel: "error",
+    define: { "process.env.NODE_ENV": JSON.stringify("production") },
+    ssr: { noExternal: true, target: "node" },
+    build: {
+      ssr: entry,
+      outDir,
+      emptyOutDir: true,
+      minify: process.env.BENCH_MINIFY !== "0",
+      sourcemap: false,
+      copyPublicDir: false,
+      rollupOptions: { input: entry, output: { entryFileNames: "bench.mjs" } },
+    },
+  });
+  return join(outDir, "bench.mjs");
+}
+
+const workDir = mkdtempSync(join(tmpdir(), "cabin-bench-"));
 let failed = false;
 try {
   for (const file of files) {
     console.log(`\n=== ${file}`);
-    const module = await server.ssrLoadModule(`/bench/${file}`);
+    const module = await import(pathToFileURL(await bundle(file, join(workDir, file))).href);
     if (typeof module.run !== "function") {
       console.error(`${file} exports no run()`);
       failed = true;
@@ -45,7 +68,10 @@ try {
       failed = true;
     }
   }
+} catch (error) {
+  console.error(error);
+  failed = true;
 } finally {
-  await server.close();
+  rmSync(workDir, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);

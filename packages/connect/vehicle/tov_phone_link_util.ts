@@ -1,16 +1,18 @@
 /**
  * Encryption of vehicle message bodies: AES-256 in CBC mode with PKCS#7 padding under the pairing's key
  * (64 hexadecimal digits) and the link IV, hex text on the wire. Built on @noble/ciphers, which is
- * synchronous, so a received body is decrypted inside the event's own handler.
+ * synchronous, so a received body is decrypted inside the event's own handler. The cipher of the latest
+ * key, with its expanded key schedules, is kept: every message of a pairing uses the same key.
  *
  * The fixed IV and the missing integrity check are the car's protocol, not a choice made here: the IV
  * is the setting shared with the car side.
  */
-import { cbc } from "@noble/ciphers/aes.js";
-import { bytesToHex, hexToBytes } from "@noble/ciphers/utils.js";
+import { hexToBytes } from "@noble/ciphers/utils.js";
 import { VEHICLE_LINK_IV_HEX } from "@cabin/platform";
 import { ConnectLogUtil } from "../log/connect_log_util";
 import { redactForLog } from "../security/secret_redaction";
+import { AesCbc, KEPT_SCHEDULE_BYTES } from "./aes_cbc";
+import { bytesToHexText, readHexText } from "./hex_text";
 
 /** The outcome of an encryption: the lower-case hex text, or why there is none. */
 export type AesEncodeResult =
@@ -56,7 +58,7 @@ export class TovPhoneLinkUtil {
       return { ok: false, reason: "the key is not 64 characters long" };
     }
     try {
-      const hex = bytesToHex(cbc(keyFromHex(key), LINK_IV).encrypt(utf8Encoder.encode(plainText)));
+      const hex = bytesToHexText(cipherOf(key).encrypt(utf8Bytes(plainText)));
       ConnectLogUtil.d(`aesEncode 加密成功 encryptedHexStr:${hex}`);
       return { ok: true, hex };
     } catch (error) {
@@ -75,20 +77,20 @@ export class TovPhoneLinkUtil {
       ConnectLogUtil.d("aesDecode 解密key长度不为64位");
       return { kind: "failed" };
     }
-    let keyBytes: Uint8Array;
+    let cipher: AesCbc;
     let cipherBytes: Uint8Array;
     try {
-      keyBytes = keyFromHex(key);
+      cipher = cipherOf(key);
     } catch {
       return { kind: "notHex", reason: "the key is not hexadecimal" };
     }
     try {
-      cipherBytes = hexToBytes(hexText);
+      cipherBytes = readHexText(hexText);
     } catch {
       return { kind: "notHex", reason: "the body is not hexadecimal text" };
     }
     try {
-      return { kind: "plain", text: utf8Decoder.decode(cbc(keyBytes, LINK_IV).decrypt(cipherBytes)) };
+      return { kind: "plain", text: utf8Decoder.decode(cipher.decrypt(cipherBytes)) };
     } catch {
       ConnectLogUtil.d(`aesDecode 解密失败 encryptedHexStr:${hexText}`);
       return { kind: "failed" };
@@ -96,15 +98,28 @@ export class TovPhoneLinkUtil {
   }
 }
 
-/** The latest key and its bytes: every message of a pairing uses the same key. */
-let lastKey: { readonly text: string; readonly bytes: Uint8Array } | undefined;
+/** Where plain texts short enough for the kept key schedules are encoded (at most 3 bytes a unit). */
+const plainScratch = new Uint8Array(KEPT_SCHEDULE_BYTES * 3);
 
-/** The key's 32 bytes. A key with other characters than hex digits is refused without quoting it. */
-function keyFromHex(key: string): Uint8Array {
-  if (lastKey?.text === key) return lastKey.bytes;
+/**
+ * The UTF-8 bytes of `text`; for a short text a view of one reused buffer, overwritten by the next
+ * call, because a fresh array costs about as much as encrypting it.
+ */
+function utf8Bytes(text: string): Uint8Array {
+  if (text.length > KEPT_SCHEDULE_BYTES) return utf8Encoder.encode(text);
+  const { written } = utf8Encoder.encodeInto(text, plainScratch);
+  return plainScratch.subarray(0, written);
+}
+
+/** The latest key and its cipher: every message of a pairing uses the same key. */
+let lastKey: { readonly text: string; readonly cipher: AesCbc } | undefined;
+
+/** The cipher of a key. A key with other characters than hex digits is refused without quoting it. */
+function cipherOf(key: string): AesCbc {
+  if (lastKey?.text === key) return lastKey.cipher;
   if (!HEX_TEXT.test(key)) throw new Error("the key is not hexadecimal");
-  lastKey = { text: key, bytes: hexToBytes(key) };
-  return lastKey.bytes;
+  lastKey = { text: key, cipher: new AesCbc(hexToBytes(key), LINK_IV) };
+  return lastKey.cipher;
 }
 
 /** An error's message, which for the cipher never quotes key or data. */

@@ -159,9 +159,16 @@ export class ReadBuffer {
     return this.view.getFloat64(this.take(8), true);
   }
 
+  /** The next `count` bytes, copied: the value outlives the message. */
   getBytes(count: number): Uint8Array {
     const start = this.take(count);
     return this.bytes.slice(start, start + count);
+  }
+
+  /** The next `count` bytes as a view into the message, for what is read from them at once (a text). */
+  getView(count: number): Uint8Array {
+    const start = this.take(count);
+    return this.bytes.subarray(start, start + count);
   }
 
   /** Skips the padding a writer put before an aligned value. */

@@ -189,7 +189,7 @@ export class StandardMessageCodec implements MessageCodec<CodecValue> {
         buffer.align(8);
         return new JsonReal(buffer.getFloat64());
       case Tag.String:
-        return decodeUtf8(buffer.getBytes(readSize(buffer)));
+        return decodeUtf8(buffer.getView(readSize(buffer)));
       case Tag.List: {
         const length = readSize(buffer);
         const list: CodecValue[] = [];

@@ -6,50 +6,23 @@
  * car's protocol needs: it merges integers and reals (16 and 16.0 become one number), plain objects move
  * integer-like keys ("8192", "16", "64") to the front in numeric order, and the writer cannot say how a
  * number was meant. Here a plain number is an integer, a JsonReal is a real, objects are insertion-ordered
- * Maps, and the written text is compact and canonical. Only string literals, whose rules are the same
- * here and in the engine, are escaped and unescaped by the engine's JSON once this module has checked
- * them: texts nested inside texts (an envelope inside an event) are the hot path of the vehicle link.
+ * Maps, and the written text is compact and canonical.
+ *
+ * The engine's JSON still does what it does as this module would: string literals are escaped and
+ * unescaped by it once this module has checked them, and a text that the module can prove holds no
+ * number whose kind it would lose and no key whose place it would move is read by the engine's parser
+ * and turned into typed values (json_engine_reader.ts); every other text goes to the full reader
+ * (json_parser.ts). Either way a reader sees the same values: texts nested inside texts (an envelope
+ * inside an event) are the hot path of the vehicle link.
  *
  * Neither the parser nor the writer throws. Parse errors name a short reason and a position only, never a
  * piece of the input, because the input can hold secrets such as keys.
  */
+import { readWithEngine } from "./json_engine_reader";
+import { ParseFailure, readFully } from "./json_parser";
+import { isJsonObject, JsonReal, type JsonParseResult, type JsonValue, MAX_JSON_DEPTH } from "./json_values";
 
-/** A real number as written on the wire, kept apart from integers: 16.0 stays a real. */
-export class JsonReal {
-  constructor(readonly value: number) {
-    Object.freeze(this);
-  }
-}
-
-/** Marks `value` as a real, so that it is written with a point: real(22) is written "22.0". */
-export function real(value: number): JsonReal {
-  return new JsonReal(value);
-}
-
-/** A JSON object; its keys keep the order in which they were written or inserted. */
-export type JsonObject = Map<string, JsonValue>;
-
-/**
- * A JSON value. A plain `number` is an integer. A plain number that is not an integer (such as 22.5) is
- * tolerated, written and compared as a real; parseJson never produces one.
- */
-export type JsonValue = null | boolean | number | JsonReal | string | JsonValue[] | JsonObject;
-
-/** The outcome of parseJson: the value, or a short reason with a position that never quotes the input. */
-export type JsonParseResult = { ok: true; value: JsonValue } | { ok: false; error: string };
-
-/** How deeply lists and objects may nest; a text nesting deeper is refused. */
-export const MAX_JSON_DEPTH = 512;
-
-/** Builds a JsonObject whose keys keep the order of `entries`. */
-export function jsonObject(entries?: Iterable<readonly [string, JsonValue]>): JsonObject {
-  return new Map(entries);
-}
-
-/** Tells whether `value` is a JsonObject. */
-export function isJsonObject(value: unknown): value is JsonObject {
-  return value instanceof Map;
-}
+export * from "./json_values";
 
 /**
  * Parses one strict JSON text (RFC 8259): integers without fraction or exponent stay plain numbers, all
@@ -60,8 +33,10 @@ export function isJsonObject(value: unknown): value is JsonObject {
  */
 export function parseJson(text: string): JsonParseResult {
   if (typeof text !== "string") return { ok: false, error: "not a text" };
+  const quick = readWithEngine(text);
+  if (quick !== undefined) return { ok: true, value: quick };
   try {
-    return { ok: true, value: new Parser(text).parseDocument() };
+    return { ok: true, value: readFully(text) };
   } catch (failure) {
     return { ok: false, error: failure instanceof ParseFailure ? failure.message : "unreadable text" };
   }
@@ -181,9 +156,6 @@ function writeReal(value: number): string {
   return exponentAt < 0 ? `${text}.0` : `${mantissa}.0${text.slice(exponentAt)}`;
 }
 
-/** The letters that may follow a backslash in a JSON string, besides "u". */
-const ESCAPE_LETTERS = new Set(['"', "\\", "/", "b", "f", "n", "r", "t"]);
-
 /**
  * Quotes a text, escaping the quote, the backslash, control characters (\n and the other short escapes
  * where they exist, \u00xx otherwise) and surrogate halves that are not part of a pair; everything else
@@ -207,213 +179,3 @@ function writeString(text: string): string {
 
 /** From this length on, a text goes straight to the engine's string writer. */
 const LONG_TEXT = 64;
-
-/** A parse error; its message is a short reason and a position, never a piece of the input. */
-class ParseFailure extends Error {}
-
-/** The sticky pattern of the four hex digits of a \u escape, matched at the parser's position. */
-const HEX4 = /[0-9a-fA-F]{4}/y;
-
-/** Code units the parser looks for. */
-const enum Unit {
-  Tab = 0x09,
-  LineFeed = 0x0a,
-  Return = 0x0d,
-  Space = 0x20,
-  Quote = 0x22,
-  Plus = 0x2b,
-  Comma = 0x2c,
-  Minus = 0x2d,
-  Point = 0x2e,
-  Zero = 0x30,
-  One = 0x31,
-  Nine = 0x39,
-  Colon = 0x3a,
-  UpperE = 0x45,
-  OpenList = 0x5b,
-  Backslash = 0x5c,
-  CloseList = 0x5d,
-  LowerE = 0x65,
-  LowerF = 0x66,
-  LowerN = 0x6e,
-  LowerT = 0x74,
-  OpenObject = 0x7b,
-  CloseObject = 0x7d,
-}
-
-function isDigit(unit: number): boolean {
-  return unit >= Unit.Zero && unit <= Unit.Nine;
-}
-
-/** A recursive-descent parser over one text; nesting is bounded by MAX_JSON_DEPTH. */
-class Parser {
-  private pos = 0;
-
-  constructor(private readonly text: string) {}
-
-  parseDocument(): JsonValue {
-    const value = this.parseValue(0);
-    this.skipSpace();
-    if (this.pos < this.text.length) this.fail("unexpected character");
-    return value;
-  }
-
-  private parseValue(depth: number): JsonValue {
-    this.skipSpace();
-    switch (this.text.charCodeAt(this.pos)) {
-      case Unit.OpenObject:
-        return this.parseObject(depth + 1);
-      case Unit.OpenList:
-        return this.parseList(depth + 1);
-      case Unit.Quote:
-        return this.parseString();
-      case Unit.LowerT:
-        return this.parseWord("true", true);
-      case Unit.LowerF:
-        return this.parseWord("false", false);
-      case Unit.LowerN:
-        return this.parseWord("null", null);
-      default:
-        return this.parseNumber();
-    }
-  }
-
-  private parseList(depth: number): JsonValue[] {
-    const list: JsonValue[] = [];
-    this.parseItems(depth, Unit.CloseList, () => list.push(this.parseValue(depth)));
-    return list;
-  }
-
-  private parseObject(depth: number): JsonObject {
-    const object: JsonObject = new Map();
-    this.parseItems(depth, Unit.CloseObject, () => {
-      this.skipSpace();
-      if (this.text.charCodeAt(this.pos) !== Unit.Quote) this.fail("expected a key");
-      const key = this.parseString();
-      this.skipSpace();
-      this.expect(Unit.Colon);
-      object.set(key, this.parseValue(depth));
-    });
-    return object;
-  }
-
-  /** Reads the comma-separated items of a list or object, from its opening bracket to `close`. */
-  private parseItems(depth: number, close: Unit, parseItem: () => void): void {
-    if (depth > MAX_JSON_DEPTH) this.fail("nesting too deep");
-    this.pos++;
-    this.skipSpace();
-    if (this.eat(close)) return;
-    do {
-      parseItem();
-      this.skipSpace();
-    } while (this.eat(Unit.Comma));
-    this.expect(close);
-  }
-
-  /**
-   * Reads a string literal. The scan checks every escape and refuses raw control characters with this
-   * module's own reasons; a literal with escapes is then unescaped by the engine, which reads exactly
-   * the escapes checked here.
-   */
-  private parseString(): string {
-    const text = this.text;
-    const begin = this.pos;
-    let pos = begin + 1;
-    let escaped = false;
-    for (let unit = text.charCodeAt(pos); unit !== Unit.Quote; unit = text.charCodeAt(pos)) {
-      if (unit === Unit.Backslash) {
-        pos = this.checkEscape(pos);
-        escaped = true;
-      } else if (unit >= Unit.Space) {
-        pos++;
-      } else {
-        this.fail("control character in string", pos);
-      }
-    }
-    this.pos = pos + 1;
-    // eslint-disable-next-line no-restricted-properties -- a checked string literal, see parseString
-    return escaped ? (JSON.parse(text.slice(begin, pos + 1)) as string) : text.slice(begin + 1, pos);
-  }
-
-  /** Checks the escape whose backslash is at `start`; answers the position after it. */
-  private checkEscape(start: number): number {
-    const letter = this.text[start + 1];
-    if (letter !== undefined && ESCAPE_LETTERS.has(letter)) return start + 2;
-    if (letter !== "u") this.fail("bad escape", start + 1);
-    this.pos = start + 2;
-    if (this.match(HEX4) === null) this.fail("bad escape", start + 1);
-    return start + 6;
-  }
-
-  /** Reads -?(0|[1-9][0-9]*)(.[0-9]+)?([eE][+-]?[0-9]+)?; a fraction or exponent makes it a real. */
-  private parseNumber(): number | JsonReal {
-    const text = this.text;
-    const start = this.pos;
-    let i = text.charCodeAt(start) === Unit.Minus ? start + 1 : start;
-    const lead = text.charCodeAt(i);
-    if (lead === Unit.Zero) i++;
-    else if (lead >= Unit.One && lead <= Unit.Nine) while (isDigit(text.charCodeAt(++i)));
-    else this.fail("unexpected character");
-    let isReal = false;
-    if (text.charCodeAt(i) === Unit.Point && isDigit(text.charCodeAt(i + 1))) {
-      i++;
-      while (isDigit(text.charCodeAt(++i)));
-      isReal = true;
-    }
-    const e = text.charCodeAt(i);
-    if (e === Unit.LowerE || e === Unit.UpperE) {
-      let j = i + 1;
-      const sign = text.charCodeAt(j);
-      if (sign === Unit.Plus || sign === Unit.Minus) j++;
-      if (isDigit(text.charCodeAt(j))) {
-        while (isDigit(text.charCodeAt(++j)));
-        i = j;
-        isReal = true;
-      }
-    }
-    const value = Number(text.slice(start, i));
-    if (!Number.isFinite(value)) this.fail("number out of range");
-    this.pos = i;
-    if (isReal) return new JsonReal(value);
-    return value === 0 ? 0 : value;
-  }
-
-  private parseWord<T extends JsonValue>(word: string, value: T): T {
-    for (const letter of word) {
-      if (this.text[this.pos] !== letter) this.fail("unexpected character");
-      this.pos++;
-    }
-    return value;
-  }
-
-  /** Matches a sticky pattern at the current position, without moving. */
-  private match(pattern: RegExp): RegExpExecArray | null {
-    pattern.lastIndex = this.pos;
-    return pattern.exec(this.text);
-  }
-
-  private skipSpace(): void {
-    const text = this.text;
-    let pos = this.pos;
-    let unit = text.charCodeAt(pos);
-    while (unit === Unit.Space || unit === Unit.LineFeed || unit === Unit.Return || unit === Unit.Tab) {
-      unit = text.charCodeAt(++pos);
-    }
-    this.pos = pos;
-  }
-
-  private eat(unit: Unit): boolean {
-    if (this.text.charCodeAt(this.pos) !== unit) return false;
-    this.pos++;
-    return true;
-  }
-
-  private expect(unit: Unit): void {
-    if (!this.eat(unit)) this.fail("unexpected character");
-  }
-
-  /** Stops parsing; a failure at the end of the text reads "unexpected end of text". */
-  private fail(reason: string, at = this.pos): never {
-    throw new ParseFailure(at >= this.text.length ? "unexpected end of text" : `${reason} at ${at}`);
-  }
-}
