@@ -10,9 +10,8 @@
  * readable, for a profile (node --expose-gc --cpu-prof scripts/bench.mjs).
  */
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readdirSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { build } from "vite";
 
@@ -34,7 +33,9 @@ async function bundle(file, outDir) {
     mode: "production",
     logLevel: "error",
     define: { "process.env.NODE_ENV": JSON.stringify("production") },
-    ssr: { noExternal: true, target: "node" },
+    // Browser benchmarks drive the built app through playwright-core, which stays a package of its own
+    // (it reads its own files at run time); everything the benchmark measures is bundled.
+    ssr: { noExternal: true, external: ["playwright-core", "vite"], target: "node" },
     build: {
       ssr: entry,
       outDir,
@@ -48,12 +49,14 @@ async function bundle(file, outDir) {
   return join(outDir, "bench.mjs");
 }
 
-const workDir = mkdtempSync(join(tmpdir(), "cabin-bench-"));
+// Inside the project, so that the bundles find the packages they leave out.
+mkdirSync(join("node_modules", ".cache"), { recursive: true });
+const workDir = mkdtempSync(join("node_modules", ".cache", "cabin-bench-"));
 let failed = false;
 try {
   for (const file of files) {
     console.log(`\n=== ${file}`);
-    const module = await import(pathToFileURL(await bundle(file, join(workDir, file))).href);
+    const module = await import(pathToFileURL(resolve(await bundle(file, join(workDir, file)))).href);
     if (typeof module.run !== "function") {
       console.error(`${file} exports no run()`);
       failed = true;
