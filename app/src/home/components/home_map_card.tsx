@@ -134,6 +134,7 @@ export const HomeMapCard = observer(function HomeMapCard({
   return (
     <HomeCardFrame
       name="map"
+      label={StringRes.homePage.mapCardTitle}
       isDark={controller.isDarkMode}
       picture={DrawableRes.homePage.mapCardPicture}
       onTap={() => void controller.toMap()}
