@@ -87,12 +87,13 @@ const featureExceptions = [
     imported: "sunshade",
     files: ["sunshade_page.tsx", "sunshade_controller.ts", "sunshade_config.ts"],
   },
-  // The home page's climate card shows and commands the rear climate zones: the zone state, its
-  // enumerations, the table of the car's climate reports and the record reader of the zones.
+  // The home page's vehicle-control card shows the rear climate zones: the zone state, the record
+  // reader of the zones and the climate feature's one table of the car's reports (the card follows
+  // the power and temperature reports without writing the record).
   {
     importer: "home",
     imported: "air_conditioner",
-    files: ["air_conditioner_state_bean.ts", "ac_enums.ts", "air_conditioner_reports.ts", "ac_config.ts"],
+    files: ["air_conditioner_state_bean.ts", "air_conditioner_reports.ts", "ac_config.ts"],
   },
   // "/home" lives with the music and navigation controllers (its route registers both, its controller
   // looks them up): the music card shows the player (its cover bytes, the per-source rules), the map

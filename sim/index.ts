@@ -354,7 +354,23 @@ export {
   type CabinFunction,
   hasCabinFunction,
   withCabinFunction,
+  withoutCabinFunction,
 } from "./vehicle/cabin/cabin_functions";
+export {
+  CARD_CLIMATES,
+  CARD_FUNCTIONS,
+  CARDS_COMBINATION_LABELS,
+  CARDS_COMBINATIONS,
+  type CabinCardsFitting,
+  type CardClimate,
+  type CardFunction,
+  type CardsCombination,
+  MUSIC_LEVELS,
+  type MusicLevel,
+  cardsCombinationOf,
+  cardsFittingOf,
+  withCardsFitting,
+} from "./vehicle/cabin/cabin_cards_fitting";
 export { DEFAULT_SELF_STUDY_ANSWER, type SelfStudyAnswer, SimCabin } from "./vehicle/cabin/sim_cabin";
 export { SelfStudyRecordStates } from "./vehicle/cabin/record_states";
 export { writeCabinRecord } from "./vehicle/cabin/cabin_record_writer";

@@ -108,6 +108,27 @@ describe("RouteStackView", () => {
     expect(layer("dialog").getAttribute("data-route-kind")).toBe("modal");
   });
 
+  it("makes every layer a stacking context of its own, so nothing raised in a page rises above a later layer", () => {
+    const stack = shown();
+    act(() => void stack.push("/upper", { from: "below" }));
+    const modal = (name: string) => ({
+      name,
+      builder: () => <p>{name}</p>,
+      barrierDismissible: false,
+      exitTransitionMs: 200,
+    });
+    act(() => void stack.pushModal(modal("overlay")));
+    act(() => void stack.pushModal(modal("leaving")));
+    act(() => void stack.routes.at(-1)?.close());
+    const layers = [...document.querySelectorAll<HTMLElement>("[data-route]")];
+    expect(layers.map((found) => `${found.dataset.route} ${found.style.isolation}`)).toEqual([
+      "/lower isolate",
+      "/upper isolate",
+      "overlay isolate",
+      "leaving isolate",
+    ]);
+  });
+
   it.each<[string, boolean, "barrier" | "content", boolean]>([
     ["a dismissible barrier tapped closes its route", true, "barrier", false],
     ["a fixed barrier tapped keeps its route", false, "barrier", true],

@@ -1,8 +1,9 @@
 /**
  * The route stack's view: every open route as a full-screen layer, bottom first. Page routes below the
  * current one stay mounted but hidden (their state survives, they take no touches); modal routes are
- * drawn above the page they were opened over, each on its barrier. Every layer has its own error
- * boundary and puts its route in the context that `useRoute` and `useController` read.
+ * drawn above the page they were opened over, each on its barrier. Every layer is its own stacking
+ * context and has its own error boundary, and puts its route in the context that `useRoute` and
+ * `useController` read.
  *
  * A modal route with an exit transition stays drawn where it stood after it has left the stack:
  * inert, hidden from assistive technology and taking no pointer events, with `useRouteLeaving` true
@@ -23,7 +24,14 @@ import { RouteErrorBoundary } from "./route_error_boundary";
 import { EXIT_TRANSITION_ATTRIBUTE, RouteContext, RouteLeavingContext } from "./route_hooks";
 import type { RouteStack } from "./route_stack";
 
-const layerStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
+// Each layer is a stacking context of its own, so that nothing a page raises inside it (a top bar
+// over its body, say) can rise above a later layer such as an overlay opened over the page.
+const layerStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  overflow: "hidden",
+  isolation: "isolate",
+};
 const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: "hidden" };
 const leavingLayerStyle: CSSProperties = { ...layerStyle, pointerEvents: "none" };
 

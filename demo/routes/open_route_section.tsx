@@ -1,8 +1,8 @@
 /**
- * The control panel's section "Open a route": opens one of the app's named routes by name, as the
- * pages that will lead there (the home page, the control hub) do once they exist. A route that is
- * open already is brought back to the top by closing the routes above it; "/connect" stays at the
- * bottom of the stack, as it does in the app.
+ * The control panel's section "Open a route": opens one of the app's named routes by name, also the
+ * cabin pages' own routes, which no page of the app opens (the control hub shows them as its tabs). A
+ * route that is open already is brought back to the top by closing the routes above it; "/connect"
+ * stays at the bottom of the stack, as it does in the app.
  */
 import { useState } from "react";
 import { AppRoutes, INITIAL_ROUTE } from "@app/route/app_routes";

@@ -10,6 +10,7 @@ import { PreferencesSection } from "./sections/preferences_section";
 import { HostLogSection } from "./sections/host_log_section";
 import { TrafficSection } from "./sections/traffic_section";
 import { VehicleSection } from "./sections/vehicle_section";
+import { HomeCardsSection } from "./sections/home_cards_section";
 import { SeatSection } from "./sections/seat_section";
 import { NavigationSection } from "./sections/navigation_section";
 import { MusicSection } from "./sections/music_section";
@@ -24,6 +25,7 @@ export function builtInPanelSections(): PanelSection[] {
     { id: "platform", title: "Platform", component: PlatformSection, order: 10 },
     { id: "preferences", title: "App preferences", component: PreferencesSection, order: 12 },
     { id: "vehicle", title: "Vehicle link and car", component: VehicleSection, order: 15 },
+    { id: "home-cards", title: "Home cards and hub tabs", component: HomeCardsSection, order: 15.5 },
     { id: "seats", title: "Car seats", component: SeatSection, order: 16 },
     { id: "navigation", title: "Head unit navigation", component: NavigationSection, order: 17 },
     { id: "music", title: "Head unit music", component: MusicSection, order: 18 },

@@ -16,6 +16,7 @@ import {
   readObject,
   readString,
 } from "@cabin/platform";
+import type { CabinCardsFitting } from "./cabin/cabin_cards_fitting";
 import type { CabinFunction } from "./cabin/cabin_functions";
 import type { CabinProfile } from "./cabin/cabin_profiles";
 import { DEFAULT_SELF_STUDY_ANSWER, type SelfStudyAnswer, SimCabin } from "./cabin/sim_cabin";
@@ -190,6 +191,19 @@ export class SimCar implements Disposable {
   /** A function appears: added to the cabin and, when paired, pushed in a new record. */
   addFunction(name: CabinFunction): boolean {
     return this.cabin.addFunction(name);
+  }
+
+  /** A function goes: taken from the cabin and, when paired, pushed in a new record. */
+  removeFunction(name: CabinFunction): boolean {
+    return this.cabin.removeFunction(name);
+  }
+
+  /**
+   * The cabin's music level, rear climate, cabin functions and guidance changed at once: one new record,
+   * pushed unprompted when paired (see `CabinCardsFitting`).
+   */
+  fitCards(fitting: CabinCardsFitting): boolean {
+    return this.cabin.fitCards(fitting);
   }
 
   /** Pushes the current self-study record on the car's own. */

@@ -3,9 +3,10 @@
  * process, and `isInPage(type)`, which tells whether that tab is a given cabin function. The roof
  * controllers and their percentage animator animate only while their page is the tab in use.
  *
- * Two writers use the one setter: a tap on a hub tab, and the hub itself when it opens, with the tab
- * it shows first. Nothing clears the value; it holds nothing until the first write. The value is
- * observable, so a reaction that reads `isInPage` runs again when the tab changes.
+ * The hub keeps it naming the tab on screen: it writes, through the one setter, the tab it shows first,
+ * each tapped tab and the shown tab after each change of its list; a roof page opened on its own route
+ * writes its own function. Nothing clears the value; it holds nothing until the first write. The value
+ * is observable, so a reaction that reads `isInPage` runs again when the tab changes.
  */
 import { action, makeObservable, observableRef } from "mobx";
 import { Singleton } from "@cabin/platform";

@@ -3,7 +3,8 @@
  * callback, the field of "callbackData" it carries, what it changes in the zone's state and what it
  * writes into the held self-study record, so that a later read of the record starts from the car's
  * latest values. A field of the wrong kind (a text for an integer, a whole number for "num") drops the
- * whole report before anything of it is applied; a missing one keeps the zone's field.
+ * whole report before anything of it is applied (a real must be finite); a missing one keeps the
+ * zone's field.
  */
 import { asBool, asInt, asReal, type JsonObject, type JsonValue, readObject } from "@cabin/platform";
 import type { VuAcCommonArea, VuAcOutletArea, VuAcTempArea } from "@cabin/connect";
@@ -25,10 +26,16 @@ export interface AcReportTarget {
 type Kind = "int" | "bool" | "real";
 type KindValue<K extends Kind> = K extends "bool" ? boolean : number;
 
+/** A real that is a finite number: a temperature that is no number at all is no temperature. */
+function finiteReal(value: JsonValue): number | undefined {
+  const number = asReal(value);
+  return number !== undefined && Number.isFinite(number) ? number : undefined;
+}
+
 const READERS: { readonly [K in Kind]: (value: JsonValue) => KindValue<K> | undefined } = {
   int: asInt,
   bool: asBool,
-  real: asReal,
+  real: finiteReal,
 };
 
 interface AcReport {

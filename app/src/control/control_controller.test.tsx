@@ -20,6 +20,7 @@ import {
 } from "@app/src/home/testing/home_testing";
 import { ControlTabType } from "@app/model/control_tab/control_tab_type";
 import { CurrentControlTab, isInPage } from "@app/model/control_tab/current_control_tab";
+import { type CabinModel, FULL_CAR } from "@app/src/home/testing/home_sim.fixture";
 import { ControlController } from "./control_controller";
 
 const ALL_TABS = ["空调", "座椅", "冰箱", "天窗", "遮阳帘"];
@@ -85,13 +86,72 @@ describe("ControlController tabs", () => {
     expect([tabTitles(), shown()]).toEqual([ALL_TABS, { tab: "座椅", page: "seat" }]);
   });
 
-  it("shows the last tab when the shown function went and the list got shorter", async () => {
-    const app = await openHub("遮阳帘");
-    app.sim.vehicle.car.setSelfStudyRecord(null);
-    act(() => app.sim.vehicle.car.cabin.setModel(cabinWith({ sunshades: undefined, coolBox: undefined })));
+  // The hub opens on a tab of the full car; then the car pushes a record without some functions.
+  // Whatever wrote the current tab meanwhile, afterwards it names the tab on screen.
+  it.each<[string, string, Partial<CabinModel>, string[], string]>([
+    [
+      "keeps the shown function when the tab before it goes",
+      "天窗",
+      { coolBox: undefined },
+      ["空调", "座椅", "天窗", "遮阳帘"],
+      "天窗",
+    ],
+    [
+      "keeps the shown function when the first two tabs go",
+      "遮阳帘",
+      { climate: undefined, seats: undefined },
+      ["冰箱", "天窗", "遮阳帘"],
+      "遮阳帘",
+    ],
+    [
+      "keeps the shown function when a tab after it goes",
+      "座椅",
+      { skylight: undefined },
+      ["空调", "座椅", "冰箱", "遮阳帘"],
+      "座椅",
+    ],
+    [
+      "shows the function now at the place of the shown one that went",
+      "冰箱",
+      { coolBox: undefined },
+      ["空调", "座椅", "天窗", "遮阳帘"],
+      "天窗",
+    ],
+    [
+      "shows the last tab when the shown function went and the list got shorter",
+      "遮阳帘",
+      { sunshades: undefined, coolBox: undefined },
+      ["空调", "座椅", "天窗"],
+      "天窗",
+    ],
+  ])("%s", async (_case, opened, removed, titles, shownTitle) => {
+    const app = await openHub(opened);
+    act(() => CurrentControlTab.instance.setTab({ type: ControlTabType.airConditioner }));
+    act(() => app.sim.vehicle.car.cabin.setModel(cabinWith(removed)));
     act(() => app.sim.vehicle.car.pushSelfStudyRecord());
     await run(100);
-    expect([tabTitles(), shown()]).toEqual([["空调", "座椅", "天窗"], { tab: "天窗", page: "skylight" }]);
+    expect([tabTitles(), shown().tab, current()]).toEqual([titles, shownTitle, shownTitle]);
+    expect(shown().page).toBe(ControlTabType.values.find((type) => type.title === shownTitle)?.name);
+  });
+
+  it("starts the skylight's visit when it comes on screen in place of a function that went", async () => {
+    const app = await openHub("冰箱");
+    const skylight = { ...FULL_CAR.skylight, position: 40 } as CabinModel["skylight"];
+    act(() => app.sim.vehicle.car.cabin.setModel(cabinWith({ coolBox: undefined, skylight })));
+    act(() => app.sim.vehicle.car.pushSelfStudyRecord());
+    await run(100);
+    expect([shown().tab, lookup(SkylightController)?.percent]).toEqual(["天窗", 40]);
+    act(() => skylightOf(app.sim).moveFromCar(1));
+    await run(15_000);
+    expect(lookup(SkylightController)?.percent).toBe(100);
+  });
+
+  it("keeps the current tab when the car loses every cabin function while the hub is open", async () => {
+    const app = await openHub("座椅");
+    act(() => app.sim.vehicle.car.cabin.setModel({ navigation: FULL_CAR.navigation }));
+    act(() => app.sim.vehicle.car.pushSelfStudyRecord());
+    await run(100);
+    expect([tabTitles(), shown(), current()]).toEqual([[], { tab: undefined, page: undefined }, "座椅"]);
   });
 });
 

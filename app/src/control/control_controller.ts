@@ -2,8 +2,9 @@
  * `ControlController`: the control hub's controller ("/control"). It lists the cabin functions that
  * the held self-study record reports as the hub's tabs and follows every record the shared store
  * stores while the hub is open. It chooses the tab shown first (the "initTabName" route parameter, or
- * the first tab) and keeps the selected one; both the opening of the hub and a tab tap make the shown
- * tab the process-wide current tab, through its one setter, so the roof pages animate only while
+ * the first tab) and keeps the selected function when the list changes. The process-wide current tab
+ * always names the tab on screen: the hub writes it, through its one setter, when it shows its first
+ * tab, on every tab tap and after every change of the list, so the roof pages animate only while
  * their tab is the one in use. It leaves the store's listeners when the hub closes.
  */
 import type { ComponentType } from "react";
@@ -75,10 +76,12 @@ export class ControlController extends BasePageController implements FunLearnUpd
   }
 
   /**
-   * Recomputes the tabs from the held record. The shown tab stays shown while the car still has its
-   * function (its position follows it); when it went, the position stays, or becomes the last tab's.
-   * While no tab was shown (the hub is opening, or opened on a record without cabin functions), the
-   * first tab to be shown is the hub's first tab: `showInitialTab`.
+   * Recomputes the tabs from the held record. The shown function stays shown while the car still has
+   * it (its position follows it); only when it went does the position stay, or become the last tab's,
+   * and the function now at that place starts its visit as after a tap on its tab. While no tab was
+   * shown (the hub is opening, or opened on a record without cabin functions), the first tab to be
+   * shown is the hub's first tab: `showInitialTab`. Either way the shown tab is made current; with no
+   * tab left the current tab keeps its value.
    */
   onFunLearnInfoUpdate(): void {
     const present = cabinFunctionsOfRecord();
@@ -89,9 +92,13 @@ export class ControlController extends BasePageController implements FunLearnUpd
       this.showInitialTab();
       return;
     }
-    const kept = this.visibleTabs.indexOf(shown);
+    const kept = this.visibleTabs.findIndex((tab) => tab.equals(shown.type));
     this.selectedIndex =
       kept >= 0 ? kept : Math.max(0, Math.min(this.selectedIndex, this.visibleTabs.length - 1));
+    const now = this.selectedTab;
+    if (now === undefined) return;
+    CurrentControlTab.instance.setTab(now);
+    if (kept < 0) this.startVisit(now);
   }
 
   /** The position of the tab to show first: the one titled "initTabName", else the first. */
@@ -114,6 +121,11 @@ export class ControlController extends BasePageController implements FunLearnUpd
     this.selectedIndex = index;
     CurrentControlTab.instance.setTab(tab);
     VuLogUtils.d(StringRes.controlPage.tabTapLog(tab.type.title));
+    this.startVisit(tab);
+  }
+
+  /** A tab comes on screen again: the seat hub jumps to its selected page, the roof pages re-read the record. */
+  private startVisit(tab: ControlTabBean): void {
     if (tab.equals(ControlTabType.seat)) this.find(SeatController).updateSelectedView();
     else if (tab.equals(ControlTabType.skylight)) this.find(SkylightController).updateFromSelfLearnInfo();
     else if (tab.equals(ControlTabType.sunshade)) this.find(SunshadeController).updateFromSelfLearnInfo();

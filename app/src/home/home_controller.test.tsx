@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { act } from "@testing-library/react";
-import { jsonObject, type JsonObject, real } from "@cabin/platform";
+import { jsonObject, type JsonObject, type JsonValue, real } from "@cabin/platform";
 import { TovControlDataHelper } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { AppRoutes } from "@app/route/app_routes";
@@ -173,94 +173,88 @@ describe("HomeController self-study pushes", () => {
 });
 
 describe("HomeController climate pushes", () => {
-  it.each<[string, string, JsonObject, string]>([
+  const temp = (area: JsonValue, num: JsonValue) =>
+    jsonObject([
+      ["area", area],
+      ["num", num],
+    ]);
+  const power = (area: JsonValue, enable: JsonValue) =>
+    jsonObject([
+      ["area", area],
+      ["enable", enable],
+    ]);
+
+  // The zones start at 24 degrees, switched off; each row is one push through the car's link.
+  it.each<[string, string, JsonObject, [number, number, boolean, boolean]]>([
+    ["the left zone's temperature", "onAcTempChanged", temp(4, real(26)), [26, 24, false, false]],
+    ["the right zone's temperature", "onAcTempChanged", temp(16, real(21)), [24, 21, false, false]],
+    ["a half degree", "onAcTempChanged", temp(4, real(22.5)), [22.5, 24, false, false]],
+    ["a temperature beyond the zone's range", "onAcTempChanged", temp(16, real(40)), [24, 40, false, false]],
+    ["a temperature below zero", "onAcTempChanged", temp(4, real(-5)), [-5, 24, false, false]],
+    ["the left zone's power", "onAcSwitchEnableChanged", power(4, true), [24, 24, true, false]],
+    ["the right zone's power", "onAcSwitchEnableChanged", power(16, true), [24, 24, false, true]],
+    ["nothing for the driver's zone", "onAcSwitchEnableChanged", power(1, true), [24, 24, false, false]],
     [
-      "the left zone's temperature",
+      "nothing for the front passenger's zone (2)",
       "onAcTempChanged",
+      temp(2, real(30)),
+      [24, 24, false, false],
+    ],
+    ["nothing for zone 2's power", "onAcSwitchEnableChanged", power(2, true), [24, 24, false, false]],
+    ["nothing for another zone", "onAcTempChanged", temp(64, real(30)), [24, 24, false, false]],
+    ["nothing for an integer temperature", "onAcTempChanged", temp(4, 26), [24, 24, false, false]],
+    ["nothing for a text temperature", "onAcTempChanged", temp(4, "26.0"), [24, 24, false, false]],
+    [
+      "nothing for an area written as a real",
+      "onAcTempChanged",
+      temp(real(4), real(26)),
+      [24, 24, false, false],
+    ],
+    ["nothing for a text area", "onAcSwitchEnableChanged", power("4", true), [24, 24, false, false]],
+    ["nothing for a text switch", "onAcSwitchEnableChanged", power(4, "true"), [24, 24, false, false]],
+    ["nothing without an area", "onAcTempChanged", jsonObject([["num", real(26)]]), [24, 24, false, false]],
+    [
+      "nothing for the fan level",
+      "onAcVolumeLevelChanged",
       jsonObject([
         ["area", 4],
-        ["num", real(26)],
+        ["level", 3],
       ]),
-      "26 24 false false",
+      [24, 24, false, false],
     ],
-    [
-      "the right zone's temperature",
-      "onAcTempChanged",
-      jsonObject([
-        ["area", 16],
-        ["num", real(21)],
-      ]),
-      "24 21 false false",
-    ],
-    [
-      "the left zone's power",
-      "onAcSwitchEnableChanged",
-      jsonObject([
-        ["area", 4],
-        ["enable", true],
-      ]),
-      "24 24 true false",
-    ],
-    [
-      "the right zone's power",
-      "onAcSwitchEnableChanged",
-      jsonObject([
-        ["area", 16],
-        ["enable", true],
-      ]),
-      "24 24 false true",
-    ],
-    [
-      "nothing for the driver's zone",
-      "onAcSwitchEnableChanged",
-      jsonObject([
-        ["area", 1],
-        ["enable", true],
-      ]),
-      "24 24 false false",
-    ],
-    [
-      "nothing for another zone",
-      "onAcTempChanged",
-      jsonObject([
-        ["area", 64],
-        ["num", real(30)],
-      ]),
-      "24 24 false false",
-    ],
-    [
-      "nothing for an integer temperature",
-      "onAcTempChanged",
-      jsonObject([
-        ["area", 4],
-        ["num", 26],
-      ]),
-      "24 24 false false",
-    ],
-    [
-      "nothing for a text area",
-      "onAcSwitchEnableChanged",
-      jsonObject([
-        ["area", "4"],
-        ["enable", true],
-      ]),
-      "24 24 false false",
-    ],
-    [
-      "nothing for another callback",
-      "onAcGearChanged",
-      jsonObject([
-        ["area", 4],
-        ["num", real(26)],
-      ]),
-      "24 24 false false",
-    ],
+    ["nothing for another callback", "onAcGearChanged", temp(4, real(26)), [24, 24, false, false]],
   ])("applies %s", async (_case, callbackFunc, callbackData, expected) => {
     const app = await startHomeApp();
     const { leftAcState: left, rightAcState: right } = app.home;
     pushClimate(app.sim, callbackFunc, callbackData);
     await run(0);
-    expect(`${left.tempText} ${right.tempText} ${left.acSwitch} ${right.acSwitch}`).toBe(expected);
+    expect([left.temp, right.temp, left.acSwitch, right.acSwitch]).toEqual(expected);
+  });
+
+  /** A callback data object whose reading fails, as a broken sender's could. */
+  function unreadable(): JsonObject {
+    const data: JsonObject = new Map();
+    data.get = () => {
+      throw new Error("unreadable");
+    };
+    return data;
+  }
+
+  // Pushes no link can carry, handed to the listener directly: it never throws, and changes nothing.
+  it.each<[string, JsonObject]>([
+    ["a temperature that is no number", temp(4, real(Number.NaN))],
+    ["an infinite temperature", temp(16, real(Number.POSITIVE_INFINITY))],
+    ["callback data that cannot be read", unreadable()],
+  ])("takes %s without throwing or changing a zone", async (_case, callbackData) => {
+    const app = await startHomeApp({ homePage: "bare" });
+    const { leftAcState: left, rightAcState: right } = app.home;
+    const push = jsonObject([
+      ["callbackModule", "AirConditioner"],
+      ["callbackFunc", "onAcTempChanged"],
+      ["callbackData", callbackData],
+    ]);
+    expect(() => act(() => app.home.onDataReceive(push))).not.toThrow();
+    expect([left.temp, right.temp]).toEqual([24, 24]);
   });
 
   it("follows the car's own climate changes on the card without writing the record", async () => {

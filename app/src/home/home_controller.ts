@@ -34,6 +34,7 @@ import { AppRoutes, ControlRouteParams } from "@app/route/app_routes";
 import { BasePageController } from "@app/route/base_page_controller";
 import { RouteStack } from "@app/route/route_stack";
 import { AcConfig, LEFT_ZONE, RIGHT_ZONE } from "@app/src/air_conditioner/ac_config";
+import { applyAcReport } from "@app/src/air_conditioner/air_conditioner_reports";
 import { AirConditionerStateBean } from "@app/src/air_conditioner/air_conditioner_state_bean";
 import { cabinFunctionsOfRecord } from "@app/src/control/cabin_functions";
 import { ControlTabType } from "@app/model/control_tab/control_tab_type";
@@ -42,7 +43,6 @@ import { MusicController } from "@app/src/music/music_controller";
 import { StringRes } from "@app/styles/string_res";
 import { MultiTapUtil } from "@app/utils/multi_tap_util";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { applyHomeClimatePush } from "./home_climate_push";
 import { HomeMapOpener } from "./home_map_opener";
 import { HomeTabBean } from "./home_tab_bean";
 
@@ -51,6 +51,14 @@ export const MAX_SHORTCUT_TABS = 2;
 /** Back presses that leave the app, and the time within which the second must follow the first. */
 export const BACK_PRESSES_TO_LEAVE = 2;
 export const BACK_PRESS_WINDOW_MS = 3000;
+/** The climate reports the vehicle-control card follows: each rear zone's power and temperature. */
+const HOME_CLIMATE_REPORTS: readonly string[] = ["onAcSwitchEnableChanged", "onAcTempChanged"];
+
+/** How `toMap` opens the map. */
+export interface HomeMapOptions {
+  /** Open it on the keyword search (the map card's search field). */
+  readonly searchMode?: boolean;
+}
 
 /** The home page's controller. */
 export class HomeController extends BasePageController implements TovChannelListener, TovControlDataListener {
@@ -154,9 +162,20 @@ export class HomeController extends BasePageController implements TovChannelList
   /** The lost link changes nothing here. */
   onDisconnectEvent(): void {}
 
-  /** The car's air-conditioning pushes move the card's zones. */
+  /**
+   * The car's power and temperature reports move the card's zones (read by the climate feature's one
+   * table of reports; the card only shows them, so nothing is written into the held record). It never
+   * throws: the fan-out hands the same push to every other listener after this one.
+   */
   onDataReceive(data: JsonObject): void {
-    applyHomeClimatePush(data, { left: this.leftAcState, right: this.rightAcState });
+    try {
+      applyAcReport(data, this.leftAcState, this.rightAcState, {
+        callbacks: HOME_CLIMATE_REPORTS,
+        writeRecord: false,
+      });
+    } catch (error) {
+      VuLogUtils.e("home-controller 空调推送处理失败", undefined, error);
+    }
   }
 
   /** Computes the cards and the shortcuts from the held record. */
@@ -182,9 +201,14 @@ export class HomeController extends BasePageController implements TovChannelList
     this.showMapCard = navigation?.mapsdktype !== undefined && navigation.supportnavigation === 1;
   }
 
-  /** Checks (and asks for) the location permission, then opens "/map". */
-  async toMap(): Promise<void> {
-    await this.mapOpener?.open();
+  /**
+   * Checks (and asks for) the location permission, then opens "/map"; with `searchMode` (the search
+   * field) the map controller enters its search mode just before, so the map opens on the keyword
+   * search. Nothing while a check runs already.
+   */
+  async toMap(options: HomeMapOptions = {}): Promise<void> {
+    const beforeOpen = options.searchMode ? () => this.mapController.toSearchMode() : undefined;
+    await this.mapOpener?.open(beforeOpen);
   }
 
   /** Asks the car for its record (the reply is stored as a push) and opens the hub, on a tab if given. */

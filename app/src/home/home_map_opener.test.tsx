@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { act } from "@testing-library/react";
 import { AppRoutes } from "@app/route/app_routes";
+import { MapMode } from "@app/src/map/map_mode";
 import {
   buttonWithText,
   dialogBodies,
@@ -28,8 +29,8 @@ function fit(sim: TestSim, engine: Engine): void {
 }
 
 /** Runs the check with the engine's answers arriving on the fake clock. */
-async function toMap(app: HomeTestApp): Promise<void> {
-  const done = app.home.toMap();
+async function toMap(app: HomeTestApp, searchMode = false): Promise<void> {
+  const done = app.home.toMap({ searchMode });
   await run(1000);
   await act(() => done);
 }
@@ -38,30 +39,34 @@ function logMessages(sim: TestSim): string[] {
   return sim.logger.lines.map((line) => line.message);
 }
 
+/** Each answer of the engine: what opens, and which dialogs show. */
+const ANSWERS: readonly [string, Engine, string, string[]][] = [
+  ["the permission granted (1)", { check: 1 }, AppRoutes.map, []],
+  ["the user granting when asked (0, then 1)", { check: 0, request: "grant" }, AppRoutes.map, []],
+  ["the user refusing when asked (0, then 0)", { check: 0, request: "refuse" }, AppRoutes.home, [OHOS_TIP]],
+  ["the location service off (999)", { check: 999 }, AppRoutes.home, [GPS_OFF]],
+  ["an empty answer", { checkFailure: { kind: "empty" } }, AppRoutes.map, []],
+  ["an unreadable answer", { checkFailure: { kind: "unreadable" } }, AppRoutes.map, []],
+  ["a refused call", { checkFailure: { kind: "callError" } }, AppRoutes.home, []],
+];
+
 describe("HomeController.toMap", () => {
-  it.each<[string, Engine, string, string[]]>([
-    ["opens the map when the permission is granted", { check: 1 }, AppRoutes.map, []],
-    ["asks, and opens the map when the user grants", { check: 0, request: "grant" }, AppRoutes.map, []],
-    [
-      "asks, and shows the settings tip when the user refuses",
-      { check: 0, request: "refuse" },
-      AppRoutes.home,
-      [OHOS_TIP],
-    ],
-    ["shows the GPS tip when the location service is off", { check: 999 }, AppRoutes.home, [GPS_OFF]],
-    ["opens the map on an empty answer", { checkFailure: { kind: "empty" } }, AppRoutes.map, []],
-    ["opens the map on an unreadable answer", { checkFailure: { kind: "unreadable" } }, AppRoutes.map, []],
-    [
-      "does nothing when the engine refuses the call",
-      { checkFailure: { kind: "callError" } },
-      AppRoutes.home,
-      [],
-    ],
-  ])("%s", async (_case, engine, route, dialogs) => {
+  // The search field's tap enters the search mode only when the map opens: otherwise the map
+  // controller's mode stays as it was.
+  it.each(
+    ANSWERS.flatMap(([answer, engine, route, dialogs]) =>
+      [false, true].map((searchMode) => ({ answer, engine, route, dialogs, searchMode })),
+    ),
+  )("after $answer (search field: $searchMode)", async ({ engine, route, dialogs, searchMode }) => {
     const app = await startHomeApp();
     fit(app.sim, engine);
-    await toMap(app);
-    expect([app.stack.currentRouteName, dialogBodies()]).toEqual([route, dialogs]);
+    await toMap(app, searchMode);
+    const mode = searchMode && route === AppRoutes.map ? MapMode.search : MapMode.none;
+    expect([app.stack.currentRouteName, dialogBodies(), app.home.mapController.mode]).toEqual([
+      route,
+      dialogs,
+      mode,
+    ]);
   });
 
   it("logs the check, the refusal and the opening", async () => {
@@ -99,6 +104,25 @@ describe("HomeController.toMap", () => {
     await run(600);
     await act(() => again);
     expect(maps()).toBe(1);
+  });
+
+  it("ignores a second tap of the search field while the permission question is open", async () => {
+    const app = await startHomeApp();
+    fit(app.sim, { check: 0, request: "refuse" });
+    app.sim.map.setAnswerDelay("requestPermissions", 2000);
+    const first = app.home.toMap({ searchMode: true });
+    await run(500);
+    const second = app.home.toMap({ searchMode: true });
+    await run(2500);
+    await act(() => Promise.all([first, second]));
+    const asked = app.sim.recorder.entries.filter(
+      (entry) => entry.direction === "app->host" && entry.method === "requestPermissions",
+    );
+    expect([asked.length, dialogBodies(), app.home.mapController.mode]).toEqual([
+      1,
+      [OHOS_TIP],
+      MapMode.none,
+    ]);
   });
 
   it("drops an answer that comes after the home page closed", async () => {

@@ -4,7 +4,10 @@
  * app's settings page; with the device's location service off it shows "请前往系统导航栏开启GPS开关";
  * otherwise (also for an empty or unreadable answer) it opens "/map". A call that fails ends the check
  * with nothing shown. One check at a time: taps while one runs are ignored, so a quick second tap
- * cannot stack two map pages; an answer that comes after the home page closed is dropped.
+ * cannot stack two map pages; an answer that comes after the home page closed is dropped. What the
+ * caller wants done to the map before it opens (the search field's search mode) runs only when the
+ * map is about to open, so a refusal, the location service off or a failed call leave the map's mode
+ * as it was.
  */
 import { asNumber } from "@cabin/platform";
 import type { MapKivoLocationSearch } from "@cabin/map";
@@ -37,12 +40,15 @@ export class HomeMapOpener {
     return this.checking;
   }
 
-  /** Runs the check and opens the map when it allows; nothing while a check runs already. */
-  async open(): Promise<void> {
+  /**
+   * Runs the check and opens the map when it allows, running `beforeOpen` just before; nothing while
+   * a check runs already.
+   */
+  async open(beforeOpen?: () => void): Promise<void> {
     if (this.checking) return;
     this.checking = true;
     try {
-      await this.check();
+      await this.check(beforeOpen);
     } catch (error) {
       VuLogUtils.e("home-controller 检查定位权限失败", undefined, error);
     } finally {
@@ -50,11 +56,11 @@ export class HomeMapOpener {
     }
   }
 
-  private async check(): Promise<void> {
+  private async check(beforeOpen: (() => void) | undefined): Promise<void> {
     VuLogUtils.i("检查权限");
     const checked = asNumber((await this.locationSearch.checkPermissions()).result);
     if (this.isClosed()) return;
-    if (checked === LOCATION_NOT_GRANTED) return this.request();
+    if (checked === LOCATION_NOT_GRANTED) return this.request(beforeOpen);
     if (checked === LOCATION_SERVICE_OFF) {
       const strings = StringRes.homePage;
       DialogUtils.twoButton(strings.tipTitle, {
@@ -63,21 +69,22 @@ export class HomeMapOpener {
       });
       return;
     }
-    this.openMap();
+    this.openMap(beforeOpen);
   }
 
-  private async request(): Promise<void> {
+  private async request(beforeOpen: (() => void) | undefined): Promise<void> {
     const answer = asNumber((await this.locationSearch.requestPermissions()).result);
     if (this.isClosed()) return;
     if (answer === LOCATION_NOT_GRANTED) {
       VuLogUtils.i("用户未同意权限申请");
       PermissionUtils.showOHOSLocationDialog();
     } else if (answer === LOCATION_GRANTED) {
-      this.openMap();
+      this.openMap(beforeOpen);
     }
   }
 
-  private openMap(): void {
+  private openMap(beforeOpen: (() => void) | undefined): void {
+    beforeOpen?.();
     RouteStack.instance.push(AppRoutes.map);
     VuLogUtils.i("打开地图");
   }

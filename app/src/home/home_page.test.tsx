@@ -177,10 +177,16 @@ describe("HomePage map card", () => {
     expect(parts.join(" ").replace(/\s+/g, " ")).toBe(shown);
   });
 
-  it("opens the map in search mode from the search field", async () => {
+  it.each<[string, number, string, MapMode]>([
+    ["opens the map in search mode from the search field", 1, "/map", MapMode.search],
+    ["leaves the map's mode alone when the location service is off", 999, "/home", MapMode.none],
+    ["leaves the map's mode alone when the permission is refused", 0, "/home", MapMode.none],
+  ])("%s", async (_case, permission, route, mode) => {
     const app = await startHomeApp();
+    app.sim.map.setPermissionAnswer(permission);
+    app.sim.map.setRequestAnswer("refuse");
     tapAt(button("去搜索", homeCard("map")));
     await run(1000);
-    expect([app.stack.currentRouteName, app.home.mapController.mode]).toEqual(["/map", MapMode.search]);
+    expect([app.stack.currentRouteName, app.home.mapController.mode]).toEqual([route, mode]);
   });
 });

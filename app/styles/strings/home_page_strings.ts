@@ -41,6 +41,11 @@ export class HomePageStrings {
     return "再按一次返回键退出应用";
   }
 
+  /** The music card's name for assistive technology (the card shows the song, not a title). */
+  get musicCardName(): string {
+    return "音乐";
+  }
+
   /** The vehicle-control card's title. */
   get controlCardTitle(): string {
     return "车辆控制";

@@ -63,4 +63,12 @@ describe("the cabin controls of the vehicle section", () => {
     fireEvent.click(screen.getByRole("button", { name: "Push record" }));
     expect(records(sim)).toHaveLength(1);
   });
+
+  it("removes a function the car has and pushes the record to a paired app at once", async () => {
+    const { sim, app } = renderSection();
+    await app.startConnect();
+    fireEvent.change(screen.getByLabelText("Cabin function to remove"), { target: { value: "coolBox" } });
+    fireEvent.click(screen.getByRole("button", { name: "Remove function" }));
+    expect([sim.vehicle.car.cabin.model.coolBox, records(sim).length]).toEqual([undefined, 1]);
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * The car's cabin in the vehicle section: the profile its self-study record is written from (a change
- * is pushed to a paired app at once, as a car that learnt new functions would), a function to add, a
- * button that pushes the record, and how the car answers the app's self-study requests.
+ * is pushed to a paired app at once, as a car that learnt new functions would), a function to add and
+ * one to remove (each pushed at once), a button that pushes the record, and how the car answers the
+ * app's self-study requests.
  */
 import { useState } from "react";
 import { CABIN_FUNCTIONS, type CabinFunction, hasCabinFunction } from "../../vehicle/cabin/cabin_functions";
@@ -44,26 +45,48 @@ function answerOptions(answer: SelfStudyAnswer): readonly AnswerChoice[] {
   return [...answerChoices, { value: key, label: key, answer }];
 }
 
-/** A function the car lacks, to add; and the push button. */
-function CabinActions({ car }: { readonly car: SimCar }) {
-  const missing = CABIN_FUNCTIONS.filter((name) => !hasCabinFunction(car.cabin.model, name));
+/** A select of functions with its button; nothing when there is no function to choose. */
+function FunctionChoice(props: {
+  readonly label: string;
+  readonly functions: readonly CabinFunction[];
+  readonly action: string;
+  readonly onAct: (name: CabinFunction) => void;
+}) {
   const [chosen, setChosen] = useState<CabinFunction | undefined>(undefined);
-  const toAdd = chosen !== undefined && missing.includes(chosen) ? chosen : missing[0];
+  const name = chosen !== undefined && props.functions.includes(chosen) ? chosen : props.functions[0];
+  if (name === undefined) return null;
+  return (
+    <>
+      <SelectChoice
+        label={props.label}
+        options={props.functions.map((value) => ({ value, label: value }))}
+        value={name}
+        onChoose={setChosen}
+      />
+      <button type="button" className="sim-button" onClick={() => props.onAct(name)}>
+        {props.action}
+      </button>
+    </>
+  );
+}
+
+/** A function the car lacks, to add; one it has, to remove; and the push button. */
+function CabinActions({ car }: { readonly car: SimCar }) {
+  const has = (name: CabinFunction) => hasCabinFunction(car.cabin.model, name);
   return (
     <div className="sim-actions">
-      {toAdd !== undefined && (
-        <>
-          <SelectChoice
-            label="Cabin function"
-            options={missing.map((name) => ({ value: name, label: name }))}
-            value={toAdd}
-            onChoose={setChosen}
-          />
-          <button type="button" className="sim-button" onClick={() => car.addFunction(toAdd)}>
-            Add function
-          </button>
-        </>
-      )}
+      <FunctionChoice
+        label="Cabin function"
+        functions={CABIN_FUNCTIONS.filter((name) => !has(name))}
+        action="Add function"
+        onAct={(name) => car.addFunction(name)}
+      />
+      <FunctionChoice
+        label="Cabin function to remove"
+        functions={CABIN_FUNCTIONS.filter(has)}
+        action="Remove function"
+        onAct={(name) => car.removeFunction(name)}
+      />
       <button
         type="button"
         className="sim-button"

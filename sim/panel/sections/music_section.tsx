@@ -59,9 +59,9 @@ const deliveryOptions: readonly ChoiceOption<CoverDelivery>[] = [
   { value: "httpNotPicture", label: "http: no picture" },
 ];
 
-const levelOptions: readonly ChoiceOption<string>[] = ["1", "2", "3"].map((level) => ({
+const levelOptions: readonly ChoiceOption<string>[] = ["0", "1", "2", "3"].map((level) => ({
   value: level,
-  label: `Music level ${level}`,
+  label: level === "0" ? "Music level 0 (no music card)" : `Music level ${level}`,
 }));
 
 function minutes(ms: number): string {

@@ -1,6 +1,7 @@
 /**
- * Cabin functions that can appear on a running car (a function the car learns while connected): each
- * names a part of the full car's cabin, which `withCabinFunction` adds to a cabin that lacks it.
+ * Cabin functions that can appear on or go from a running car (a function the car learns or loses
+ * while connected): each names a part of the full car's cabin, which `withCabinFunction` adds to a
+ * cabin that lacks it and `withoutCabinFunction` takes away.
  */
 import type { CabinModel, ClimateArea, ClimateModel } from "./cabin_model";
 import { FULL_CABIN } from "./cabin_profiles";
@@ -98,5 +99,63 @@ export function withCabinFunction(cabin: CabinModel, name: CabinFunction): Cabin
       return { ...cabin, sunshades: { ...sunshades, rear: fullParts.sunshades.rear } };
     default:
       return { ...cabin, [name]: fullParts[name] };
+  }
+}
+
+function withoutZone(climate: ClimateModel | undefined, area: ClimateArea): ClimateModel | undefined {
+  if (!climate) return undefined;
+  const zones = climate.zones.filter((zone) => zone.area !== area);
+  return zones.length > 0 ? { ...climate, zones } : undefined;
+}
+
+/** `group` without its member `key`; nothing when no member is left. */
+function withoutMember<T extends object>(group: T | undefined, key: keyof T): T | undefined {
+  const rest = Object.fromEntries(
+    Object.entries(group ?? {}).filter(([name, value]) => name !== key && value !== undefined),
+  );
+  return Object.keys(rest).length > 0 ? (rest as T) : undefined;
+}
+
+/** The cabin without the part for `name`; the cabin itself when it lacks the function. */
+export function withoutCabinFunction(cabin: CabinModel, name: CabinFunction): CabinModel {
+  if (!hasCabinFunction(cabin, name)) return cabin;
+  const { [partOf(name)]: _removed, ...rest } = cabin;
+  const kept = (value: object | undefined): CabinModel =>
+    value === undefined ? rest : { ...rest, [partOf(name)]: value };
+  switch (name) {
+    case "leftClimateZone":
+      return kept(withoutZone(cabin.climate, 4));
+    case "rightClimateZone":
+      return kept(withoutZone(cabin.climate, 16));
+    case "passengerSeat":
+      return kept(withoutMember(cabin.seats, "passenger"));
+    case "rearLeftSeat":
+      return kept(withoutMember(cabin.seats, "rearLeft"));
+    case "rearRightSeat":
+      return kept(withoutMember(cabin.seats, "rearRight"));
+    case "frontSunshade":
+      return kept(withoutMember(cabin.sunshades, "front"));
+    case "rearSunshade":
+      return kept(withoutMember(cabin.sunshades, "rear"));
+    default:
+      return rest;
+  }
+}
+
+/** The part of the cabin model that holds a function. */
+function partOf(name: CabinFunction): keyof CabinModel {
+  switch (name) {
+    case "leftClimateZone":
+    case "rightClimateZone":
+      return "climate";
+    case "passengerSeat":
+    case "rearLeftSeat":
+    case "rearRightSeat":
+      return "seats";
+    case "frontSunshade":
+    case "rearSunshade":
+      return "sunshades";
+    default:
+      return name;
   }
 }

@@ -16,7 +16,8 @@ import {
 import type { CarModule } from "../car_module";
 import type { VehicleLog } from "../vehicle_log";
 import type { CabinModel } from "./cabin_model";
-import { type CabinFunction, withCabinFunction } from "./cabin_functions";
+import { type CabinCardsFitting, withCardsFitting } from "./cabin_cards_fitting";
+import { type CabinFunction, withCabinFunction, withoutCabinFunction } from "./cabin_functions";
 import { type CabinProfile, cabinOfProfile, DEFAULT_CABIN_PROFILE } from "./cabin_profiles";
 import { writeCabinRecord } from "./cabin_record_writer";
 import { applyRecordFlaws, SelfStudyRecordStates } from "./record_states";
@@ -97,11 +98,27 @@ export class SimCabin implements Disposable {
    * just learnt a function does. Answers whether the cabin changed.
    */
   addFunction(name: CabinFunction): boolean {
-    const next = withCabinFunction(this.currentModel, name);
+    return this.changeModel(withCabinFunction(this.currentModel, name), `learnt the cabin function ${name}`);
+  }
+
+  /** Takes a function away and, when paired, pushes the new record at once. Answers whether it changed. */
+  removeFunction(name: CabinFunction): boolean {
+    return this.changeModel(withoutCabinFunction(this.currentModel, name), `lost the cabin function ${name}`);
+  }
+
+  /**
+   * Fits the cabin to what the home cards and the hub's tabs are made from, adding and removing parts
+   * at once, and, when paired, pushes the one new record unprompted. Answers whether it changed.
+   */
+  fitCards(fitting: CabinCardsFitting): boolean {
+    return this.changeModel(withCardsFitting(this.currentModel, fitting), "changed its cabin functions");
+  }
+
+  private changeModel(next: CabinModel, note: string): boolean {
     if (next === this.currentModel) return false;
     this.currentModel = next;
     this.fitModules();
-    this.host.log.note("car", `learnt the cabin function ${name}`);
+    this.host.log.note("car", note);
     this.changed.fire();
     if (this.host.isPaired()) this.pushRecord();
     return true;

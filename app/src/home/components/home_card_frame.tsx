@@ -14,8 +14,10 @@ import { HOME_CARD_HEIGHT, HOME_CARD_WIDTH } from "./home_card_parts";
 
 /** Props of {@link HomeCardFrame}. */
 export interface HomeCardFrameProps {
-  /** The card's name, for tests and the accessible tree. */
+  /** The card's name, for tests. */
   readonly name: string;
+  /** What the card is called for assistive technology: its title. */
+  readonly label: string;
   readonly isDark: boolean;
   /** Laid over the panel, scaled to cover. */
   readonly picture?: string;
@@ -27,7 +29,7 @@ const RADIUS = 24;
 const PRESSED_SCALE = 0.97;
 
 /** A home card. */
-export function HomeCardFrame({ name, isDark, picture, onTap, children }: HomeCardFrameProps) {
+export function HomeCardFrame({ name, label, isDark, picture, onTap, children }: HomeCardFrameProps) {
   const colors = ColorRes.homePage;
   const [pressed, setPressed] = useState(false);
   const handlers = usePressGesture({
@@ -38,7 +40,7 @@ export function HomeCardFrame({ name, isDark, picture, onTap, children }: HomeCa
   });
   return (
     <section
-      aria-label={name}
+      aria-label={label}
       data-home-card={name}
       {...handlers}
       style={{

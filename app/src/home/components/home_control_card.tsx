@@ -135,6 +135,7 @@ export const HomeControlCard = observer(function HomeControlCard({
   return (
     <HomeCardFrame
       name="control"
+      label={StringRes.homePage.controlCardTitle}
       isDark={controller.isDarkMode}
       picture={DrawableRes.homePage.controlCardPicture}
       onTap={() => controller.toControl()}

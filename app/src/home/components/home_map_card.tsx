@@ -3,7 +3,7 @@
  * the head unit guides, the bar shows the remaining distance and time, the arrival time (with "+n"
  * when it falls n days later) and whether the next point is the destination or a waypoint; otherwise
  * a search field, whose tap opens the map in search mode. A tap anywhere else opens the map. The map
- * opens only after the location-permission check.
+ * opens only after the location-permission check, and the search mode is entered only then.
  */
 import { observer } from "mobx-react-lite";
 import { dw } from "@cabin/platform";
@@ -74,12 +74,7 @@ function SearchField({ controller }: { readonly controller: HomeController }) {
   const isDark = controller.isDarkMode;
   const icon = DrawableRes.homePage.searchIcon;
   const mask = `url(${icon}) center / contain no-repeat`;
-  const handlers = usePressGesture({
-    onTap: () => {
-      void controller.toMap();
-      controller.mapController.toSearchMode();
-    },
-  });
+  const handlers = usePressGesture({ onTap: () => void controller.toMap({ searchMode: true }) });
   return (
     <div style={{ height: dw(64), display: "flex", flexDirection: "column", alignItems: "center" }}>
       <div
@@ -139,6 +134,7 @@ export const HomeMapCard = observer(function HomeMapCard({
   return (
     <HomeCardFrame
       name="map"
+      label={StringRes.homePage.mapCardTitle}
       isDark={controller.isDarkMode}
       picture={DrawableRes.homePage.mapCardPicture}
       onTap={() => void controller.toMap()}

@@ -156,7 +156,12 @@ export const HomeMusicCard = observer(function HomeMusicCard({
 }) {
   const music = controller.musicController;
   return (
-    <HomeCardFrame name="music" isDark={controller.isDarkMode} onTap={() => controller.toMusic()}>
+    <HomeCardFrame
+      name="music"
+      label={StringRes.homePage.musicCardName}
+      isDark={controller.isDarkMode}
+      onTap={() => controller.toMusic()}
+    >
       <MusicSourceRow music={music} />
       <MusicCover music={music} />
       <MusicTitles music={music} />
