@@ -309,8 +309,8 @@ describe("the cool-box page", () => {
       expect(await commandsSince(page, from, 1)).toEqual([
         'setFridgeDoorEnabled [{"fridgeID":2},{"enable":true}]',
       ]);
-      // The switch shows the door opening at once; the picture waits for the car's first percentage.
-      expect(await doorOpacity(page)).toBe("0");
+      // The picture waits for the car's first percentage: its log says at which report it turned (the
+      // car may answer before this line runs, so the picture is not read here).
       await expect
         .poll(() => carCoolBox(page), { timeout: 4000 })
         .toMatchObject({ percent: 100, moving: false });
