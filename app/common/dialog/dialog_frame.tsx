@@ -9,10 +9,10 @@
  * 0 and scales to 0.95. Both are marked as the parts of that exit, so the layer goes when they end.
  */
 import { type ReactNode, useContext, useEffect, useState } from "react";
-import { dw } from "@cabin/platform";
 import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
 import { EXIT_TRANSITION_ATTRIBUTE, useRouteLeaving } from "@app/route/route_hooks";
 import { dialogColors } from "./dialog_colors";
+import styles from "./dialog.module.css";
 
 /** Milliseconds of a dialog's exit: the veil's fade and the frame's fade and scale. */
 export const DIALOG_EXIT_MS = 200;
@@ -44,23 +44,14 @@ export function DialogBarrier({ onTapOutside, children }: DialogBarrierProps) {
     return () => frame.dispose();
   }, [clock]);
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <div className={styles.layer}>
       <div
         data-dialog-barrier=""
         {...exitPart}
         role="presentation"
         onClick={onTapOutside}
+        className={styles.veil}
         style={{
-          position: "absolute",
-          inset: 0,
           background: dialogColors.barrier(true),
           opacity: entered && !leaving ? 1 : 0,
           transition: ROUTE_TRANSITION,
@@ -93,14 +84,9 @@ export function DialogFrame({ visible: shown, isDark, children }: DialogFramePro
       {...exitPart}
       data-visible={visible}
       data-theme={isDark ? "dark" : "light"}
+      className={styles.frame}
       style={{
-        position: "relative",
-        boxSizing: "border-box",
-        maxWidth: `calc(100% - ${dw(30)})`,
-        margin: `0 ${dw(15)}`,
         background: dialogColors.frameBackground(isDark),
-        borderRadius: dw(16),
-        overflow: "hidden",
         opacity: visible ? 1 : 0,
         transform: `scale(${visible ? 1 : 0.95})`,
         transition: visible ? FRAME_IN : FRAME_OUT,
