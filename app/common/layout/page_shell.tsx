@@ -16,8 +16,8 @@ export interface PageShellProps extends DataAttributes {
   readonly testId: string;
   /** The page's dark flag (its controller's `isDarkMode`). */
   readonly isDark: boolean;
-  /** The page's CSS background: a themed colour, or a colour with a picture. */
-  readonly background: string;
+  /** The page's CSS background: a themed colour, or a colour with a picture (none: picture layers draw it). */
+  readonly background?: string;
   /** "free" (default): the parts place themselves; "column": they stand one below the other. */
   readonly layout?: "free" | "column";
   /** A class of the page's own CSS module, for what only this page adds. */
