@@ -10,6 +10,7 @@
  */
 import { type ReactNode, useContext, useEffect, useState } from "react";
 import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
+import { useLayerTap } from "@app/utils/layer_tap";
 import { EXIT_TRANSITION_ATTRIBUTE, useRouteLeaving } from "@app/route/route_hooks";
 import { dialogColors } from "./dialog_colors";
 import styles from "./dialog.module.css";
@@ -38,6 +39,7 @@ export function DialogBarrier({ onTapOutside, children }: DialogBarrierProps) {
   const { clock } = useContext(AnimationEnvironmentContext);
   const leaving = useRouteLeaving();
   const [entered, setEntered] = useState(false);
+  const veilTap = useLayerTap(onTapOutside);
   useEffect(() => {
     // One frame at opacity 0 first, so that the veil's transition runs.
     const frame = clock.nextFrame(() => setEntered(true));
@@ -49,7 +51,7 @@ export function DialogBarrier({ onTapOutside, children }: DialogBarrierProps) {
         data-dialog-barrier=""
         {...exitPart}
         role="presentation"
-        onClick={onTapOutside}
+        {...veilTap}
         className={styles.veil}
         style={{
           background: dialogColors.barrier(true),
