@@ -15,7 +15,9 @@ export interface LayerTapHandlers<E extends HTMLElement> {
 }
 
 /** Handlers that call `onTap` for a click whose press began on the layer. */
-export function useLayerTap<E extends HTMLElement>(onTap: (event: MouseEvent<E>) => void): LayerTapHandlers<E> {
+export function useLayerTap<E extends HTMLElement>(
+  onTap: (event: MouseEvent<E>) => void,
+): LayerTapHandlers<E> {
   const pressedHere = useRef(false);
   return {
     onPointerDown() {
