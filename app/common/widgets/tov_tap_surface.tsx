@@ -95,11 +95,11 @@ export const PRESSABLE_STYLE: CSSProperties = {
   cursor: "pointer",
 };
 
-/** The shared drawn box of the pressable controls. */
-export function TovTapSurface(props: TovTapSurfaceProps) {
-  const { isDark, tapping, borderRadius, button } = props;
-  const radius = radiusCss(borderRadius);
-  const box = (
+/** The rounded, filled box with its content and the veil. */
+function SurfaceBox(props: TovTapSurfaceProps) {
+  const { isDark, tapping } = props;
+  const radius = radiusCss(props.borderRadius);
+  return (
     <div
       data-part="box"
       className={joinClasses(styles.box, props.contentLayout === "spread" && styles.spread)}
@@ -119,6 +119,11 @@ export function TovTapSurface(props: TovTapSurfaceProps) {
       />
     </div>
   );
+}
+
+/** The shared drawn box of the pressable controls. */
+export function TovTapSurface(props: TovTapSurfaceProps) {
+  const { tapping, button } = props;
   return (
     <div
       className={styles.surface}
@@ -130,21 +135,11 @@ export function TovTapSurface(props: TovTapSurfaceProps) {
       }}
     >
       {button ? (
-        <PressableButton
-          className={styles.fill}
-          ariaRole={button.ariaRole}
-          ariaChecked={button.ariaChecked}
-          ariaLabel={button.ariaLabel}
-          data-pressed={tapping || undefined}
-          onDown={button.onDown}
-          onUp={button.onUp}
-          onCancel={button.onCancel}
-          onTap={button.onTap}
-        >
-          {box}
+        <PressableButton className={styles.fill} data-pressed={tapping || undefined} {...button}>
+          <SurfaceBox {...props} />
         </PressableButton>
       ) : (
-        box
+        <SurfaceBox {...props} />
       )}
     </div>
   );
