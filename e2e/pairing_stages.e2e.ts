@@ -15,7 +15,6 @@ import {
   letButtonsSettle,
   receivedByCar,
   shownPairingCode,
-  waitForPage,
 } from "./pairing_steps";
 
 const app = (page: Page) => page.locator("#app-screen");
@@ -159,7 +158,7 @@ describe("pairing, stage by stage", () => {
       const { page } = demo;
       await toCodeQuestion(page);
       await button(page, "确定").dblclick();
-      await waitForPage(page, "/home");
+      await page.locator('[data-route="/home"]').getByText("首页").first().waitFor();
       expect(await lastAnswer(page)).toBe("agree");
       await page.waitForTimeout(500);
       expect(await receivedByCar(page, "0x00200013")).toHaveLength(1);
