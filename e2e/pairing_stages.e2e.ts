@@ -158,7 +158,7 @@ describe("pairing, stage by stage", () => {
       const { page } = demo;
       await toCodeQuestion(page);
       await button(page, "确定").dblclick();
-      await page.locator('[data-route="/home"]').getByText("首页").first().waitFor();
+      await page.locator('[data-route="/home"]').getByText("车辆控制").first().waitFor();
       expect(await lastAnswer(page)).toBe("agree");
       await page.waitForTimeout(500);
       expect(await receivedByCar(page, "0x00200013")).toHaveLength(1);
