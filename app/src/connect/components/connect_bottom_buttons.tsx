@@ -7,9 +7,10 @@
  * A screen's button takes no tap in its first {@link BUTTON_SETTLE_MS}: the screens put their buttons
  * in the same places, so the second tap of a double tap on "取消" would land on the "连接车辆" that
  * replaced it and start the pairing again, and one on "连接车辆" or "重试" would cancel the pairing
- * it had just started.
+ * it had just started. Until then the button says it is disabled, so that assistive technology and
+ * browser drivers wait for it as a passenger's finger would.
  */
-import { type ReactNode, useContext, useState } from "react";
+import { type ReactNode, useContext, useEffect, useState } from "react";
 import { dh } from "@cabin/platform";
 import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
 import { TovButton } from "@app/common/widgets/tov_button";
@@ -42,16 +43,22 @@ function buttonColors(kind: ConnectButtonKind, colors: ConnectColors): [CssColor
 export function ConnectButton({ label, kind, colors, isDark, onTap }: ConnectButtonProps) {
   const [background, text] = buttonColors(kind, colors);
   const { clock } = useContext(AnimationEnvironmentContext);
-  const [shownAt] = useState(() => clock.monotonic());
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const timer = clock.setTimeout(() => setSettled(true), BUTTON_SETTLE_MS);
+    return () => timer.dispose();
+  }, [clock]);
   const settledTap = () => {
-    if (clock.monotonic() - shownAt >= BUTTON_SETTLE_MS) onTap();
+    if (settled) onTap();
   };
   return (
-    <TovButton width={176} height={48} bgColor={background} isDarkModel={isDark} onTap={settledTap}>
-      <span className={styles.label} style={{ color: text }}>
-        {label}
-      </span>
-    </TovButton>
+    <span aria-disabled={settled ? undefined : true} className={styles.settle}>
+      <TovButton width={176} height={48} bgColor={background} isDarkModel={isDark} onTap={settledTap}>
+        <span className={styles.label} style={{ color: text }}>
+          {label}
+        </span>
+      </TovButton>
+    </span>
   );
 }
 
