@@ -12,7 +12,6 @@ import {
   acceptPrivacyNotice,
   chooseDisplayMode,
   expectNoSecretsShown,
-  letButtonsSettle,
   shoot,
   tapButton,
   waitForPage,
@@ -128,7 +127,6 @@ describe("the home page", () => {
     const demo = await openDemo(browser);
     const { page } = demo;
     await chooseDisplayMode(page, "Light");
-    await letButtonsSettle(page);
     await tapButton(page, "连接车辆");
     await pairToHome(page);
     expect(await page.locator(HOME).getAttribute("data-theme")).toBe("light");
