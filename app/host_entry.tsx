@@ -5,41 +5,25 @@
  */
 import { createRoot } from "react-dom/client";
 import {
-  dh,
   findPageBridgeHost,
   installPlatformHost,
   PageBridgeMessenger,
   pageBridgeSurfaces,
   scaleToDesign,
-  sp,
 } from "@cabin/platform";
+import { CentredMessage } from "@app/common/layout/centred_message";
 import { main } from "./main";
+import styles from "./host_entry.module.css";
 
 function NoHostScreen() {
   return (
-    <div
-      role="alert"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: dh(16),
-        padding: dh(40),
-        background: "#0b0e14",
-        color: "#ffffff",
-        textAlign: "center",
-        fontFamily: 'system-ui, "PingFang SC", "Noto Sans CJK SC", sans-serif',
-      }}
-    >
-      <div style={{ fontSize: sp(36), fontWeight: 600 }}>无法启动泰沃悦程</div>
-      <div style={{ fontSize: sp(22) }}>本应用须在宿主应用内运行：页面上未找到宿主桥接。</div>
-      <div style={{ fontSize: sp(20), color: "rgba(255, 255, 255, 0.6)" }}>
+    <CentredMessage ariaRole="alert" gap={16} className={styles.noHost}>
+      <div className={styles.title}>无法启动泰沃悦程</div>
+      <div className={styles.reason}>本应用须在宿主应用内运行：页面上未找到宿主桥接。</div>
+      <div className={styles.english}>
         This app must run inside its host app: no host bridge was found on the page.
       </div>
-    </div>
+    </CentredMessage>
   );
 }
 

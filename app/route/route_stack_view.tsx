@@ -19,6 +19,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { useLayerTap } from "@app/utils/layer_tap";
 import { ModalRoute, PageRoute, type Route } from "./route";
 import { RouteErrorBoundary } from "./route_error_boundary";
 import { EXIT_TRANSITION_ATTRIBUTE, RouteContext, RouteLeavingContext } from "./route_hooks";
@@ -122,15 +123,15 @@ const ModalContent = observer(function ModalContent(props: {
   const { route, stack } = props;
   const { options } = route;
   const centred = (options.layout ?? "center") === "center";
-  const onBarrierClick = (event: MouseEvent<HTMLDivElement>) => {
+  const barrierTap = useLayerTap((event: MouseEvent<HTMLDivElement>) => {
     // Only a tap on the barrier itself, not one inside the content.
     if (event.target === event.currentTarget) stack.dismissByBarrier(route);
-  };
+  });
   return (
     <div
       role="presentation"
       data-barrier=""
-      onClick={onBarrierClick}
+      {...barrierTap}
       style={{
         ...layerStyle,
         background: options.barrierColor ?? "transparent",

@@ -9,10 +9,11 @@
  * 0 and scales to 0.95. Both are marked as the parts of that exit, so the layer goes when they end.
  */
 import { type ReactNode, useContext, useEffect, useState } from "react";
-import { dw } from "@cabin/platform";
 import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
+import { useLayerTap } from "@app/utils/layer_tap";
 import { EXIT_TRANSITION_ATTRIBUTE, useRouteLeaving } from "@app/route/route_hooks";
 import { dialogColors } from "./dialog_colors";
+import styles from "./dialog.module.css";
 
 /** Milliseconds of a dialog's exit: the veil's fade and the frame's fade and scale. */
 export const DIALOG_EXIT_MS = 200;
@@ -38,29 +39,21 @@ export function DialogBarrier({ onTapOutside, children }: DialogBarrierProps) {
   const { clock } = useContext(AnimationEnvironmentContext);
   const leaving = useRouteLeaving();
   const [entered, setEntered] = useState(false);
+  const veilTap = useLayerTap(onTapOutside);
   useEffect(() => {
     // One frame at opacity 0 first, so that the veil's transition runs.
     const frame = clock.nextFrame(() => setEntered(true));
     return () => frame.dispose();
   }, [clock]);
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <div className={styles.layer}>
       <div
         data-dialog-barrier=""
         {...exitPart}
         role="presentation"
-        onClick={onTapOutside}
+        {...veilTap}
+        className={styles.veil}
         style={{
-          position: "absolute",
-          inset: 0,
           background: dialogColors.barrier(true),
           opacity: entered && !leaving ? 1 : 0,
           transition: ROUTE_TRANSITION,
@@ -93,14 +86,9 @@ export function DialogFrame({ visible: shown, isDark, children }: DialogFramePro
       {...exitPart}
       data-visible={visible}
       data-theme={isDark ? "dark" : "light"}
+      className={styles.frame}
       style={{
-        position: "relative",
-        boxSizing: "border-box",
-        maxWidth: `calc(100% - ${dw(30)})`,
-        margin: `0 ${dw(15)}`,
         background: dialogColors.frameBackground(isDark),
-        borderRadius: dw(16),
-        overflow: "hidden",
         opacity: visible ? 1 : 0,
         transform: `scale(${visible ? 1 : 0.95})`,
         transition: visible ? FRAME_IN : FRAME_OUT,

@@ -7,6 +7,8 @@
 import type { ReactNode } from "react";
 import { dh, sp } from "@cabin/platform";
 import type { CssColor } from "@app/styles/argb";
+import { joinClasses } from "@app/styles/class_names";
+import styles from "./dialog.module.css";
 
 /** A piece of the paragraph: plain text, or a link with its action. */
 export type TextSegment = string | { readonly link: string; readonly onTap: () => void };
@@ -28,19 +30,12 @@ export function linkedText(segments: readonly TextSegment[], style: LinkedTextSt
   return (
     <div
       data-linked-text=""
+      className={joinClasses(styles.paragraph, style.minHeight !== undefined && styles.centredIn)}
       style={{
         fontSize: sp(style.fontSize),
         color: style.textColor,
-        whiteSpace: "pre-wrap",
         textAlign: style.textAlign ?? "left",
-        ...(style.minHeight === undefined
-          ? {}
-          : {
-              minHeight: dh(style.minHeight),
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }),
+        minHeight: style.minHeight === undefined ? undefined : dh(style.minHeight),
       }}
     >
       <span>
@@ -52,7 +47,8 @@ export function linkedText(segments: readonly TextSegment[], style: LinkedTextSt
               key={index}
               role="link"
               tabIndex={0}
-              style={{ color: style.linkColor, cursor: "pointer", display: "inline-block" }}
+              className={styles.link}
+              style={{ color: style.linkColor }}
               onClick={segment.onTap}
             >
               {segment.link}

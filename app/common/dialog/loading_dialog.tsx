@@ -4,31 +4,28 @@
  * other means (a tap outside, the system back, its page closing) is forgotten then, so a later
  * `hideLoading` cannot close anything else; a new `showLoading` hides the remembered one first.
  */
-import { dh, Singleton, sp } from "@cabin/platform";
+import { Singleton } from "@cabin/platform";
 import { RotatingRingWidget } from "@app/common/widgets/rotating_ring_widget";
 import { dialogColors } from "./dialog_colors";
+import styles from "./dialog.module.css";
 import { VuDialog } from "./vu_dialog";
 import type { VuCommonDialog } from "./vu_common_dialog";
 
 /** The loading body: the ring, a gap and the text, centred, in the dialog's dark or light look. */
 export function LoadingContent({ text, isDark }: { readonly text: string; readonly isDark: boolean }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <div className={styles.loading}>
       <RotatingRingWidget
         size={72}
         strokeWidth={16}
         duration={1000}
         color={dialogColors.loadingRing(isDark)}
       />
-      <div style={{ height: dh(36) }} />
+      <div className={styles.loadingGap} />
       <div
         data-loading-text=""
-        style={{
-          fontSize: sp(20),
-          fontWeight: 500,
-          color: dialogColors.bodyText(isDark),
-          textAlign: "center",
-        }}
+        className={styles.loadingText}
+        style={{ color: dialogColors.bodyText(isDark) }}
       >
         {text}
       </div>

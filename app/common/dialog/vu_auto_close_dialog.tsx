@@ -5,15 +5,16 @@
  * (shown_dialog.ts).
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
 import { useController } from "@app/route/route_hooks";
 import { StringRes } from "@app/styles/string_res";
 import { AutoCloseDialogController } from "./auto_close_dialog_controller";
 import type { DialogControllerOptions } from "./common_dialog_controller";
+import { DialogBody } from "./dialog_body";
 import { DialogButton } from "./dialog_button";
 import { dialogColors } from "./dialog_colors";
 import { DialogBarrier, DialogFrame } from "./dialog_frame";
 import { ShownDialog } from "./shown_dialog";
+import styles from "./vu_auto_close_dialog.module.css";
 
 /** The button's text with the seconds left: "确定（5s）". */
 export function countdownButtonText(secondsLeft: number): string {
@@ -51,44 +52,20 @@ export const VuAutoCloseDialogView = observer(function VuAutoCloseDialogView({
   return (
     <DialogBarrier onTapOutside={onTapOutside}>
       <DialogFrame visible={controller.visible} isDark={isDark}>
-        <div
-          style={{
-            boxSizing: "border-box",
-            width: dw(528),
-            maxWidth: "100%",
-            padding: `${dh(16)} ${dw(16)}`,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-          }}
-        >
-          <div style={{ height: dh(16) }} />
-          <div
-            data-dialog-body=""
-            style={{
-              width: dw(464),
-              maxWidth: "100%",
-              minHeight: dh(112),
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              textAlign: "center",
-              fontSize: sp(20),
-              fontWeight: 500,
-              color: dialogColors.bodyText(isDark),
-            }}
-          >
+        <DialogBody centred>
+          <div className={styles.topGap} />
+          <div data-dialog-body="" className={styles.text} style={{ color: dialogColors.bodyText(isDark) }}>
             {dialog.title}
           </div>
-          <div style={{ height: dh(24) }} />
+          <div className={styles.buttonGap} />
           <DialogButton
-            role="confirm"
+            kind="confirm"
             text={countdownButtonText(controller.secondsLeft)}
             fontSize={18}
             isDark={isDark}
             onTap={() => dialog.hide()}
           />
-        </div>
+        </DialogBody>
       </DialogFrame>
     </DialogBarrier>
   );

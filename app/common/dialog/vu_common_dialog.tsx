@@ -5,14 +5,16 @@
  */
 import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
+import { sp } from "@cabin/platform";
 import { useController } from "@app/route/route_hooks";
 import { CommonDialogController, type DialogControllerOptions } from "./common_dialog_controller";
+import { DialogBody } from "./dialog_body";
 import { DialogButton } from "./dialog_button";
 import { dialogColors } from "./dialog_colors";
 import { DialogBarrier, DialogFrame } from "./dialog_frame";
 import { DynamicAlignText } from "./dynamic_align_text";
 import { ShownDialog } from "./shown_dialog";
+import styles from "./vu_common_dialog.module.css";
 
 /** Builds a dialog's custom body for the dialog's dark flag. */
 export type DialogContentBuilder = (isDark: boolean) => ReactNode;
@@ -75,46 +77,30 @@ export const VuCommonDialogView = observer(function VuCommonDialogView(props: Vu
   return (
     <DialogBarrier onTapOutside={onTapOutside}>
       <DialogFrame visible={controller.visible} isDark={isDark}>
-        <div
-          style={{
-            boxSizing: "border-box",
-            width: dw(528),
-            maxWidth: "100%",
-            padding: `${dh(16)} ${dw(16)}`,
-            display: "flex",
-            flexDirection: "column",
-          }}
-        >
+        <DialogBody>
           {dialog.title !== "" && (
             <div
               data-dialog-title=""
-              style={{
-                textAlign: "center",
-                fontSize: sp(22),
-                fontWeight: 500,
-                color: dialogColors.titleText(isDark),
-              }}
+              className={styles.title}
+              style={{ color: dialogColors.titleText(isDark) }}
             >
               {dialog.title}
             </div>
           )}
-          <div style={{ height: dh(16) }} />
-          <DialogBody dialog={dialog} isDark={isDark} />
-          <div style={{ height: dh(24) }} />
+          <div className={styles.titleGap} />
+          <DialogContent dialog={dialog} isDark={isDark} />
+          <div className={styles.buttonsGap} />
           <DialogButtons dialog={dialog} isDark={isDark} />
-        </div>
+        </DialogBody>
       </DialogFrame>
     </DialogBarrier>
   );
 });
 
-function DialogBody({ dialog, isDark }: { readonly dialog: VuCommonDialog; readonly isDark: boolean }) {
+function DialogContent({ dialog, isDark }: { readonly dialog: VuCommonDialog; readonly isDark: boolean }) {
   if (dialog.contentView) return <div data-dialog-body="">{dialog.contentView(isDark)}</div>;
   return (
-    <div
-      data-dialog-body=""
-      style={{ minHeight: dh(112), display: "flex", alignItems: "center", justifyContent: "center" }}
-    >
+    <div data-dialog-body="" className={styles.text}>
       <DynamicAlignText
         text={dialog.content}
         maxLines={2}
@@ -129,10 +115,10 @@ function DialogButtons({ dialog, isDark }: { readonly dialog: VuCommonDialog; re
   if (textConfirm === undefined && textCancel === undefined) return null;
   const both = textConfirm !== undefined && textCancel !== undefined;
   return (
-    <div style={{ display: "flex", justifyContent: both ? "space-between" : "center" }}>
+    <div className={both ? styles.twoButtons : styles.oneButton}>
       {textConfirm !== undefined && (
         <DialogButton
-          role="confirm"
+          kind="confirm"
           text={textConfirm}
           fontSize={20}
           isDark={isDark}
@@ -141,7 +127,7 @@ function DialogButtons({ dialog, isDark }: { readonly dialog: VuCommonDialog; re
       )}
       {textCancel !== undefined && (
         <DialogButton
-          role="cancel"
+          kind="cancel"
           text={textCancel}
           fontSize={20}
           isDark={isDark}

@@ -5,6 +5,7 @@
  * both boxes whenever either changes size.
  */
 import { type ReactNode, useLayoutEffect, useRef } from "react";
+import styles from "./cover_box.module.css";
 
 /** The scale that makes a box of `inner` size cover one of `outer` size; 1 while either is empty. */
 export function coverScale(
@@ -40,18 +41,8 @@ export function CoverBox({ children }: { readonly children: ReactNode }) {
   }, []);
 
   return (
-    <div
-      ref={outerRef}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "hidden",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <div ref={innerRef} style={{ flex: "none", transformOrigin: "center" }}>
+    <div ref={outerRef} className={styles.cover}>
+      <div ref={innerRef} className={styles.content}>
         {children}
       </div>
     </div>

@@ -5,6 +5,8 @@
  * the text or the box changes size.
  */
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { joinClasses } from "@app/styles/class_names";
+import styles from "./marquee_text.module.css";
 
 /** Props of {@link MarqueeText}. */
 export interface MarqueeTextProps {
@@ -16,8 +18,8 @@ export interface MarqueeTextProps {
 }
 
 const SPEED_PX_PER_S = 80;
+/** The gap between the copies (the CSS module's `.copy` padding). */
 const GAP_PX = 48;
-const KEYFRAMES = "music-marquee-run";
 
 /** A single line that scrolls when it does not fit. */
 export function MarqueeText({ text, maxWidth, style, testId }: MarqueeTextProps) {
@@ -45,31 +47,23 @@ export function MarqueeText({ text, maxWidth, style, testId }: MarqueeTextProps)
       ref={box}
       data-testid={testId}
       data-marquee={running ? "running" : "still"}
-      style={{
-        maxWidth,
-        overflow: "hidden",
-        whiteSpace: "nowrap",
-        textAlign: running ? "left" : "center",
-        ...style,
-      }}
+      className={styles.box}
+      style={{ maxWidth, textAlign: running ? "left" : "center", ...style }}
     >
-      {running && (
-        <style>{`@keyframes ${KEYFRAMES} { from { transform: translateX(0); } to { transform: translateX(var(--marquee-distance)); } }`}</style>
-      )}
       <span
-        style={{
-          display: "inline-block",
-          ...(running
+        className={joinClasses(styles.line, running && styles.running)}
+        style={
+          running
             ? ({
                 "--marquee-distance": `${-distance}px`,
-                animation: `${KEYFRAMES} ${distance / SPEED_PX_PER_S}s linear infinite`,
+                animationDuration: `${distance / SPEED_PX_PER_S}s`,
               } as CSSProperties)
-            : {}),
-        }}
+            : undefined
+        }
       >
         <span ref={content}>{text}</span>
         {running && (
-          <span style={{ paddingLeft: GAP_PX }} aria-hidden="true">
+          <span className={styles.copy} aria-hidden="true">
             {text}
           </span>
         )}

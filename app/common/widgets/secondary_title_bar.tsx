@@ -4,14 +4,14 @@
  * the title in the middle at 24 in medium weight, and at the right an empty space as wide as the
  * back control, so the title stays centred.
  */
-import { dh, dw, sp } from "@cabin/platform";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
 import { TovButton } from "./tov_button";
 import { TintedIcon } from "./tinted_icon";
+import styles from "./secondary_title_bar.module.css";
 
-/** Width of the back control and of the space that balances it. */
+/** Width of the back control and of the space that balances it (also in the CSS module). */
 export const TITLE_BAR_SIDE_WIDTH = 112;
 /** Height of the title bar. */
 export const TITLE_BAR_HEIGHT = 80;
@@ -28,7 +28,7 @@ export interface SecondaryTitleBarProps {
 export function SecondaryTitleBar({ title, isDark, onBack }: SecondaryTitleBarProps) {
   const colors = ColorRes.settingPage;
   return (
-    <header style={{ flex: "none", height: dh(TITLE_BAR_HEIGHT), display: "flex", alignItems: "center" }}>
+    <header className={styles.bar}>
       <TovButton
         width={TITLE_BAR_SIDE_WIDTH}
         height={TITLE_BAR_HEIGHT}
@@ -41,23 +41,10 @@ export function SecondaryTitleBar({ title, isDark, onBack }: SecondaryTitleBarPr
       >
         <TintedIcon path={DrawableRes.settingPage.backIcon} size={40} color={colors.primaryText(isDark)} />
       </TovButton>
-      <h1
-        style={{
-          flex: 1,
-          minWidth: 0,
-          margin: 0,
-          textAlign: "center",
-          fontSize: sp(24),
-          fontWeight: 500,
-          color: colors.primaryText(isDark),
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
+      <h1 className={styles.title} style={{ color: colors.primaryText(isDark) }}>
         {title}
       </h1>
-      <div style={{ flex: "none", width: dw(TITLE_BAR_SIDE_WIDTH) }} />
+      <div className={styles.balance} />
     </header>
   );
 }

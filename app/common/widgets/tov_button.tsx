@@ -1,11 +1,12 @@
 /**
- * `TovButton`: one pressable area of the design system. It shrinks while pressed (unless
- * `scaleAnim` is false), a dark veil comes up at once and fades out slowly, and a release within the
- * touch slop is a tap. Default colours come from `CommonUiColors` for the caller's dark flag.
+ * `TovButton`: one pressable area of the design system, drawn inside the one button
+ * (`PressableButton`). It shrinks while pressed (unless `scaleAnim` is false), a dark veil comes up
+ * at once and fades out slowly, and a release within the touch slop (or Enter or Space from the
+ * keyboard) is a tap. Default colours come from `CommonUiColors` for the caller's dark flag.
  */
 import { type ReactNode, useState } from "react";
 import type { CssColor } from "@app/styles/argb";
-import { type TapDetails, usePressGesture } from "@app/common/gestures/press_gesture";
+import type { TapDetails } from "@app/common/gestures/press_gesture";
 import { useTovDarkFlag } from "./tov_base_state";
 import type { TovInsets, TovRadius } from "./tov_layout";
 import { TovTapSurface } from "./tov_tap_surface";
@@ -39,12 +40,13 @@ export interface TovButtonProps {
 export function TovButton(props: TovButtonProps) {
   const isDark = useTovDarkFlag(props.isDarkModel);
   const [tapping, setTapping] = useState(false);
-  const handlers = usePressGesture({
-    onDown(details) {
+  const button = {
+    ariaLabel: props.ariaLabel,
+    onDown(details: TapDetails) {
       setTapping(true);
       props.onTapDown?.(details);
     },
-    onUp(details) {
+    onUp(details: TapDetails) {
       setTapping(false);
       props.onTapUp?.(details);
     },
@@ -55,11 +57,9 @@ export function TovButton(props: TovButtonProps) {
     onTap() {
       props.onTap?.();
     },
-  });
+  };
   return (
     <TovTapSurface
-      role="button"
-      ariaLabel={props.ariaLabel}
       width={props.width}
       height={props.height}
       scaleAnim={props.scaleAnim ?? true}
@@ -70,7 +70,7 @@ export function TovButton(props: TovButtonProps) {
       borderRadius={props.borderRadius}
       margin={props.margin}
       padding={props.padding}
-      pressHandlers={handlers}
+      button={button}
     >
       {props.children}
     </TovTapSurface>

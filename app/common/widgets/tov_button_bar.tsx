@@ -1,13 +1,14 @@
 /**
  * `TovButtonBar`: a row of pressable items on one background, with a divider between neighbours.
- * Each item is its own touch area and reports its index; the press feedback belongs to the whole bar:
+ * Each item is its own button (`PressableButton`) and reports its index; the press feedback belongs to the whole bar:
  * whichever item is pressed, the veil covers the bar and the bar shrinks.
  */
 import { Fragment, type ReactNode, useState } from "react";
-import { usePressGesture } from "@app/common/gestures/press_gesture";
+import { PressableButton } from "./pressable_button";
 import { useTovDarkFlag } from "./tov_base_state";
 import type { TovInsets } from "./tov_layout";
-import { PRESSABLE_STYLE, TovTapSurface } from "./tov_tap_surface";
+import { TovTapSurface } from "./tov_tap_surface";
+import styles from "./tov_button_bar.module.css";
 
 /** Props of {@link TovButtonBar}; lengths are design units. */
 export interface TovButtonBarProps {
@@ -31,16 +32,17 @@ interface BarItemProps {
 }
 
 function BarItem({ index, onPressChange, onTap, children }: BarItemProps) {
-  const handlers = usePressGesture({
-    onDown: () => onPressChange(true),
-    onUp: () => onPressChange(false),
-    onCancel: () => onPressChange(false),
-    onTap: () => onTap(index),
-  });
   return (
-    <div role="button" data-index={index} {...handlers} style={{ ...PRESSABLE_STYLE, display: "flex" }}>
+    <PressableButton
+      className={styles.item}
+      data-index={index}
+      onDown={() => onPressChange(true)}
+      onUp={() => onPressChange(false)}
+      onCancel={() => onPressChange(false)}
+      onTap={() => onTap(index)}
+    >
       {children}
-    </div>
+    </PressableButton>
   );
 }
 
@@ -59,7 +61,7 @@ export function TovButtonBar(props: TovButtonBarProps) {
       isDark={isDark}
       tapping={pressedItems > 0}
       margin={props.margin}
-      contentStyle={{ justifyContent: "space-evenly" }}
+      contentLayout="spread"
     >
       {props.items.map((item, index) => (
         <Fragment key={index}>

@@ -7,14 +7,12 @@
  */
 import { type ReactNode, useState } from "react";
 import { ColorRes } from "@app/styles/color_res";
-import { usePressGesture } from "@app/common/gestures/press_gesture";
 import { useTovDarkFlag } from "./tov_base_state";
 import { TovTapSurface } from "./tov_tap_surface";
+import styles from "./tov_radio_button.module.css";
 
-/** Side of the mark's square, and the label's and the whole content's shifts (CSS pixels). */
+/** Side of the mark's square (CSS pixels); the content's shifts are in the CSS module. */
 export const RADIO_MARK_PX = 40;
-export const RADIO_LABEL_SHIFT_PX = 4;
-export const RADIO_CONTENT_SHIFT_PX = 8;
 
 /** Props of {@link TovRadioButton}; the height is in design units. */
 export interface TovRadioButtonProps<T> {
@@ -35,7 +33,7 @@ export function RadioMark({ selected, color }: { readonly selected: boolean; rea
       viewBox="0 0 40 40"
       aria-hidden="true"
       data-part="radio-mark"
-      style={{ flex: "none", display: "block" }}
+      className={styles.mark}
     >
       <circle cx="20" cy="20" r="9" fill="none" stroke={color} strokeWidth="2" />
       {selected && <circle cx="20" cy="20" r="5" fill={color} />}
@@ -47,37 +45,29 @@ export function RadioMark({ selected, color }: { readonly selected: boolean; rea
 export function TovRadioButton<T>(props: TovRadioButtonProps<T>) {
   const isDark = useTovDarkFlag(props.isDarkModel);
   const [tapping, setTapping] = useState(false);
-  const handlers = usePressGesture({
+  const selected = Object.is(props.value, props.groupValue);
+  const button = {
+    ariaRole: "radio",
+    ariaChecked: selected,
     onDown: () => setTapping(true),
     onUp: () => setTapping(false),
     onCancel: () => setTapping(false),
     onTap: () => props.onChanged(props.value),
-  });
-  const selected = Object.is(props.value, props.groupValue);
+  } as const;
   const colors = ColorRes.common;
   const fill = selected ? colors.radioSelectColor(isDark) : colors.radioUnselectColor(isDark);
   return (
     <TovTapSurface
-      role="radio"
-      ariaChecked={selected}
       height={props.height}
       scaleAnim={false}
       isDark={isDark}
       tapping={tapping}
       bgColor="transparent"
-      pressHandlers={handlers}
+      button={button}
     >
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          transform: `translateX(-${RADIO_CONTENT_SHIFT_PX}px)`,
-        }}
-      >
+      <div className={styles.content}>
         <RadioMark selected={selected} color={fill} />
-        <div style={{ transform: `translateX(-${RADIO_LABEL_SHIFT_PX}px)`, whiteSpace: "nowrap" }}>
-          {props.label}
-        </div>
+        <div className={styles.label}>{props.label}</div>
       </div>
     </TovTapSurface>
   );

@@ -11,11 +11,14 @@ import { type CSSProperties, type ReactNode, useRef } from "react";
 import { dh, dw, sp } from "@cabin/platform";
 import { type ThemedColor, pickColor, themedColor } from "@app/styles/argb";
 import { ColorRes } from "@app/styles/color_res";
+import { joinClasses } from "@app/styles/class_names";
 import { TovCubic, cssTransition } from "@app/common/animation/tov_cubic";
 import { useTabPress } from "@app/common/gestures/use_tab_press";
 import { useFollowedValue, useTovDarkFlag } from "./tov_base_state";
 import { type TovInsets, type TovRadius, horizontalOf, insetsCss, radiusCss, verticalOf } from "./tov_layout";
-import { PRESSABLE_STYLE, VEIL_IN_MS, VEIL_OUT_MS } from "./tov_tap_surface";
+import { VEIL_IN_MS, VEIL_OUT_MS } from "./tov_tap_surface";
+import buttonStyles from "./pressable_button.module.css";
+import styles from "./tov_tab_layout.module.css";
 
 /** How long the thumb slides to a newly selected tab, in milliseconds. */
 export const THUMB_SLIDE_MS = 200;
@@ -40,9 +43,6 @@ export interface TovTabLayoutProps {
 function tabVeilStyle(tapping: boolean, pressed: boolean, isDark: boolean): CSSProperties {
   const colors = ColorRes.common;
   return {
-    position: "absolute",
-    inset: 0,
-    pointerEvents: "none",
     backgroundColor:
       tapping && pressed ? colors.animButtonTapMaskColor(isDark) : colors.animButtonMaskColor(isDark),
     transition: cssTransition("background-color", tapping ? VEIL_IN_MS : VEIL_OUT_MS, TovCubic.easingLinear),
@@ -67,11 +67,8 @@ export function TovTabLayout(props: TovTabLayoutProps) {
       ref={row}
       role="tablist"
       {...handlers}
+      className={joinClasses(buttonStyles.pressable, styles.row)}
       style={{
-        ...PRESSABLE_STYLE,
-        position: "relative",
-        display: "flex",
-        flex: "none",
         width: dw(itemWidth * tabs.length),
         height: dh(tabHeight + verticalOf(insets)),
         borderRadius: radiusCss(props.backgroundRadius),
@@ -81,8 +78,8 @@ export function TovTabLayout(props: TovTabLayoutProps) {
       <div
         data-part="thumb"
         aria-hidden="true"
+        className={styles.thumb}
         style={{
-          position: "absolute",
           top: dh(insets?.top ?? 0),
           left: dw(insets?.left ?? 0),
           width: dw(tabWidth),
@@ -100,13 +97,8 @@ export function TovTabLayout(props: TovTabLayoutProps) {
           role="tab"
           aria-selected={index === selected}
           data-index={index}
+          className={styles.tab}
           style={{
-            position: "relative",
-            flex: "none",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            overflow: "hidden",
             width: dw(tabWidth),
             height: dh(tabHeight),
             margin: insetsCss(insets),
@@ -117,6 +109,7 @@ export function TovTabLayout(props: TovTabLayoutProps) {
           <div
             data-part="veil"
             aria-hidden="true"
+            className={styles.veil}
             style={tabVeilStyle(tapping, index === pressedIndex, isDark)}
           />
         </div>
@@ -154,18 +147,7 @@ export function textTabStyle(isDark: boolean, selected: boolean): CSSProperties 
 function TovTextTabLayout(props: TovTextTabLayoutProps) {
   const { isDarkModel, fontSize } = props;
   const tabs = props.titles.map((title) => (_index: number, selected: boolean) => (
-    <span
-      style={{
-        ...textTabStyle(isDarkModel, selected),
-        fontSize: sp(fontSize),
-        lineHeight: 1.2,
-        maxWidth: "100%",
-        overflow: "hidden",
-        whiteSpace: "nowrap",
-        textOverflow: "ellipsis",
-        position: "relative",
-      }}
-    >
+    <span className={styles.title} style={{ ...textTabStyle(isDarkModel, selected), fontSize: sp(fontSize) }}>
       {title}
     </span>
   ));

@@ -3,15 +3,20 @@
  * size with margin outside, filled with its background and rounded, the content centred inside the
  * padding, and the press veil over it. While pressed the veil comes up at once (1 ms) and the box
  * shrinks to 0.9 over 500 ms (decelerating); on release the veil fades out over 400 ms and the box
- * grows back over 100 ms (standard curve). The control that uses it owns the press state.
+ * grows back over 100 ms (standard curve). The control that uses it owns the press state. When the
+ * whole box is the touch area (`TovButton`, `TovRadioButton`) it is drawn inside the one button
+ * (`PressableButton`), which fills the outer box; the button bar puts a button on each item instead.
  */
-import type { AriaRole, CSSProperties, ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { dh, dw } from "@cabin/platform";
 import { ColorRes } from "@app/styles/color_res";
 import type { CssColor } from "@app/styles/argb";
-import type { PressHandlers } from "@app/common/gestures/press_gesture";
+import { joinClasses } from "@app/styles/class_names";
+import type { PressCallbacks } from "@app/common/gestures/press_gesture";
 import { TovCubic, cssTransition } from "@app/common/animation/tov_cubic";
+import { PressableButton, type PressableRole } from "./pressable_button";
 import { type TovInsets, type TovRadius, insetsCss, radiusCss } from "./tov_layout";
+import styles from "./tov_tap_surface.module.css";
 
 /** How long the veil takes to come up and to fade out, in milliseconds. */
 export const VEIL_IN_MS = 1;
@@ -20,6 +25,14 @@ export const VEIL_OUT_MS = 400;
 export const PRESSED_SCALE = 0.9;
 export const SCALE_DOWN_MS = 500;
 export const SCALE_UP_MS = 100;
+
+/** What makes the whole box one button. */
+export interface TovSurfaceButton extends PressCallbacks {
+  /** Default "button". */
+  readonly ariaRole?: PressableRole;
+  readonly ariaChecked?: boolean;
+  readonly ariaLabel?: string;
+}
 
 /** Props of {@link TovTapSurface}. */
 export interface TovTapSurfaceProps {
@@ -38,14 +51,10 @@ export interface TovTapSurfaceProps {
   readonly borderRadius?: TovRadius;
   readonly margin?: TovInsets;
   readonly padding?: TovInsets;
-  /** How the content stands inside the box (default: a centred row). */
-  readonly contentStyle?: CSSProperties;
-  /** Put on the box when the whole box is the touch area. */
-  readonly pressHandlers?: PressHandlers;
-  readonly role?: AriaRole;
-  readonly ariaChecked?: boolean;
-  readonly ariaLabel?: string;
-  readonly testId?: string;
+  /** How the content stands in the box's row: centred (default), or spread evenly (the button bar). */
+  readonly contentLayout?: "centre" | "spread";
+  /** Given when the whole box is the touch area: the box is then drawn inside a {@link PressableButton}. */
+  readonly button?: TovSurfaceButton;
   readonly children: ReactNode;
 }
 
@@ -74,7 +83,10 @@ export function scaleStyle(tapping: boolean): CSSProperties {
   };
 }
 
-/** The styles that keep a pressable element from selecting text or flashing on touch. */
+/**
+ * The styles that keep a pressable element from selecting text or flashing on touch, for the
+ * hand-made touch areas that are not yet the one button (`PressableButton`); new code uses that.
+ */
 export const PRESSABLE_STYLE: CSSProperties = {
   userSelect: "none",
   WebkitUserSelect: "none",
@@ -83,57 +95,52 @@ export const PRESSABLE_STYLE: CSSProperties = {
   cursor: "pointer",
 };
 
-/** The shared drawn box of the pressable controls. */
-export function TovTapSurface(props: TovTapSurfaceProps) {
-  const { isDark, tapping, borderRadius } = props;
-  const radius = radiusCss(borderRadius);
+/** The rounded, filled box with its content and the veil. */
+function SurfaceBox(props: TovTapSurfaceProps) {
+  const { isDark, tapping } = props;
+  const radius = radiusCss(props.borderRadius);
   return (
     <div
-      role={props.role}
-      aria-checked={props.ariaChecked}
-      aria-label={props.ariaLabel}
-      data-testid={props.testId}
-      data-pressed={tapping || undefined}
-      {...props.pressHandlers}
+      data-part="box"
+      className={joinClasses(styles.box, props.contentLayout === "spread" && styles.spread)}
       style={{
-        ...(props.pressHandlers ? PRESSABLE_STYLE : {}),
-        boxSizing: "border-box",
-        flex: "none",
+        padding: insetsCss(props.padding),
+        borderRadius: radius,
+        background: props.bgColor ?? ColorRes.common.animButtonBackground(isDark),
+        ...(props.scaleAnim ? scaleStyle(tapping) : {}),
+      }}
+    >
+      {props.children}
+      <div
+        data-part="veil"
+        aria-hidden="true"
+        className={styles.veil}
+        style={{ borderRadius: radius, ...veilStyle(tapping, isDark, props.tapMaskColor) }}
+      />
+    </div>
+  );
+}
+
+/** The shared drawn box of the pressable controls. */
+export function TovTapSurface(props: TovTapSurfaceProps) {
+  const { tapping, button } = props;
+  return (
+    <div
+      className={styles.surface}
+      data-pressed={(!button && tapping) || undefined}
+      style={{
         width: props.width === undefined ? undefined : dw(props.width),
         height: dh(props.height),
         margin: insetsCss(props.margin),
       }}
     >
-      <div
-        data-part="box"
-        style={{
-          position: "relative",
-          boxSizing: "border-box",
-          width: "100%",
-          height: "100%",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          padding: insetsCss(props.padding),
-          borderRadius: radius,
-          background: props.bgColor ?? ColorRes.common.animButtonBackground(isDark),
-          ...(props.scaleAnim ? scaleStyle(tapping) : {}),
-          ...props.contentStyle,
-        }}
-      >
-        {props.children}
-        <div
-          data-part="veil"
-          aria-hidden="true"
-          style={{
-            position: "absolute",
-            inset: 0,
-            borderRadius: radius,
-            pointerEvents: "none",
-            ...veilStyle(tapping, isDark, props.tapMaskColor),
-          }}
-        />
-      </div>
+      {button ? (
+        <PressableButton className={styles.fill} data-pressed={tapping || undefined} {...button}>
+          <SurfaceBox {...props} />
+        </PressableButton>
+      ) : (
+        <SurfaceBox {...props} />
+      )}
     </div>
   );
 }

@@ -4,13 +4,15 @@
  * button closes it. It follows the pairing controller's dark flag while it is shown.
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
+import { sp } from "@cabin/platform";
+import { DialogCard } from "@app/common/dialog/dialog_body";
 import { TovButton } from "@app/common/widgets/tov_button";
 import type { ModalRouteOptions } from "@app/route/route";
 import { argb } from "@app/styles/argb";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import type { DarkFlagSource } from "./reconnect_loading";
+import styles from "./binding_guide_dialog.module.css";
 
 /** The guide's texts. */
 export const BindingGuideTexts = {
@@ -21,11 +23,6 @@ export const BindingGuideTexts = {
   way2Steps:
     "1. 车机中控屏打开“澜星汇通”App\n2. 点击“设备”>“添加”，等待自动扫描设备\n3. 在扫描出的设备列表中，点击当前设备并添加",
 } as const;
-
-// The list's scroll bar stays visible and is 4 units thick; inline styles cannot reach it.
-const LIST_STYLE =
-  "[data-binding-guide-list]::-webkit-scrollbar{width:calc(var(--dw,1px)*4)}" +
-  "[data-binding-guide-list]::-webkit-scrollbar-thumb{background:rgba(128,128,128,0.6);border-radius:calc(var(--dw,1px)*2)}";
 
 const TRANSPARENT = argb("#00000000");
 
@@ -48,13 +45,8 @@ function CloseButton({ isDark, onClose }: { readonly isDark: boolean; readonly o
     >
       <div
         aria-hidden="true"
-        style={{
-          width: dw(28),
-          height: dw(28),
-          background: ColorRes.connectPage.primaryText(isDark),
-          mask,
-          WebkitMask: mask,
-        }}
+        className={styles.closeIcon}
+        style={{ background: ColorRes.connectPage.primaryText(isDark), mask, WebkitMask: mask }}
       />
     </TovButton>
   );
@@ -62,7 +54,9 @@ function CloseButton({ isDark, onClose }: { readonly isDark: boolean; readonly o
 
 function paragraph(text: string, size: number, color: string) {
   return (
-    <div style={{ padding: `0 ${dw(24)}`, fontSize: sp(size), color, whiteSpace: "pre-wrap" }}>{text}</div>
+    <div className={styles.paragraph} style={{ fontSize: sp(size), color }}>
+      {text}
+    </div>
   );
 }
 
@@ -72,46 +66,24 @@ export const BindingGuideView = observer(function BindingGuideView({ theme, onCl
   const colors = ColorRes.connectPage;
   const primary = colors.primaryText(isDark);
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      data-testid="binding-guide"
-      data-theme={isDark ? "dark" : "light"}
-      style={{
-        width: dw(528),
-        height: dh(552),
-        background: colors.surface(isDark),
-        borderRadius: dw(16),
-        overflow: "hidden",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
-      <style>{LIST_STYLE}</style>
-      <div style={{ position: "relative", height: dh(72), display: "flex", alignItems: "center" }}>
-        <div style={{ position: "absolute", left: dw(8), top: dh(8) }}>
+    <DialogCard testId="binding-guide" isDark={isDark} background={colors.surface(isDark)} height={552}>
+      <div className={styles.head}>
+        <div className={styles.close}>
           <CloseButton isDark={isDark} onClose={onClose} />
         </div>
-        <div style={{ flex: 1, textAlign: "center", fontSize: sp(20), fontWeight: 500, color: primary }}>
+        <div className={styles.title} style={{ color: primary }}>
           {BindingGuideTexts.title}
         </div>
       </div>
-      <div
-        data-binding-guide-list=""
-        style={{ flex: 1, overflowY: "scroll", display: "flex", flexDirection: "column", gap: dh(16) }}
-      >
+      <div data-binding-guide-list="" className={styles.list}>
         {paragraph(BindingGuideTexts.way1, 18, primary)}
-        <img
-          alt=""
-          src={DrawableRes.connectPage.bindingGuide(isDark)}
-          style={{ flex: "none", width: "100%", height: dh(200), objectFit: "cover" }}
-        />
+        <img alt="" src={DrawableRes.connectPage.bindingGuide(isDark)} className={styles.picture} />
         {paragraph(BindingGuideTexts.way1Hint, 16, isDark ? colors.secondaryText(isDark) : primary)}
         {paragraph(BindingGuideTexts.way2, 18, primary)}
         {paragraph(BindingGuideTexts.way2Steps, 18, primary)}
-        <div style={{ flex: "none", height: dh(8) }} />
+        <div className={styles.end} />
       </div>
-    </div>
+    </DialogCard>
   );
 });
 

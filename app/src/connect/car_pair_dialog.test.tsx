@@ -44,7 +44,7 @@ function pairDialogs(app: ConnectTestApp): number {
 }
 
 function cancelLabel(): string | null | undefined {
-  return document.querySelector('[data-pair-button="cancel"]')?.textContent;
+  return document.querySelector('[data-testid="car-pair-dialog"] [data-dialog-button="cancel"]')?.textContent;
 }
 
 async function end(app: ConnectTestApp, ending: Ending): Promise<void> {
@@ -119,7 +119,9 @@ describe("the pairing-code dialog", () => {
     const second = ask(app, "222222");
     await run(0);
     expect(pairDialogs(app)).toBe(2);
-    const [, secondAgree] = document.querySelectorAll<HTMLElement>('[data-pair-button="confirm"]');
+    const [, secondAgree] = document.querySelectorAll<HTMLElement>(
+      '[data-testid="car-pair-dialog"] [data-dialog-button="confirm"]',
+    );
     const button = secondAgree?.closest<HTMLElement>('[role="button"]');
     if (button) tap(button);
     await run(6000);

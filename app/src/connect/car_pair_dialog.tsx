@@ -6,13 +6,15 @@
  */
 import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type Clock, type Disposable, dh, dw, sp, systemClock } from "@cabin/platform";
-import { TovButton } from "@app/common/widgets/tov_button";
+import { type Clock, type Disposable, systemClock } from "@cabin/platform";
+import { DialogBody, DialogCard } from "@app/common/dialog/dialog_body";
+import { DialogButton, type DialogButtonKind, type DialogButtonLook } from "@app/common/dialog/dialog_button";
 import type { ModalRoute } from "@app/route/route";
 import { RouteStack } from "@app/route/route_stack";
 import { ColorRes } from "@app/styles/color_res";
 import { processInput } from "./pair_code";
 import type { DarkFlagSource } from "./reconnect_loading";
+import styles from "./car_pair_dialog.module.css";
 
 /** Seconds from opening to the timeout answer. */
 export const PAIR_COUNTDOWN_SECONDS = 10;
@@ -135,18 +137,10 @@ const DigitBox = ({ digit, isDark }: { readonly digit: number; readonly isDark: 
   return (
     <div
       data-pair-digit=""
+      className={styles.digit}
       style={{
-        boxSizing: "border-box",
-        width: dw(48),
-        height: dh(64),
-        borderRadius: dw(8),
         background: colors.codeBoxBackground(isDark),
         border: isDark ? "none" : `1px solid ${colors.codeBoxBorder(isDark)}`,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        fontSize: sp(30),
-        fontWeight: 800,
         color: colors.primaryText(isDark),
       }}
     >
@@ -155,36 +149,12 @@ const DigitBox = ({ digit, isDark }: { readonly digit: number; readonly isDark: 
   );
 };
 
-function PairButton(props: {
-  readonly text: string;
-  readonly role: "confirm" | "cancel";
-  readonly isDark: boolean;
-  readonly onTap: () => void;
-}) {
-  const { text, role, isDark, onTap } = props;
+/** The look of the dialog's buttons: the connection page's colours, the confirm text at regular weight. */
+function pairButtonLook(kind: DialogButtonKind, isDark: boolean): DialogButtonLook {
   const colors = ColorRes.connectPage;
-  const confirm = role === "confirm";
-  return (
-    <TovButton
-      width={240}
-      height={48}
-      isDarkModel={isDark}
-      bgColor={confirm ? colors.link(isDark) : colors.secondaryButtonBackground(isDark)}
-      onTap={onTap}
-    >
-      <span
-        data-pair-button={role}
-        style={{
-          fontSize: sp(18),
-          fontWeight: confirm ? 400 : 500,
-          color: confirm ? colors.onLinkText(isDark) : colors.secondaryButtonText(isDark),
-          whiteSpace: "nowrap",
-        }}
-      >
-        {text}
-      </span>
-    </TovButton>
-  );
+  return kind === "confirm"
+    ? { background: colors.link(isDark), text: colors.onLinkText(isDark), fontWeight: 400 }
+    : { background: colors.secondaryButtonBackground(isDark), text: colors.secondaryButtonText(isDark) };
 }
 
 /** The dialog's card; redrawn when the countdown or the dark flag changes. */
@@ -196,41 +166,41 @@ export const CarPairDialogView = observer(function CarPairDialogView({
   const isDark = dialog.theme.isDarkMode;
   const colors = ColorRes.connectPage;
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      data-testid="car-pair-dialog"
-      data-theme={isDark ? "dark" : "light"}
-      style={{
-        boxSizing: "border-box",
-        width: dw(528),
-        padding: `${dh(24)} ${dw(16)}`,
-        borderRadius: dw(16),
-        background: colors.surface(isDark),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
-    >
-      <div style={{ fontSize: sp(22), color: colors.pairDialogTitle(isDark) }}>{CarPairTexts.title}</div>
-      <div style={{ height: dh(24) }} />
-      <div style={{ display: "flex", justifyContent: "center", gap: dw(12) }}>
-        {dialog.digits.map((digit, index) => (
-          <DigitBox key={index} digit={digit} isDark={isDark} />
-        ))}
-      </div>
-      <div style={{ height: dh(16) }} />
-      <div style={{ fontSize: sp(20), color: colors.primaryText(isDark) }}>{CarPairTexts.hint}</div>
-      <div style={{ height: dh(24) }} />
-      <div style={{ alignSelf: "stretch", display: "flex", justifyContent: "space-between" }}>
-        <PairButton text={CarPairTexts.confirm} role="confirm" isDark={isDark} onTap={() => dialog.agree()} />
-        <PairButton
-          text={CarPairTexts.cancel(dialog.countdown)}
-          role="cancel"
-          isDark={isDark}
-          onTap={() => dialog.disagree()}
-        />
-      </div>
-    </div>
+    <DialogCard testId="car-pair-dialog" isDark={isDark} background={colors.surface(isDark)}>
+      <DialogBody paddingVertical={24} centred>
+        <div className={styles.title} style={{ color: colors.pairDialogTitle(isDark) }}>
+          {CarPairTexts.title}
+        </div>
+        <div className={styles.gap24} />
+        <div className={styles.digits}>
+          {dialog.digits.map((digit, index) => (
+            <DigitBox key={index} digit={digit} isDark={isDark} />
+          ))}
+        </div>
+        <div className={styles.gap16} />
+        <div className={styles.hint} style={{ color: colors.primaryText(isDark) }}>
+          {CarPairTexts.hint}
+        </div>
+        <div className={styles.gap24} />
+        <div className={styles.buttons}>
+          <DialogButton
+            kind="confirm"
+            text={CarPairTexts.confirm}
+            fontSize={18}
+            isDark={isDark}
+            look={pairButtonLook("confirm", isDark)}
+            onTap={() => dialog.agree()}
+          />
+          <DialogButton
+            kind="cancel"
+            text={CarPairTexts.cancel(dialog.countdown)}
+            fontSize={18}
+            isDark={isDark}
+            look={pairButtonLook("cancel", isDark)}
+            onTap={() => dialog.disagree()}
+          />
+        </div>
+      </DialogBody>
+    </DialogCard>
   );
 });

@@ -2,12 +2,12 @@
  * The connection guide "连接指引": a four-step checklist, its first step with the link to the
  * supported models ("支持车型"); "确定" and "取消" only close.
  */
-import { dh } from "@cabin/platform";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
 import { ColorRes } from "@app/styles/color_res";
 import { openConnectionGuidePage } from "@app/model/web_pages/web_pages";
 import { linkedText, type TextSegment } from "@app/common/dialog/dialog_link_text";
+import styles from "./connect_dialogs.module.css";
 
 /** The guide's texts. */
 export const ConnectGuideTexts = {
@@ -37,7 +37,7 @@ export function showConnectGuideDialog(): VuCommonDialog {
   ];
   return DialogUtils.twoButton(ConnectGuideTexts.title, {
     contentView: (isDark) => (
-      <div data-testid="connect-guide" style={{ display: "flex", flexDirection: "column", gap: dh(16) }}>
+      <div data-testid="connect-guide" className={styles.steps}>
         {steps.map((segments, index) => (
           <div key={index}>
             {linkedText(segments, {

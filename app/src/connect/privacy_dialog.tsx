@@ -3,12 +3,12 @@
  * the privacy policy (each opens its web page above the notice, which stays open), then "同意并继续"
  * (the acceptance) and "取消" (closes; nothing starts).
  */
-import { dh } from "@cabin/platform";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
 import { ColorRes } from "@app/styles/color_res";
 import { openAgreementPage, openPrivacyPage } from "@app/model/web_pages/web_pages";
 import { linkedText } from "@app/common/dialog/dialog_link_text";
+import styles from "./connect_dialogs.module.css";
 
 /** The notice's texts. */
 export const PrivacyTexts = {
@@ -42,7 +42,7 @@ export function showPrivacyDialog(onAccept: () => void): VuCommonDialog {
           ],
           { fontSize: 20, textColor: colors.primaryText(isDark), linkColor: colors.link(isDark) },
         )}
-        <div style={{ height: dh(16) }} />
+        <div className={styles.noticeEnd} />
       </div>
     ),
   });

@@ -5,12 +5,13 @@
  * that succeeds ends with the toast "车辆连接成功".
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
+import { CentredMessage } from "@app/common/layout/centred_message";
 import { RotatingRingWidget } from "@app/common/widgets/rotating_ring_widget";
 import { VuToast } from "@app/common/toast/vu_toast";
 import type { ModalRouteOptions } from "@app/route/route";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
+import styles from "./reconnect_loading.module.css";
 
 /** The overlay's text. */
 export const RECONNECT_LOADING_TEXT = "车辆连接中…";
@@ -27,23 +28,17 @@ export const ReconnectLoadingView = observer(function ReconnectLoadingView(props
   const isDark = props.theme.isDarkMode;
   const colors = ColorRes.connectPage;
   return (
-    <div
+    <CentredMessage
       data-testid="reconnect-loading"
       data-theme={isDark ? "dark" : "light"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: colors.surface(isDark),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      gap={24}
+      background={colors.surface(isDark)}
     >
       <RotatingRingWidget size={72} strokeWidth={16} duration={1000} color={colors.loadingRing(isDark)} />
-      <div style={{ height: dh(24) }} />
-      <div style={{ fontSize: sp(20), color: colors.primaryText(isDark) }}>{RECONNECT_LOADING_TEXT}</div>
-    </div>
+      <div className={styles.text} style={{ color: colors.primaryText(isDark) }}>
+        {RECONNECT_LOADING_TEXT}
+      </div>
+    </CentredMessage>
   );
 });
 
@@ -64,12 +59,6 @@ export const RECONNECT_SUCCESS_TOAST = "车辆连接成功";
 /** Shows "车辆连接成功" with the success icon, on the page where the reconnection started. */
 export function showReconnectSuccessToast(): void {
   VuToast.showToast(RECONNECT_SUCCESS_TOAST, {
-    icon: (
-      <img
-        alt=""
-        src={DrawableRes.connectPage.successIcon}
-        style={{ width: dw(24), height: dw(24), marginRight: dw(8), flex: "none" }}
-      />
-    ),
+    icon: <img alt="" src={DrawableRes.connectPage.successIcon} className={styles.successIcon} />,
   });
 }

@@ -6,7 +6,7 @@
  * page holds no state of its own: each part redraws from the controller's fields it reads.
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw } from "@cabin/platform";
+import { PageShell } from "@app/common/layout/page_shell";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { useController } from "@app/route/route_hooks";
 import { pickColor, themedColor } from "@app/styles/argb";
@@ -17,6 +17,7 @@ import { FridgePictures } from "./components/fridge_pictures";
 import { FridgeTempBubble } from "./components/fridge_temp_bubble";
 import { FridgeTempView } from "./components/fridge_temp_view";
 import { FridgeController, FridgeType } from "./fridge_controller";
+import styles from "./fridge_page.module.css";
 
 /** What shows while the pictures load. */
 const pageBackground = themedColor("#FF0B0E14", "#FFEEF0F3");
@@ -59,7 +60,7 @@ const DoorSwitch = observer(function DoorSwitch({ controller }: { readonly contr
           src={DrawableRes.fridgePage.switchBackground(open, dark)}
           alt=""
           draggable={false}
-          style={{ display: "block", width: dw(56), height: dw(56), pointerEvents: "none" }}
+          className={styles.switchPicture}
         />
       </TovButton>
     </div>
@@ -80,10 +81,10 @@ const TempControls = observer(function TempControls({
         background={colors.bubbleBackground(dark)}
         color={colors.bubbleText(dark)}
       />
-      <div style={{ flex: "none", height: dh(16) }} />
+      <div className={styles.bubbleGap} />
       {controller.isClose ? (
         // The slider's place stays, so the door switch above it does not move with the mode.
-        <div style={{ flex: "none", height: dh(48) }} />
+        <div className={styles.sliderPlace} />
       ) : (
         <FridgeTempView
           width={560}
@@ -132,37 +133,16 @@ export const FridgePage = observer(function FridgePage() {
   const controller = useController(FridgeController);
   const dark = controller.isDarkMode;
   return (
-    <div
-      data-testid="fridge-page"
-      data-theme={dark ? "dark" : "light"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "hidden",
-        background: pickColor(pageBackground, dark),
-      }}
-    >
+    <PageShell testId="fridge-page" isDark={dark} background={pickColor(pageBackground, dark)}>
       <Pictures controller={controller} />
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          top: dh(154),
-          bottom: dh(64),
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "flex-end",
-        }}
-      >
-        <div style={{ flex: "1 1 0", width: dw(500), display: "flex", alignItems: "center" }}>
+      <div className={styles.controls}>
+        <div className={styles.doorRow}>
           <DoorSwitch controller={controller} />
         </div>
         <TempControls controller={controller} />
-        <div style={{ flex: "none", height: dh(24) }} />
+        <div className={styles.tabsGap} />
         <ModeTabs controller={controller} />
       </div>
-    </div>
+    </PageShell>
   );
 });

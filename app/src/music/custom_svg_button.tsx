@@ -4,10 +4,9 @@
  * highlight and runs nothing. It has no throttle of its own: the music page wraps its actions.
  */
 import { type ReactNode, useState } from "react";
-import { sp } from "@cabin/platform";
-import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
-import { usePressGesture } from "@app/common/gestures/press_gesture";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import { ColorRes } from "@app/styles/color_res";
+import styles from "./components/music_buttons.module.css";
 
 /** Props of {@link CustomSvgButton}. */
 export interface CustomSvgButtonProps {
@@ -20,33 +19,18 @@ export interface CustomSvgButtonProps {
 /** An icon button with a pressed highlight. */
 export function CustomSvgButton({ icon, onTap, ariaLabel }: CustomSvgButtonProps) {
   const [isPressed, setPressed] = useState(false);
-  const handlers = usePressGesture({
-    onDown: () => setPressed(true),
-    onUp: () => setPressed(false),
-    onCancel: () => setPressed(false),
-    onTap: () => onTap?.(),
-  });
   return (
-    <div
-      role="button"
-      aria-label={ariaLabel}
+    <PressableButton
+      ariaLabel={ariaLabel}
       data-pressed={isPressed ? "true" : "false"}
-      {...handlers}
-      style={{
-        ...PRESSABLE_STYLE,
-        boxSizing: "border-box",
-        width: sp(48),
-        height: sp(48),
-        padding: sp(8),
-        borderRadius: sp(8),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: isPressed ? ColorRes.musicPage.pressedVeil(true) : "transparent",
-        cursor: "pointer",
-      }}
+      className={styles.svgButton}
+      style={{ background: isPressed ? ColorRes.musicPage.pressedVeil(true) : "transparent" }}
+      onDown={() => setPressed(true)}
+      onUp={() => setPressed(false)}
+      onCancel={() => setPressed(false)}
+      onTap={() => onTap?.()}
     >
       {icon}
-    </div>
+    </PressableButton>
   );
 }

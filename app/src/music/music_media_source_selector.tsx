@@ -10,16 +10,19 @@
 import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
 import { dh, dw, sp } from "@cabin/platform";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import { useController } from "@app/route/route_hooks";
 import { RouteStack } from "@app/route/route_stack";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
+import { useLayerTap } from "@app/utils/layer_tap";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { BytesImage } from "./components/bytes_image";
 import { MusicSourceButtonFace } from "./components/music_source_button";
 import { MediaSource } from "./model/media_source";
 import type { MusicController } from "./music_controller";
 import { MusicSourceSelectorController } from "./music_source_selector_controller";
+import styles from "./music_media_source_selector.module.css";
 
 /** Opens the selector over the whole screen. */
 export function openMusicMediaSourceSelector(music: MusicController): void {
@@ -46,8 +49,12 @@ export const MusicMediaSourceSelector = observer(function MusicMediaSourceSelect
   const selector = useController(MusicSourceSelectorController);
   const music = selector.music;
   const isDark = music.isDarkMode;
+  const layerTap = useLayerTap((event: MouseEvent<HTMLDivElement>) => {
+    // A tile's tap is the tile's own; it closes the selector itself.
+    if (!(event.target as Element).closest("[data-source-tile]")) selector.close();
+  });
   return (
-    <div data-source-selector="" onClick={() => selector.close()} style={{ position: "absolute", inset: 0 }}>
+    <div data-source-selector="" {...layerTap} style={{ position: "absolute", inset: 0 }}>
       <div style={{ position: "absolute", left: dw(104), top: dh(48) }}>
         <MusicSourceButtonFace controller={music} tintArrow={false} />
       </div>
@@ -105,30 +112,14 @@ const SourceTile = observer(function SourceTile({ index, value, selector }: Tile
   const bytes = member ? music.mediaSourceIcons.get(member) : undefined;
   const current = value === music.mediaSource;
   const name = value === 0 ? (music.musicInfo.appName ?? "音乐") : MediaSource.labelOf(value);
-  const onClick = (event: MouseEvent) => {
-    event.stopPropagation();
-    selector.tapSource(value);
-  };
   const picture = { width: sp(50), height: sp(50), objectFit: "cover" as const, display: "block" };
   return (
-    <div
-      role="button"
+    <PressableButton
       data-source-tile={value}
       data-current={current ? "true" : "false"}
-      onClick={onClick}
-      style={{
-        position: "relative",
-        width: dw(112),
-        height: dh(112),
-        borderRadius: sp(12),
-        background: current ? colors.faintFill(isDark) : colors.card(isDark),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: "pointer",
-        overflow: "hidden",
-      }}
+      className={styles.tile}
+      style={{ background: current ? colors.faintFill(isDark) : colors.card(isDark) }}
+      onTap={() => selector.tapSource(value)}
     >
       <div
         data-part="picture"
@@ -166,6 +157,6 @@ const SourceTile = observer(function SourceTile({ index, value, selector }: Tile
           三方
         </span>
       )}
-    </div>
+    </PressableButton>
   );
 });

@@ -7,6 +7,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import { PageShell } from "@app/common/layout/page_shell";
 import { useController, useRoute } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { BlurredBackground } from "./blurred_background";
@@ -15,6 +16,7 @@ import { MusicSimpleLayout } from "./components/music_simple_layout";
 import { MusicTitleBar } from "./components/music_title_bar";
 import { MusicController } from "./music_controller";
 import { MusicUtil } from "./music_util";
+import styles from "./music_page.module.css";
 
 /** The progress bar's lengths in the two layouts. */
 export const RICH_PROGRESS_WIDTH = 244;
@@ -35,20 +37,10 @@ export const MusicPage = observer(function MusicPage() {
   const rich = showsRichLayout(controller);
   const hasCover = controller.albumBytes.length > 0;
   return (
-    <div
-      data-testid="music-page"
-      data-theme={isDark ? "dark" : "light"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "hidden",
-        background: colors.page(isDark),
-        userSelect: "none",
-      }}
-    >
+    <PageShell testId="music-page" isDark={isDark} background={colors.page(isDark)} className={styles.page}>
       {hasCover && <BlurredBackground imageBytes={controller.albumBytes} />}
       {hasCover && <GlassLayer isDark={isDark} />}
-      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      <div className={styles.content}>
         <MusicTitleBar controller={controller} onBack={() => route.close()} />
         {rich ? (
           <MusicRichLayout controller={controller} progressWidth={RICH_PROGRESS_WIDTH} />
@@ -56,7 +48,7 @@ export const MusicPage = observer(function MusicPage() {
           <MusicSimpleLayout controller={controller} progressWidth={SIMPLE_PROGRESS_WIDTH} />
         )}
       </div>
-    </div>
+    </PageShell>
   );
 });
 
@@ -65,13 +57,8 @@ function GlassLayer({ isDark }: { readonly isDark: boolean }) {
   return (
     <div
       data-part="glass"
-      style={{
-        position: "absolute",
-        inset: 0,
-        backdropFilter: "blur(40px)",
-        WebkitBackdropFilter: "blur(40px)",
-        background: ColorRes.musicPage.glassTint(isDark),
-      }}
+      className={styles.glass}
+      style={{ background: ColorRes.musicPage.glassTint(isDark) }}
     />
   );
 }

@@ -6,22 +6,24 @@
  */
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { sp } from "@cabin/platform";
-import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import { useController } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
+import { useLayerTap } from "@app/utils/layer_tap";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { MusicIcon } from "./components/music_icon";
 import { MusicController } from "./music_controller";
 import { VOLUME_POPUP_HEIGHT } from "./music_volume_level";
 import { MusicVolumeViewPopup } from "./music_volume_view_popup";
 import { type VolumeAnchor, MusicVolumeOverlay, VOLUME_FADE_MS } from "./music_volume_overlay";
+import buttonStyles from "./components/music_buttons.module.css";
+import styles from "./music_volume_widget.module.css";
 
 /** The speaker icon and its popup. */
 export const MusicVolumeWidget = observer(function MusicVolumeWidget() {
   const controller = useController(MusicController);
-  const icon = useRef<HTMLDivElement>(null);
+  const icon = useRef<HTMLButtonElement>(null);
   const [overlay] = useState(() => new MusicVolumeOverlay(controller.clock));
   useEffect(() => () => overlay.dispose(), [overlay]);
 
@@ -35,20 +37,19 @@ export const MusicVolumeWidget = observer(function MusicVolumeWidget() {
     overlay.show(<VolumeLayer controller={controller} overlay={overlay} anchor={anchor} />);
   };
   return (
-    <div
-      ref={icon}
-      role="button"
-      aria-label="音量"
+    <PressableButton
+      buttonRef={icon}
+      ariaLabel="音量"
       data-volume-button=""
-      onClick={onTap}
-      style={{ ...PRESSABLE_STYLE, width: sp(32), height: sp(32), flex: "none" }}
+      className={buttonStyles.speaker}
+      onTap={onTap}
     >
       <MusicIcon
         path={DrawableRes.musicPage.voice()}
         size={32}
         color={ColorRes.musicPage.primaryText(controller.isDarkMode)}
       />
-    </div>
+    </PressableButton>
   );
 });
 
@@ -69,12 +70,9 @@ interface LayerProps {
 /** The full-screen layer of the popup: every touch lands here; a tap closes the popup. */
 const VolumeLayer = observer(function VolumeLayer({ controller, overlay, anchor }: LayerProps) {
   const { unit } = anchor;
+  const layerTap = useLayerTap(() => overlay._hideOverlay());
   return (
-    <div
-      data-volume-layer=""
-      onClick={() => overlay._hideOverlay()}
-      style={{ position: "absolute", inset: 0, pointerEvents: "auto" }}
-    >
+    <div data-volume-layer="" {...layerTap} className={styles.layer}>
       <div
         style={{
           position: "absolute",

@@ -6,7 +6,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { type ComponentType, useEffect, useState } from "react";
-import { dh } from "@cabin/platform";
+import { PageShell } from "@app/common/layout/page_shell";
 import { TovTabLayout } from "@app/common/widgets/tov_tab_layout";
 import { useController } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
@@ -15,6 +15,7 @@ import { SeatMassagePage } from "./massage/seat_massage_page";
 import { type SeatSubPage, SeatController } from "./seat_controller";
 import type { SeatPageViewController } from "./seat_page_view_controller";
 import { SeatVentilationHeatPage } from "./ventilationHeat/seat_ventilation_heat_page";
+import styles from "./common/seat_pages.module.css";
 
 const SUB_PAGES: Readonly<Record<SeatSubPage, ComponentType>> = {
   ventilationHeat: SeatVentilationHeatPage,
@@ -29,29 +30,10 @@ export const SeatPage = observer(function SeatPage() {
   // The page list is taken when the view is built.
   const [pages] = useState(() => controller.tabList.map((tab) => tab.page));
   return (
-    <div
-      data-testid="seat-page"
-      data-theme={isDark ? "dark" : "light"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "hidden",
-        background: ColorRes.seatPage.pageBackground(isDark),
-      }}
-    >
+    <PageShell testId="seat-page" isDark={isDark} background={ColorRes.seatPage.pageBackground(isDark)}>
       {controller.pageController && <SeatPageRow pageController={controller.pageController} pages={pages} />}
       {controller.tabList.length > 0 && (
-        <div
-          data-testid="seat-tabs"
-          style={{
-            position: "absolute",
-            top: dh(130),
-            left: 0,
-            right: 0,
-            display: "flex",
-            justifyContent: "center",
-          }}
-        >
+        <div data-testid="seat-tabs" className={styles.tabs}>
           <TovTabLayout.text
             isDarkModel={isDark}
             titles={controller.tabList.map((tab) => tab.title)}
@@ -63,7 +45,7 @@ export const SeatPage = observer(function SeatPage() {
           />
         </div>
       )}
-    </div>
+    </PageShell>
   );
 });
 
@@ -79,7 +61,7 @@ const SeatPageRow = observer(function SeatPageRow(props: {
   }, [pageController]);
   const position = pageController.position;
   return (
-    <div data-testid="seat-page-row" data-position={position} style={{ position: "absolute", inset: 0 }}>
+    <div data-testid="seat-page-row" data-position={position} className={styles.fill}>
       {pages.map((page, index) => {
         const offset = index - position;
         if (Math.abs(offset) >= 1) return null;

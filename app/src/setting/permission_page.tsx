@@ -4,7 +4,7 @@
  */
 import { Fragment } from "react";
 import { observer } from "mobx-react-lite";
-import { dh, dw } from "@cabin/platform";
+import { PageShell } from "@app/common/layout/page_shell";
 import { useController, useRoute } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { StringRes } from "@app/styles/string_res";
@@ -12,9 +12,7 @@ import { SecondaryTitleBar } from "@app/common/widgets/secondary_title_bar";
 import { PermissionRow } from "./components/permission_row";
 import { RowDivider } from "./components/row_parts";
 import { PermissionController } from "./permission_controller";
-
-/** Side margins of the list. */
-export const PERMISSION_LIST_MARGIN = 104;
+import styles from "./permission_page.module.css";
 
 /** The permission page. */
 export const PermissionPage = observer(function PermissionPage() {
@@ -22,31 +20,18 @@ export const PermissionPage = observer(function PermissionPage() {
   const route = useRoute();
   const isDark = controller.isDarkMode;
   return (
-    <div
-      data-testid="permission-page"
-      data-theme={isDark ? "dark" : "light"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: ColorRes.settingPage.pageBackground(isDark),
-      }}
+    <PageShell
+      testId="permission-page"
+      isDark={isDark}
+      background={ColorRes.settingPage.pageBackground(isDark)}
+      layout="column"
     >
       <SecondaryTitleBar
         title={StringRes.setting.permissionTitle}
         isDark={isDark}
         onBack={() => route.close()}
       />
-      <div
-        data-part="permission-list"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          padding: `${dh(8)} ${dw(PERMISSION_LIST_MARGIN)}`,
-        }}
-      >
+      <div data-part="permission-list" className={styles.list}>
         {controller.permissionList.map((bean, index) => (
           <Fragment key={bean.title}>
             {index > 0 && <RowDivider isDark={isDark} />}
@@ -54,6 +39,6 @@ export const PermissionPage = observer(function PermissionPage() {
           </Fragment>
         ))}
       </div>
-    </div>
+    </PageShell>
   );
 });

@@ -6,7 +6,8 @@
  */
 import { Fragment } from "react";
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
+import { dw } from "@cabin/platform";
+import { PageShell } from "@app/common/layout/page_shell";
 import { APP_FILING_NUMBER } from "@app/model/app_settings";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { useController, useRoute } from "@app/route/route_hooks";
@@ -17,12 +18,12 @@ import { SecondaryTitleBar } from "@app/common/widgets/secondary_title_bar";
 import { RowDivider } from "./components/row_parts";
 import { SettingRow } from "./components/setting_row";
 import { SettingController } from "./setting_controller";
+import styles from "./setting_page.module.css";
 
-/** Side margins of the list. */
-export const SETTING_LIST_MARGIN = 104;
-
-/** The list's margin above the screen's bottom edge, so that its last visible row does not touch it. */
-export const SETTING_LIST_BOTTOM_MARGIN = 32;
+/**
+ * The list's side margins (104) and its margin above the screen's bottom edge (32, so that its last
+ * visible row does not touch it) are in the page's CSS module.
+ */
 
 const AppIcon = observer(function AppIcon({ controller }: { readonly controller: SettingController }) {
   const colors = ColorRes.settingPage;
@@ -58,12 +59,8 @@ const VersionText = observer(function VersionText({
   return (
     <div
       data-part="version"
-      style={{
-        marginTop: dh(12),
-        minHeight: dh(26),
-        fontSize: sp(18),
-        color: ColorRes.settingPage.secondaryText(controller.isDarkMode),
-      }}
+      className={styles.version}
+      style={{ color: ColorRes.settingPage.secondaryText(controller.isDarkMode) }}
     >
       {controller.getVersionName()}
     </div>
@@ -78,17 +75,7 @@ const SettingList = observer(function SettingList({
   const isDark = controller.isDarkMode;
   const rows = controller.settingList;
   return (
-    <div
-      data-part="setting-list"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        alignSelf: "stretch",
-        overflowY: "auto",
-        padding: `${dh(16)} ${dw(SETTING_LIST_MARGIN)} 0`,
-        marginBottom: dh(SETTING_LIST_BOTTOM_MARGIN),
-      }}
-    >
+    <div data-part="setting-list" className={styles.list}>
       {rows.map((bean, index) => (
         <Fragment key={bean.title}>
           {index > 0 && <RowDivider isDark={isDark} />}
@@ -97,12 +84,8 @@ const SettingList = observer(function SettingList({
       ))}
       <div
         data-part="footer"
-        style={{
-          padding: `${dh(24)} 0 ${dh(32)}`,
-          textAlign: "center",
-          fontSize: sp(14),
-          color: ColorRes.settingPage.faintText(isDark),
-        }}
+        className={styles.footer}
+        style={{ color: ColorRes.settingPage.faintText(isDark) }}
       >
         {APP_FILING_NUMBER}
       </div>
@@ -116,24 +99,19 @@ export const SettingPage = observer(function SettingPage() {
   const route = useRoute();
   const isDark = controller.isDarkMode;
   return (
-    <div
-      data-testid="setting-page"
-      data-theme={isDark ? "dark" : "light"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        background: ColorRes.settingPage.pageBackground(isDark),
-      }}
+    <PageShell
+      testId="setting-page"
+      isDark={isDark}
+      background={ColorRes.settingPage.pageBackground(isDark)}
+      layout="column"
+      className={styles.page}
     >
-      <div style={{ alignSelf: "stretch" }}>
+      <div className={styles.titleBar}>
         <SecondaryTitleBar title={StringRes.setting.pageTitle} isDark={isDark} onBack={() => route.close()} />
       </div>
       <AppIcon controller={controller} />
       <VersionText controller={controller} />
       <SettingList controller={controller} />
-    </div>
+    </PageShell>
   );
 });

@@ -5,12 +5,14 @@
  * and a plain cover in the page background while a page loads. Redraws keep the same web view.
  */
 import { observer } from "mobx-react-lite";
+import { PageShell } from "@app/common/layout/page_shell";
 import { TovWebView } from "@app/common/web_view/tov_web_view";
 import { useController } from "@app/route/route_hooks";
 import { SecondaryTitleBar } from "@app/common/widgets/secondary_title_bar";
 import { ColorRes } from "@app/styles/color_res";
 import { WebErrorView } from "./components/web_error_view";
 import { CommonWebController } from "./common_web_controller";
+import styles from "./common_web_page.module.css";
 
 /** The web view layer; it reads only what its own redraws need. */
 const WebViewLayer = observer(function WebViewLayer({
@@ -36,19 +38,15 @@ export const CommonWebPage = observer(function CommonWebPage() {
   const isDark = controller.isDarkMode;
   const background = ColorRes.settingPage.pageBackground(isDark);
   return (
-    <div
-      data-testid="common-web-page"
-      data-theme={isDark ? "dark" : "light"}
-      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background }}
-    >
+    <PageShell testId="common-web-page" isDark={isDark} background={background} layout="column">
       <SecondaryTitleBar title={controller.title} isDark={isDark} onBack={() => controller.goBack()} />
-      <div data-part="web-body" style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      <div data-part="web-body" className={styles.body}>
         <WebViewLayer controller={controller} />
         {controller.showError && <WebErrorView isDark={isDark} />}
         {controller.isLoading && (
-          <div data-part="web-cover" style={{ position: "absolute", inset: 0, background }} />
+          <div data-part="web-cover" className={styles.cover} style={{ background }} />
         )}
       </div>
-    </div>
+    </PageShell>
   );
 });

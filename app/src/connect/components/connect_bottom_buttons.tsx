@@ -11,36 +11,37 @@
  * browser drivers wait for it as a passenger's finger would.
  */
 import { type ReactNode, useContext, useEffect, useState } from "react";
-import { dh, dw, sp } from "@cabin/platform";
+import { dh } from "@cabin/platform";
 import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
 import { TovButton } from "@app/common/widgets/tov_button";
 import type { CssColor } from "@app/styles/argb";
 import type { ConnectColors } from "./connect_look";
+import styles from "./connect_bottom_buttons.module.css";
 
 /** How long a bottom button takes no tap after it appeared (the time of a double tap). */
 export const BUTTON_SETTLE_MS = 300;
 
 /** Which colour pair a bottom button takes. */
-export type ConnectButtonRole = "primary" | "secondary";
+export type ConnectButtonKind = "primary" | "secondary";
 
 /** Props of {@link ConnectButton}. */
 export interface ConnectButtonProps {
   readonly label: string;
-  readonly role: ConnectButtonRole;
+  readonly kind: ConnectButtonKind;
   readonly colors: ConnectColors;
   readonly isDark: boolean;
   readonly onTap: () => void;
 }
 
-function buttonColors(role: ConnectButtonRole, colors: ConnectColors): [CssColor, CssColor] {
-  return role === "primary"
+function buttonColors(kind: ConnectButtonKind, colors: ConnectColors): [CssColor, CssColor] {
+  return kind === "primary"
     ? [colors.primaryButtonBackground, colors.primaryButtonText]
     : [colors.secondaryButtonBackground, colors.secondaryButtonText];
 }
 
 /** One bottom button. */
-export function ConnectButton({ label, role, colors, isDark, onTap }: ConnectButtonProps) {
-  const [background, text] = buttonColors(role, colors);
+export function ConnectButton({ label, kind, colors, isDark, onTap }: ConnectButtonProps) {
+  const [background, text] = buttonColors(kind, colors);
   const { clock } = useContext(AnimationEnvironmentContext);
   const [settled, setSettled] = useState(false);
   useEffect(() => {
@@ -51,9 +52,11 @@ export function ConnectButton({ label, role, colors, isDark, onTap }: ConnectBut
     if (settled) onTap();
   };
   return (
-    <span aria-disabled={settled ? undefined : true} style={{ display: "contents" }}>
+    <span aria-disabled={settled ? undefined : true} className={styles.settle}>
       <TovButton width={176} height={48} bgColor={background} isDarkModel={isDark} onTap={settledTap}>
-        <span style={{ fontSize: sp(20), fontWeight: 500, color: text, whiteSpace: "nowrap" }}>{label}</span>
+        <span className={styles.label} style={{ color: text }}>
+          {label}
+        </span>
       </TovButton>
     </span>
   );
@@ -61,18 +64,7 @@ export function ConnectButton({ label, role, colors, isDark, onTap }: ConnectBut
 
 function BottomRow({ bottom, children }: { readonly bottom: number; readonly children: ReactNode }) {
   return (
-    <div
-      data-testid="connect-buttons"
-      style={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        bottom: dh(bottom),
-        display: "flex",
-        justifyContent: "center",
-        gap: dw(32),
-      }}
-    >
+    <div data-testid="connect-buttons" className={styles.row} style={{ bottom: dh(bottom) }}>
       {children}
     </div>
   );
@@ -104,8 +96,8 @@ export function ConnectRetryCancelButtons({
 }: ConnectRetryCancelButtonsProps) {
   return (
     <BottomRow bottom={90}>
-      <ConnectButton label="重试" role="primary" colors={colors} isDark={isDark} onTap={onRetry} />
-      <ConnectButton label="取消" role="secondary" colors={colors} isDark={isDark} onTap={onCancel} />
+      <ConnectButton label="重试" kind="primary" colors={colors} isDark={isDark} onTap={onRetry} />
+      <ConnectButton label="取消" kind="secondary" colors={colors} isDark={isDark} onTap={onCancel} />
     </BottomRow>
   );
 }

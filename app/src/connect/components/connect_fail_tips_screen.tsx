@@ -4,13 +4,13 @@
  * whose second line opens their web page; the three-tips screen starts with the car.
  */
 import { observer } from "mobx-react-lite";
-import { dh } from "@cabin/platform";
 import type { ConnectHomeController } from "../connect_home_controller";
 import { ConnectType } from "../connect_type";
 import { ConnectFailFrame } from "./connect_fail_frame";
 import { type ConnectColors, connectColors, type ConnectPictures, connectPictures } from "./connect_look";
 import { openSupportedModels } from "./connect_page_actions";
 import { IconTitleWidget, type IconTitleWidgetProps } from "./icon_title_widget";
+import styles from "./connect_fail_tips_screen.module.css";
 
 /** The tips of a failure screen, in order. */
 export function connectFailTips(
@@ -56,17 +56,7 @@ export const ConnectFailTipsScreen = observer(function ConnectFailTipsScreen({
       onRetry={() => controller.connectCar(ConnectType.connectNewCar)}
       onCancel={() => controller.toNoConnectPage()}
     >
-      <div
-        data-testid="connect-tips"
-        style={{
-          position: "absolute",
-          top: dh(140),
-          left: 0,
-          right: 0,
-          display: "flex",
-          justifyContent: "space-evenly",
-        }}
-      >
+      <div data-testid="connect-tips" className={styles.tips}>
         {tips.map((tip) => (
           <IconTitleWidget key={tip.icon} {...tip} />
         ))}

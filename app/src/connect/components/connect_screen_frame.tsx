@@ -5,8 +5,11 @@
  * its lines of body text.
  */
 import type { ReactNode } from "react";
-import { dh, dw, sp } from "@cabin/platform";
+import { dh } from "@cabin/platform";
+import { CoverPicture } from "@app/common/layout/cover_picture";
+import { PageShell } from "@app/common/layout/page_shell";
 import { backgroundPicture, type ConnectBackgroundKind, connectColors } from "./connect_look";
+import styles from "./connect_screen_frame.module.css";
 
 /** Props of {@link ConnectScreenFrame}. */
 export interface ConnectScreenFrameProps {
@@ -22,39 +25,15 @@ export interface ConnectScreenFrameProps {
 export function ConnectScreenFrame({ screen, isDark, background, children }: ConnectScreenFrameProps) {
   const picture = backgroundPicture(background, isDark);
   return (
-    <div
-      data-testid="connect-screen"
-      data-screen={screen}
-      data-theme={isDark ? "dark" : "light"}
-      style={{ position: "absolute", inset: 0, overflow: "hidden" }}
-    >
-      <img
-        src={picture}
-        alt=""
-        aria-hidden="true"
-        data-background={picture}
-        draggable={false}
-        style={{
-          position: "absolute",
-          inset: 0,
-          width: "100%",
-          height: "100%",
-          objectFit: "cover",
-          pointerEvents: "none",
-          userSelect: "none",
-        }}
-      />
+    <PageShell testId="connect-screen" isDark={isDark} data-screen={screen}>
+      <CoverPicture src={picture} data-background={picture} />
       <div
         aria-hidden="true"
-        style={{
-          position: "absolute",
-          inset: 0,
-          background: connectColors(isDark).backgroundTint,
-          pointerEvents: "none",
-        }}
+        className={styles.tint}
+        style={{ background: connectColors(isDark).backgroundTint }}
       />
       {children}
-    </div>
+    </PageShell>
   );
 }
 
@@ -70,19 +49,7 @@ export interface ConnectBodyProps {
 /** The centred text block under a screen's title, 50 units from each side. */
 export function ConnectBody({ top, gap, children }: ConnectBodyProps) {
   return (
-    <div
-      style={{
-        position: "absolute",
-        top: dh(top),
-        left: dw(50),
-        right: dw(50),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: dh(gap),
-        textAlign: "center",
-      }}
-    >
+    <div className={styles.body} style={{ top: dh(top), gap: dh(gap) }}>
       {children}
     </div>
   );
@@ -96,5 +63,9 @@ export interface ConnectBodyTextProps {
 
 /** A line of body text: size 18 at medium weight. */
 export function ConnectBodyText({ color, children }: ConnectBodyTextProps) {
-  return <p style={{ margin: 0, fontSize: sp(18), fontWeight: 500, lineHeight: 1.6, color }}>{children}</p>;
+  return (
+    <p className={styles.bodyText} style={{ color }}>
+      {children}
+    </p>
+  );
 }

@@ -3,12 +3,10 @@
  * right (56 units from the top, 16 from the right edge) without press animation, showing the gear
  * icon tinted with the primary text colour.
  */
-import { dh, dw } from "@cabin/platform";
 import { TovButton } from "@app/common/widgets/tov_button";
 import type { CssColor } from "@app/styles/argb";
+import styles from "./connect_setting_button.module.css";
 
-/** The gear icon's size inside its touch area, in design units. */
-const ICON_SIZE = 40;
 const TRANSPARENT = "rgba(0, 0, 0, 0)";
 
 /** Props of {@link ConnectSettingButton}. */
@@ -24,7 +22,7 @@ export interface ConnectSettingButtonProps {
 export function ConnectSettingButton({ icon, color, isDark, onTap }: ConnectSettingButtonProps) {
   const mask = `url(${icon}) center / contain no-repeat`;
   return (
-    <div data-testid="connect-setting" style={{ position: "absolute", top: dh(56), right: dw(16) }}>
+    <div data-testid="connect-setting" className={styles.place}>
       <TovButton
         width={112}
         height={80}
@@ -38,7 +36,8 @@ export function ConnectSettingButton({ icon, color, isDark, onTap }: ConnectSett
         <div
           aria-hidden="true"
           data-icon={icon}
-          style={{ width: dw(ICON_SIZE), height: dw(ICON_SIZE), background: color, mask, WebkitMask: mask }}
+          className={styles.icon}
+          style={{ background: color, mask, WebkitMask: mask }}
         />
       </TovButton>
     </div>

@@ -1,10 +1,13 @@
 /**
  * A text button of the connection page ("连接指引 >", "如何绑定", "复制密码并去设置"): its label at
- * medium weight in the link colour, dimmed while pressed. A disabled one takes no taps.
+ * medium weight in the link colour, dimmed while pressed: the one button (`PressableButton`) with its
+ * touch rules. A disabled one takes no taps.
  */
 import { useState } from "react";
 import { sp } from "@cabin/platform";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import type { CssColor } from "@app/styles/argb";
+import styles from "./connect_text_button.module.css";
 
 /** The label's opacity while a finger rests on it. */
 const PRESSED_OPACITY = 0.55;
@@ -26,31 +29,16 @@ export function ConnectTextButton({ label, color, fontSize, enabled, onTap }: Co
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   return (
-    <button
-      type="button"
+    <PressableButton
       disabled={!isEnabled}
-      onClick={isEnabled ? onTap : undefined}
-      onPointerDown={isEnabled ? () => setPressed(true) : undefined}
-      onPointerUp={release}
-      onPointerLeave={release}
-      onPointerCancel={release}
-      style={{
-        font: "inherit",
-        padding: 0,
-        border: "none",
-        background: "transparent",
-        fontSize: sp(fontSize),
-        fontWeight: 500,
-        lineHeight: 1.5,
-        color,
-        opacity: pressed && isEnabled ? PRESSED_OPACITY : 1,
-        transition: "opacity 120ms linear",
-        cursor: isEnabled ? "pointer" : "default",
-        userSelect: "none",
-        WebkitTapHighlightColor: "transparent",
-      }}
+      className={styles.button}
+      style={{ fontSize: sp(fontSize), color, opacity: pressed && isEnabled ? PRESSED_OPACITY : 1 }}
+      onDown={() => setPressed(true)}
+      onUp={release}
+      onCancel={release}
+      onTap={onTap}
     >
       {label}
-    </button>
+    </PressableButton>
   );
 }

@@ -8,6 +8,7 @@
 import { PAGView } from "@cabin/pag";
 import { connectPictures } from "./connect_look";
 import { CoverBox } from "@app/common/widgets/cover_box";
+import styles from "./connecting_animation_layer.module.css";
 
 /** Props of {@link ConnectingAnimationLayer}. */
 export interface ConnectingAnimationLayerProps {
@@ -21,12 +22,7 @@ export function ConnectingAnimationLayer({ plays, isDark }: ConnectingAnimationL
   if (!plays) return null;
   const asset = connectPictures(isDark).connectingAnimation;
   return (
-    <div
-      data-testid="connecting-animation"
-      data-asset={asset}
-      aria-hidden="true"
-      style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
-    >
+    <div data-testid="connecting-animation" data-asset={asset} aria-hidden="true" className={styles.layer}>
       <CoverBox>
         <PAGView key={asset} assetName={asset} initProgress={0} autoPlay repeatCount={-1} />
       </CoverBox>

@@ -4,7 +4,6 @@
  * nothing moves when the plugin starts advertising; "如何绑定" takes taps only while it is shown.
  */
 import { observer } from "mobx-react-lite";
-import { dh } from "@cabin/platform";
 import type { ConnectHomeController } from "../connect_home_controller";
 import { ConnectSingleButton } from "./connect_bottom_buttons";
 import { type ConnectColors, connectColors } from "./connect_look";
@@ -12,6 +11,7 @@ import { ConnectBody, ConnectBodyText, ConnectScreenFrame } from "./connect_scre
 import { ConnectTextButton } from "./connect_text_button";
 import { ConnectTitle } from "./connect_title";
 import { ConnectingAnimationLayer } from "./connecting_animation_layer";
+import styles from "./connecting_screen.module.css";
 
 /** The hint's text before the device name, which carries its own quotes. */
 export const BINDING_HINT_PREFIX = "请确保车机中控屏“澜星汇通”App已绑定当前";
@@ -31,13 +31,8 @@ export function ConnectHint({ visible, deviceName, colors, onHowToBind }: Connec
       data-testid="connect-hint"
       data-visible={visible}
       aria-hidden={!visible || undefined}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: dh(12),
-        opacity: visible ? 1 : 0,
-      }}
+      className={styles.hint}
+      style={{ opacity: visible ? 1 : 0 }}
     >
       <ConnectBodyText color={colors.secondaryText}>{BINDING_HINT_PREFIX + deviceName}</ConnectBodyText>
       <ConnectTextButton
@@ -73,7 +68,7 @@ export const ConnectingScreen = observer(function ConnectingScreen({
       </ConnectBody>
       <ConnectSingleButton
         label="取消"
-        role="secondary"
+        kind="secondary"
         colors={colors}
         isDark={isDark}
         onTap={() => controller.cancelConnect()}

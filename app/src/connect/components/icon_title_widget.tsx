@@ -6,12 +6,13 @@
  * its route's scope, and it redraws when that flag changes.
  */
 import { observer } from "mobx-react-lite";
-import type { CSSProperties } from "react";
-import { dh, dw, sp } from "@cabin/platform";
+import { dw } from "@cabin/platform";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import { useController } from "@app/route/route_hooks";
 import type { CssColor } from "@app/styles/argb";
 import { ConnectHomeController } from "../connect_home_controller";
 import { tipTextColor } from "./connect_look";
+import styles from "./icon_title_widget.module.css";
 
 /** Props of {@link IconTitleWidget}, in the widget's field order. */
 export interface IconTitleWidgetProps {
@@ -25,15 +26,6 @@ export interface IconTitleWidgetProps {
   readonly onSubtitleTap?: () => void;
 }
 
-const lineStyle: CSSProperties = {
-  margin: 0,
-  fontSize: sp(20),
-  fontWeight: 500,
-  lineHeight: 1.4,
-  whiteSpace: "nowrap",
-  textAlign: "left",
-};
-
 /** One tip: an icon beside two lines. */
 export const IconTitleWidget = observer(function IconTitleWidget(props: IconTitleWidgetProps) {
   const controller = useController(ConnectHomeController);
@@ -41,7 +33,7 @@ export const IconTitleWidget = observer(function IconTitleWidget(props: IconTitl
   const subtitleColor = props.subtitleColor ?? textColor;
   const onSubtitleTap = props.onSubtitleTap;
   return (
-    <div data-testid="icon-title" style={{ display: "flex", alignItems: "center", gap: dw(16) }}>
+    <div data-testid="icon-title" className={styles.tip}>
       <img
         src={props.icon}
         alt=""
@@ -50,26 +42,18 @@ export const IconTitleWidget = observer(function IconTitleWidget(props: IconTitl
         draggable={false}
         style={{ flex: "none", width: dw(42), height: dw(42), objectFit: "contain" }}
       />
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: dh(3) }}>
-        <p style={{ ...lineStyle, color: textColor }}>{props.title}</p>
+      <div className={styles.lines}>
+        <p className={styles.line} style={{ color: textColor }}>
+          {props.title}
+        </p>
         {onSubtitleTap ? (
-          <button
-            type="button"
-            onClick={onSubtitleTap}
-            style={{
-              font: "inherit",
-              ...lineStyle,
-              padding: 0,
-              border: "none",
-              background: "transparent",
-              color: subtitleColor,
-              cursor: "pointer",
-            }}
-          >
+          <PressableButton className={styles.line} style={{ color: subtitleColor }} onTap={onSubtitleTap}>
             {props.subtitle}
-          </button>
+          </PressableButton>
         ) : (
-          <p style={{ ...lineStyle, color: subtitleColor }}>{props.subtitle}</p>
+          <p className={styles.line} style={{ color: subtitleColor }}>
+            {props.subtitle}
+          </p>
         )}
       </div>
     </div>

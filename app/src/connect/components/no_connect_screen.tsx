@@ -44,7 +44,7 @@ export const NoConnectScreen = observer(function NoConnectScreen({
       </ConnectBody>
       <ConnectSingleButton
         label="连接车辆"
-        role="primary"
+        kind="primary"
         colors={colors}
         isDark={isDark}
         onTap={() => controller.connectCar(ConnectType.connectNewCar)}

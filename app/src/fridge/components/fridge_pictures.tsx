@@ -4,21 +4,12 @@
  * and close), and the running work mode's endless animation, keyed by its asset so that a new mode
  * starts a new view.
  */
-import type { CSSProperties } from "react";
 import { PAGView } from "@cabin/pag";
+import { CoverPicture } from "@app/common/layout/cover_picture";
+import styles from "./fridge_pictures.module.css";
 
 /** How long the door pictures take to fade into each other. */
 export const DOOR_FADE_MS = 2000;
-
-const FILL: CSSProperties = {
-  position: "absolute",
-  inset: 0,
-  width: "100%",
-  height: "100%",
-  objectFit: "cover",
-  pointerEvents: "none",
-  userSelect: "none",
-};
 
 /** Props of {@link FridgePictures}. */
 export interface FridgePicturesProps {
@@ -42,16 +33,12 @@ function Picture({
   readonly opacity?: number;
 }) {
   return (
-    <img
+    <CoverPicture
       src={src}
-      alt=""
-      aria-hidden="true"
-      draggable={false}
       data-part={part}
       data-src={src}
       data-opacity={opacity}
       style={{
-        ...FILL,
         opacity,
         transition: opacity === undefined ? undefined : `opacity ${DOOR_FADE_MS}ms ease-in-out`,
       }}
@@ -71,7 +58,7 @@ export function FridgePictures(props: FridgePicturesProps) {
           data-part="mode-animation"
           data-asset={props.animation}
           aria-hidden="true"
-          style={{ position: "absolute", left: 0, top: 0, pointerEvents: "none" }}
+          className={styles.animation}
         >
           <PAGView
             key={props.animation}

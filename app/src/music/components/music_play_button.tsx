@@ -4,14 +4,13 @@
  * tap goes through the play/pause tap throttle.
  */
 import { observer } from "mobx-react-lite";
-import { sp } from "@cabin/platform";
-import { usePressGesture } from "@app/common/gestures/press_gesture";
-import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import type { MusicController } from "../music_controller";
 import { musicTap, MusicTaps } from "../music_taps";
 import { MusicIcon } from "./music_icon";
+import styles from "./music_buttons.module.css";
 
 /** The play button. */
 export const MusicPlayButton = observer(function MusicPlayButton({
@@ -21,30 +20,17 @@ export const MusicPlayButton = observer(function MusicPlayButton({
 }) {
   const colors = ColorRes.musicPage;
   const isDark = controller.isDarkMode;
-  const handlers = usePressGesture({
-    onDown: () => controller.handleTapDown(),
-    onUp: () => controller.handleTapUp(),
-    onCancel: () => controller.handleTapUp(),
-    onTap: () => musicTap(controller, MusicTaps.playPause),
-  });
   const drawables = DrawableRes.musicPage;
   return (
-    <div
-      role="button"
-      aria-label={controller.isPlaying ? "暂停" : "播放"}
+    <PressableButton
+      ariaLabel={controller.isPlaying ? "暂停" : "播放"}
       data-part="play-button"
-      {...handlers}
-      style={{
-        ...PRESSABLE_STYLE,
-        position: "relative",
-        width: sp(72),
-        height: sp(72),
-        borderRadius: "50%",
-        background: controller.supportMode() ? "transparent" : colors.playButtonBackground(isDark),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      className={styles.playButton}
+      style={{ background: controller.supportMode() ? "transparent" : colors.playButtonBackground(isDark) }}
+      onDown={() => controller.handleTapDown()}
+      onUp={() => controller.handleTapUp()}
+      onCancel={() => controller.handleTapUp()}
+      onTap={() => musicTap(controller, MusicTaps.playPause)}
     >
       <MusicIcon
         path={controller.isPlaying ? drawables.pause() : drawables.play()}
@@ -54,14 +40,10 @@ export const MusicPlayButton = observer(function MusicPlayButton({
       {controller.isPlayPressed && (
         <div
           data-part="pressed"
-          style={{
-            position: "absolute",
-            inset: 0,
-            borderRadius: "50%",
-            background: colors.pressedVeil(isDark),
-          }}
+          className={styles.playVeil}
+          style={{ background: colors.pressedVeil(isDark) }}
         />
       )}
-    </div>
+    </PressableButton>
   );
 });

@@ -5,8 +5,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
-import { usePressGesture } from "@app/common/gestures/press_gesture";
-import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { MarqueeText } from "@app/common/widgets/marquee_text";
@@ -22,6 +21,7 @@ import { MusicUtil } from "../music_util";
 import { MusicVolumeWidget } from "../music_volume_widget";
 import { MusicIcon } from "./music_icon";
 import type { MusicLayoutProps } from "./music_simple_layout";
+import buttonStyles from "./music_buttons.module.css";
 
 /** The rich layout. */
 export const MusicRichLayout = observer(function MusicRichLayout({
@@ -165,17 +165,10 @@ function ModeButton({
   readonly tint: string;
   readonly onTap: () => void;
 }) {
-  const handlers = usePressGesture({ onTap });
   return (
-    <div
-      role="button"
-      aria-label={label}
-      data-mode-button={label}
-      {...handlers}
-      style={{ ...PRESSABLE_STYLE, display: "flex" }}
-    >
+    <PressableButton ariaLabel={label} data-mode-button={label} className={buttonStyles.mode} onTap={onTap}>
       <MusicIcon path={icon} size={32} color={tint} />
-    </div>
+    </PressableButton>
   );
 }
 

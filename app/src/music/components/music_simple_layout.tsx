@@ -6,8 +6,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
-import { usePressGesture } from "@app/common/gestures/press_gesture";
-import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { MarqueeText } from "@app/common/widgets/marquee_text";
@@ -19,6 +18,7 @@ import { MusicUtil } from "../music_util";
 import { MusicVolumeWidget } from "../music_volume_widget";
 import { MusicIcon } from "./music_icon";
 import { MusicPlayButton } from "./music_play_button";
+import buttonStyles from "./music_buttons.module.css";
 
 /** Props of the layouts. */
 export interface MusicLayoutProps {
@@ -136,15 +136,9 @@ interface StepProps {
 
 /** Previous or next, through its tap throttle. */
 function StepButton({ controller, tap, icon, label }: StepProps) {
-  const handlers = usePressGesture({ onTap: () => musicTap(controller, tap) });
   return (
-    <div
-      role="button"
-      aria-label={label}
-      {...handlers}
-      style={{ ...PRESSABLE_STYLE, padding: sp(8), display: "flex" }}
-    >
+    <PressableButton ariaLabel={label} className={buttonStyles.step} onTap={() => musicTap(controller, tap)}>
       <MusicIcon path={icon} size={32} color={ColorRes.musicPage.primaryText(controller.isDarkMode)} />
-    </div>
+    </PressableButton>
   );
 }

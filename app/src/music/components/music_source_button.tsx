@@ -6,8 +6,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
-import { usePressGesture } from "@app/common/gestures/press_gesture";
-import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { MediaSource } from "../model/media_source";
@@ -15,6 +14,7 @@ import { MusicPageMode } from "../model/music_modes";
 import type { MusicController } from "../music_controller";
 import { BytesImage } from "./bytes_image";
 import { MusicIcon } from "./music_icon";
+import buttonStyles from "./music_buttons.module.css";
 
 /** Props of {@link MusicSourceButtonFace}. */
 export interface MusicSourceButtonFaceProps {
@@ -89,22 +89,16 @@ export const MusicSourceButton = observer(function MusicSourceButton({
   readonly controller: MusicController;
   readonly onOpen: () => void;
 }) {
-  const handlers = usePressGesture({ onTap: onOpen });
   const hidden = controller.pageMode === MusicPageMode.source;
   return (
-    <div
-      role="button"
-      aria-label="切换音源"
+    <PressableButton
+      ariaLabel="切换音源"
       data-source-button=""
-      {...handlers}
-      style={{
-        ...PRESSABLE_STYLE,
-        marginLeft: dw(16),
-        visibility: hidden ? "hidden" : "visible",
-        flex: "none",
-      }}
+      className={buttonStyles.sourceButton}
+      style={{ visibility: hidden ? "hidden" : "visible" }}
+      onTap={onOpen}
     >
       <MusicSourceButtonFace controller={controller} tintArrow />
-    </div>
+    </PressableButton>
   );
 });

@@ -5,8 +5,7 @@
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
 import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
-import { usePressGesture } from "@app/common/gestures/press_gesture";
-import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import type { MusicController } from "../music_controller";
@@ -15,6 +14,7 @@ import { MusicUtil } from "../music_util";
 import { BytesImage } from "./bytes_image";
 import { MusicIcon } from "./music_icon";
 import { MusicSourceButton } from "./music_source_button";
+import buttonStyles from "./music_buttons.module.css";
 
 /** Props of {@link MusicTitleBar}. */
 export interface MusicTitleBarProps {
@@ -27,7 +27,6 @@ export const MusicTitleBar = observer(function MusicTitleBar({ controller, onBac
   const isDark = controller.isDarkMode;
   const main = ColorRes.musicPage.primaryText(isDark);
   const levelTwo = MusicUtil.supportMusicSdkTwoFunction();
-  const back = usePressGesture({ onTap: onBack });
   const openSelector = () => {
     controller.openSourceSelector();
     openMusicMediaSourceSelector(controller);
@@ -43,23 +42,9 @@ export const MusicTitleBar = observer(function MusicTitleBar({ controller, onBac
         flex: "none",
       }}
     >
-      <div
-        role="button"
-        aria-label="返回"
-        data-part="back"
-        {...back}
-        style={{
-          ...PRESSABLE_STYLE,
-          width: sp(40),
-          height: sp(40),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          flex: "none",
-        }}
-      >
+      <PressableButton ariaLabel="返回" data-part="back" className={buttonStyles.back} onTap={onBack}>
         <MusicIcon path={DrawableRes.musicPage.back()} size={32} color={main} />
-      </div>
+      </PressableButton>
       {levelTwo && <MusicSourceButton controller={controller} onOpen={openSelector} />}
       <div style={{ flex: 1 }} />
       <div data-part="playing-indicator" style={{ width: sp(32), height: sp(32), flex: "none" }}>

@@ -4,7 +4,8 @@
  * handle and the fore-aft handle (each only when the car offers that adjustment) sit on the seat.
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
+import { CoverPicture } from "@app/common/layout/cover_picture";
+import { PageShell } from "@app/common/layout/page_shell";
 import { useController } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
@@ -12,8 +13,7 @@ import { SeatConfig } from "../seat_config";
 import { SeatAdjustBackrestWidget } from "./components/seat_adjust_backrest_widget";
 import { SeatAdjustHorizonalWidget } from "./components/seat_adjust_horizonal_widget";
 import { SeatAdjustController } from "./seat_adjust_controller";
-
-const COVER = { position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" } as const;
+import styles from "./seat_adjust_page.module.css";
 
 /** The seat adjustment page. */
 export const SeatAdjustPage = observer(function SeatAdjustPage() {
@@ -22,33 +22,20 @@ export const SeatAdjustPage = observer(function SeatAdjustPage() {
   const drawables = DrawableRes.seatPage;
   const colors = ColorRes.seatPage;
   return (
-    <div
-      data-testid="seat-adjust-page"
-      data-theme={isDark ? "dark" : "light"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "hidden",
-        background: colors.pageBackground(isDark),
-      }}
-    >
-      <img src={drawables.seatAdjustBackground(isDark)} alt="" draggable={false} style={COVER} />
-      <img
+    <PageShell testId="seat-adjust-page" isDark={isDark} background={colors.pageBackground(isDark)}>
+      <CoverPicture src={drawables.seatAdjustBackground(isDark)} />
+      <CoverPicture
         src={drawables.seatAdjustMask(false)}
-        alt=""
-        draggable={false}
         data-adjust-mask="horizon"
-        style={{ ...COVER, pointerEvents: "none", opacity: controller.isHorizonAdjusting ? 1 : 0 }}
+        style={{ opacity: controller.isHorizonAdjusting ? 1 : 0 }}
       />
-      <img
+      <CoverPicture
         src={drawables.seatAdjustMask(true)}
-        alt=""
-        draggable={false}
         data-adjust-mask="backrest"
-        style={{ ...COVER, pointerEvents: "none", opacity: controller.isBackrestAdjusting ? 1 : 0 }}
+        style={{ opacity: controller.isBackrestAdjusting ? 1 : 0 }}
       />
       {SeatConfig.hasPassengerBackrestAdjust && (
-        <div style={{ position: "absolute", left: dw(430), bottom: dh(165), pointerEvents: "none" }}>
+        <div className={styles.backrestHandle}>
           <SeatAdjustBackrestWidget
             openAnimation={drawables.seatAdjustAnimation(true, true, isDark)}
             closeAnimation={drawables.seatAdjustAnimation(true, false, isDark)}
@@ -65,7 +52,7 @@ export const SeatAdjustPage = observer(function SeatAdjustPage() {
         </div>
       )}
       {SeatConfig.hasPassengerHorizontalAdjust && (
-        <div style={{ position: "absolute", left: dw(464), bottom: dh(88), pointerEvents: "none" }}>
+        <div className={styles.horizonHandle}>
           <SeatAdjustHorizonalWidget
             openAnimation={drawables.seatAdjustAnimation(false, true, isDark)}
             closeAnimation={drawables.seatAdjustAnimation(false, false, isDark)}
@@ -81,21 +68,9 @@ export const SeatAdjustPage = observer(function SeatAdjustPage() {
           />
         </div>
       )}
-      <p
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: dh(100),
-          margin: 0,
-          textAlign: "center",
-          fontSize: sp(16),
-          color: colors.primaryText(isDark),
-          pointerEvents: "none",
-        }}
-      >
+      <p className={styles.seatName} style={{ color: colors.primaryText(isDark) }}>
         副驾座椅
       </p>
-    </div>
+    </PageShell>
   );
 });

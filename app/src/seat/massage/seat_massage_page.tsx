@@ -5,8 +5,9 @@
  * both selection panels.
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw } from "@cabin/platform";
 import { PAGView } from "@cabin/pag";
+import { CoverPicture } from "@app/common/layout/cover_picture";
+import { PageShell } from "@app/common/layout/page_shell";
 import { usePressGesture } from "@app/common/gestures/press_gesture";
 import { CoverBox } from "@app/common/widgets/cover_box";
 import { useController } from "@app/route/route_hooks";
@@ -18,6 +19,8 @@ import { SeatRearLabels } from "../common/seat_rear_labels";
 import { SeatMassageControlWidget } from "./components/seat_massage_control_widget";
 import { massageAnimationPath } from "./massage_vocabulary";
 import { SeatMassageController } from "./seat_massage_controller";
+import seatStyles from "../common/seat_pages.module.css";
+import styles from "./seat_massage_page.module.css";
 
 /** The massage page. */
 export const SeatMassagePage = observer(function SeatMassagePage() {
@@ -26,38 +29,24 @@ export const SeatMassagePage = observer(function SeatMassagePage() {
   const colors = ColorRes.seatPage;
   const background = usePressGesture({ onTap: () => controller.hideMassagePanel() });
   return (
-    <div
-      data-testid="seat-massage-page"
-      data-theme={isDark ? "dark" : "light"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "hidden",
-        background: colors.pageBackground(isDark),
-      }}
-    >
-      <div data-testid="massage-background" {...background} style={{ position: "absolute", inset: 0 }}>
-        <img
-          src={DrawableRes.seatPage.seatBackground(isDark)}
-          alt=""
-          draggable={false}
-          style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
-        />
+    <PageShell testId="seat-massage-page" isDark={isDark} background={colors.pageBackground(isDark)}>
+      <div data-testid="massage-background" {...background} className={seatStyles.fill}>
+        <CoverPicture src={DrawableRes.seatPage.seatBackground(isDark)} />
       </div>
       <MassageAnimation controller={controller} isLeft />
       <MassageAnimation controller={controller} isLeft={false} />
       <SeatRearLabels color={colors.primaryText(isDark)} />
       {SeatConfig.hasLeftMassage && (
-        <div style={{ position: "absolute", left: dw(147), top: dh(367), pointerEvents: "none" }}>
+        <div className={styles.leftCluster}>
           <MassageCluster controller={controller} isRightSide={false} />
         </div>
       )}
       {SeatConfig.hasRightMassage && (
-        <div style={{ position: "absolute", right: dw(147), top: dh(367), pointerEvents: "none" }}>
+        <div className={styles.rightCluster}>
           <MassageCluster controller={controller} isRightSide />
         </div>
       )}
-    </div>
+    </PageShell>
   );
 });
 
@@ -75,7 +64,7 @@ const MassageAnimation = observer(function MassageAnimation(props: {
   if (!on) return null;
   return (
     // The PAG view draws at half its animation's reported size; the cover box scales it to cover the page.
-    <div data-massage-animation={path} style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+    <div data-massage-animation={path} className={seatStyles.overlay}>
       <CoverBox>
         <PAGView key={path} assetName={path} repeatCount={-1} initProgress={0} autoPlay />
       </CoverBox>

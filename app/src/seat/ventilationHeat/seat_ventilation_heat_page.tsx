@@ -9,6 +9,8 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { dh, dw } from "@cabin/platform";
 import { usePressGesture } from "@app/common/gestures/press_gesture";
+import { CoverPicture } from "@app/common/layout/cover_picture";
+import { PageShell } from "@app/common/layout/page_shell";
 import { useController } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
@@ -20,6 +22,7 @@ import { SeatLevelWidget } from "./components/seat_level_widget";
 import { SeatOperateType } from "./seat_level_widget_state";
 import { SeatVentilationHeatController } from "./seat_ventilation_heat_controller";
 import { SeatWidgetIndex } from "./seat_widget_index";
+import seatStyles from "../common/seat_pages.module.css";
 
 /** Where a seat's controls stand: with both functions, and alone. */
 const TOPS = { ventilation: { pair: 255, alone: 303 }, heat: { pair: 345, alone: 393 } } as const;
@@ -58,27 +61,9 @@ export const SeatVentilationHeatPage = observer(function SeatVentilationHeatPage
   const [controls] = useState(shownControls);
   const background = usePressGesture({ onTap: () => controller.toggleCollapse() });
   return (
-    <div
-      data-testid="seat-ventilation-heat-page"
-      data-theme={isDark ? "dark" : "light"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "hidden",
-        background: colors.pageBackground(isDark),
-      }}
-    >
-      <div
-        data-testid="ventilation-heat-background"
-        {...background}
-        style={{ position: "absolute", inset: 0 }}
-      >
-        <img
-          src={DrawableRes.seatPage.seatBackground(isDark)}
-          alt=""
-          draggable={false}
-          style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
-        />
+    <PageShell testId="seat-ventilation-heat-page" isDark={isDark} background={colors.pageBackground(isDark)}>
+      <div data-testid="ventilation-heat-background" {...background} className={seatStyles.fill}>
+        <CoverPicture src={DrawableRes.seatPage.seatBackground(isDark)} />
       </div>
       {[
         SeatWidgetIndex.heatLeft,
@@ -97,7 +82,7 @@ export const SeatVentilationHeatPage = observer(function SeatVentilationHeatPage
         </div>
       ))}
       <SeatRearLabels color={colors.primaryText(isDark)} />
-    </div>
+    </PageShell>
   );
 });
 

@@ -4,14 +4,15 @@
  * (the row's status and the chevron inside a margin of 32 on every side, all of it the tap target).
  */
 import { observer } from "mobx-react-lite";
-import { dw, sp } from "@cabin/platform";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
+import { joinClasses } from "@app/styles/class_names";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import type { PermissionBean } from "../permission_bean";
 import { RowChevron } from "./row_parts";
+import styles from "./rows.module.css";
 
 /** Height of the status area: 32 above and below a line of status text. */
 export const PERMISSION_STATUS_HEIGHT = 88;
@@ -26,8 +27,8 @@ export interface PermissionRowProps {
 export const PermissionRow = observer(function PermissionRow({ bean, isDark }: PermissionRowProps) {
   const colors = ColorRes.settingPage;
   return (
-    <div data-permission-row={bean.title} style={{ display: "flex", alignItems: "center" }}>
-      <span style={{ fontSize: sp(20), fontWeight: 500, color: colors.primaryText(isDark) }}>
+    <div data-permission-row={bean.title} className={styles.permissionRow}>
+      <span className={styles.title} style={{ color: colors.primaryText(isDark) }}>
         {bean.title}
       </span>
       <TovButton
@@ -45,7 +46,7 @@ export const PermissionRow = observer(function PermissionRow({ bean, isDark }: P
           color={colors.secondaryText(isDark)}
         />
       </TovButton>
-      <span style={{ flex: 1 }} />
+      <span className={styles.spacer} />
       <TovButton
         height={PERMISSION_STATUS_HEIGHT}
         isDarkModel={isDark}
@@ -56,13 +57,8 @@ export const PermissionRow = observer(function PermissionRow({ bean, isDark }: P
       >
         <span
           data-part="status"
-          style={{
-            minWidth: dw(64),
-            textAlign: "end",
-            fontSize: sp(18),
-            color: colors.secondaryText(isDark),
-            marginRight: dw(8),
-          }}
+          className={joinClasses(styles.trailing, styles.status)}
+          style={{ color: colors.secondaryText(isDark) }}
         >
           {bean.subtitle}
         </span>

@@ -4,11 +4,11 @@
  * its empty middle included, is the tap target.
  */
 import { observer } from "mobx-react-lite";
-import { dw, sp } from "@cabin/platform";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { ColorRes } from "@app/styles/color_res";
 import type { SettingBean } from "../setting_bean";
 import { RowChevron } from "./row_parts";
+import styles from "./rows.module.css";
 
 /** Height of a settings row. */
 export const SETTING_ROW_HEIGHT = 64;
@@ -31,15 +31,12 @@ export const SettingRow = observer(function SettingRow({ bean, isDark }: Setting
       borderRadius={0}
       onTap={bean.onTap}
     >
-      <div data-setting-row={bean.title} style={{ flex: 1, display: "flex", alignItems: "center" }}>
-        <span style={{ fontSize: sp(20), fontWeight: 500, color: colors.primaryText(isDark) }}>
+      <div data-setting-row={bean.title} className={styles.settingRow}>
+        <span className={styles.title} style={{ color: colors.primaryText(isDark) }}>
           {bean.title}
         </span>
-        <span style={{ flex: 1 }} />
-        <span
-          data-part="mark"
-          style={{ fontSize: sp(18), color: colors.secondaryText(isDark), marginRight: dw(8) }}
-        >
+        <span className={styles.spacer} />
+        <span data-part="mark" className={styles.trailing} style={{ color: colors.secondaryText(isDark) }}>
           {bean.mark ?? ""}
         </span>
         <RowChevron isDark={isDark} />

@@ -5,11 +5,11 @@
  */
 import type { JSX } from "react";
 import { observer } from "mobx-react-lite";
-import { dh, sp } from "@cabin/platform";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { TovRadioButton } from "@app/common/widgets/tov_radio_button";
 import { ColorRes } from "@app/styles/color_res";
 import type { DialogSelection } from "./dialog_selection";
+import styles from "./dialogs.module.css";
 
 /** One radio of a choice list. */
 export interface ChoiceOption<T> {
@@ -27,7 +27,7 @@ export interface ChoiceListProps<T> {
 
 function ChoiceListView<T>({ options, selection, isDark }: ChoiceListProps<T>) {
   return (
-    <div role="radiogroup" style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+    <div role="radiogroup" className={styles.startColumn}>
       {options.map((option) => (
         <TovRadioButton
           key={option.label}
@@ -37,7 +37,7 @@ function ChoiceListView<T>({ options, selection, isDark }: ChoiceListProps<T>) {
           groupValue={selection.value}
           onChanged={(value) => selection.select(value)}
           label={
-            <span style={{ fontSize: sp(20), color: ColorRes.settingPage.primaryText(isDark) }}>
+            <span className={styles.choice} style={{ color: ColorRes.settingPage.primaryText(isDark) }}>
               {option.label}
             </span>
           }
@@ -55,7 +55,8 @@ export function DialogDivider({ isDark }: { readonly isDark: boolean }) {
   return (
     <div
       data-part="divider"
-      style={{ height: dh(1), margin: `${dh(12)} 0`, background: ColorRes.settingPage.divider(isDark) }}
+      className={styles.divider}
+      style={{ background: ColorRes.settingPage.divider(isDark) }}
     />
   );
 }
@@ -78,7 +79,7 @@ export function DialogLink({ text, isDark, onTap }: DialogLinkProps) {
       bgColor={colors.transparent(isDark)}
       onTap={onTap}
     >
-      <span data-dialog-link={text} style={{ fontSize: sp(20), color: colors.link(isDark) }}>
+      <span data-dialog-link={text} className={styles.choice} style={{ color: colors.link(isDark) }}>
         {text}
       </span>
     </TovButton>

@@ -3,13 +3,13 @@
  * and the four environments as radio buttons, starting at the configured one; "保存修改" hands the
  * choice to its confirm action, "取消" only closes.
  */
-import { dh, sp } from "@cabin/platform";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
 import { ColorRes } from "@app/styles/color_res";
 import { StringRes } from "@app/styles/string_res";
 import { ChoiceList } from "./dialog_parts";
 import { DialogSelection } from "./dialog_selection";
+import styles from "./dialogs.module.css";
 
 /** How the environment dialog opens. */
 export interface EnvironmentDialogOptions {
@@ -28,15 +28,11 @@ export function showEnvironmentDialog(options: EnvironmentDialogOptions): VuComm
   return DialogUtils.twoButton(strings.environmentTitle, {
     textConfirm: strings.saveChanges,
     contentView: (isDark) => (
-      <div style={{ display: "flex", flexDirection: "column" }}>
+      <div className={styles.column}>
         <div
           data-part="version-code"
-          style={{
-            marginBottom: dh(8),
-            fontSize: sp(20),
-            fontWeight: 500,
-            color: ColorRes.settingPage.link(isDark),
-          }}
+          className={styles.versionCode}
+          style={{ color: ColorRes.settingPage.link(isDark) }}
         >
           {strings.changeEnvVersionCode(options.versionCode)}
         </div>

@@ -8,6 +8,7 @@ import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
 import { StringRes } from "@app/styles/string_res";
 import { ChoiceList, DialogDivider, DialogLink } from "./dialog_parts";
 import { DialogSelection } from "./dialog_selection";
+import styles from "./dialogs.module.css";
 
 /** How the signing dialog opens. */
 export interface SignDialogOptions {
@@ -32,8 +33,8 @@ export function showSignDialog(options: SignDialogOptions): VuCommonDialog {
   return DialogUtils.twoButton(strings.signTitle, {
     textConfirm: strings.saveChanges,
     contentView: (isDark) => (
-      <div style={{ display: "flex", flexDirection: "column" }}>
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+      <div className={styles.column}>
+        <div className={styles.startColumn}>
           <DialogLink text={strings.signLinkAgreement} isDark={isDark} onTap={options.onOpenAgreement} />
           <DialogLink text={strings.signLinkPrivacy} isDark={isDark} onTap={options.onOpenPrivacy} />
         </div>

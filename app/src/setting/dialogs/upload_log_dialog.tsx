@@ -5,7 +5,6 @@
  * phone number to its confirm action, "取消" only closes.
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
 import { TovButton } from "@app/common/widgets/tov_button";
@@ -15,6 +14,7 @@ import { StringRes } from "@app/styles/string_res";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import { DialogDivider } from "./dialog_parts";
 import { UploadLogSelection } from "./upload_log_selection";
+import styles from "./dialogs.module.css";
 
 /** How the upload dialog opens. */
 export interface UploadLogDialogOptions {
@@ -34,8 +34,12 @@ const PhonePart = observer(function PhonePart({ selection, isDark }: PhoneProps)
   const colors = ColorRes.settingPage;
   if (selection.submitted) {
     return (
-      <div style={{ display: "flex", alignItems: "center", gap: dw(8) }}>
-        <span data-part="submitted-phone" style={{ fontSize: sp(16), color: colors.primaryText(isDark) }}>
+      <div className={styles.submitted}>
+        <span
+          data-part="submitted-phone"
+          className={styles.note}
+          style={{ color: colors.primaryText(isDark) }}
+        >
           {strings.uploadLogPhoneNumber(selection.phone)}
         </span>
         <TovButton
@@ -57,7 +61,7 @@ const PhonePart = observer(function PhonePart({ selection, isDark }: PhoneProps)
     );
   }
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: dh(8) }}>
+    <div className={styles.phoneField}>
       <input
         type="tel"
         inputMode="tel"
@@ -66,21 +70,12 @@ const PhonePart = observer(function PhonePart({ selection, isDark }: PhoneProps)
         placeholder={strings.uploadPhoneHint}
         value={selection.fieldText}
         onChange={(event) => selection.changeField(event.target.value)}
-        style={{
-          boxSizing: "border-box",
-          width: "100%",
-          height: dh(48),
-          padding: `0 ${dw(16)}`,
-          border: "none",
-          borderRadius: dw(8),
-          outline: "none",
-          fontSize: sp(18),
-          fontFamily: "inherit",
-          color: colors.primaryText(isDark),
-          background: colors.inputBackground(isDark),
-        }}
+        className={styles.input}
+        style={{ color: colors.primaryText(isDark), background: colors.inputBackground(isDark) }}
       />
-      <span style={{ fontSize: sp(16), color: colors.secondaryText(isDark) }}>{strings.uploadPhoneUse}</span>
+      <span className={styles.note} style={{ color: colors.secondaryText(isDark) }}>
+        {strings.uploadPhoneUse}
+      </span>
     </div>
   );
 });
@@ -89,13 +84,13 @@ function UploadLogContent({ selection, isDark }: PhoneProps) {
   const strings = StringRes.setting;
   const colors = ColorRes.settingPage;
   return (
-    <div style={{ display: "flex", flexDirection: "column", textAlign: "start" }}>
-      <p style={{ margin: 0, fontSize: sp(20), lineHeight: 1.5, color: colors.primaryText(isDark) }}>
+    <div className={styles.uploadContent}>
+      <p className={styles.question} style={{ color: colors.primaryText(isDark) }}>
         {strings.uploadQuestionBefore}
         <span style={{ color: colors.warning(isDark) }}>{strings.uploadQuestionWarning}</span>
         {strings.uploadQuestionAfter}
       </p>
-      <span style={{ marginTop: dh(8), fontSize: sp(16), color: colors.secondaryText(isDark) }}>
+      <span className={styles.traffic} style={{ color: colors.secondaryText(isDark) }}>
         {strings.uploadTraffic}
       </span>
       <DialogDivider isDark={isDark} />

@@ -3,12 +3,12 @@
  * The selected part is marked only while the seat is on. A tap asks the connection gate, then selects
  * the part at once and reports its level.
  */
-import { dh, dw, sp } from "@cabin/platform";
-import { usePressGesture } from "@app/common/gestures/press_gesture";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import { useFollowedValue } from "@app/common/widgets/tov_base_state";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { askConnectionGate } from "../../common/seat_gate";
 import { INTENSITY_PARTS } from "../massage_vocabulary";
+import styles from "./seat_massage_level_tab.module.css";
 
 /** Props of {@link SeatMassageLevelTab}. */
 export interface SeatMassageLevelTabProps {
@@ -34,14 +34,8 @@ export function SeatMassageLevelTab(props: SeatMassageLevelTabProps) {
     <div
       role="radiogroup"
       aria-label="按摩强度"
-      style={{
-        display: "flex",
-        width: dw(232),
-        height: dw(48),
-        borderRadius: dw(8),
-        background: props.tabColor,
-        overflow: "hidden",
-      }}
+      className={styles.tab}
+      style={{ background: props.tabColor }}
     >
       {INTENSITY_PARTS.map(({ level, text }) => (
         <LevelPart
@@ -62,31 +56,20 @@ function LevelPart(props: {
   readonly onTap: () => void;
   readonly colors: SeatMassageLevelTabProps;
 }) {
-  const handlers = usePressGesture({ onTap: props.onTap });
   const { colors, selected } = props;
   return (
-    <div
-      role="radio"
-      aria-checked={selected}
-      aria-label={props.text}
-      {...handlers}
+    <PressableButton
+      ariaRole="radio"
+      ariaChecked={selected}
+      ariaLabel={props.text}
+      className={styles.part}
       style={{
-        flex: 1,
-        height: dh(48),
-        borderRadius: dw(8),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        fontSize: sp(20),
-        cursor: "pointer",
-        userSelect: "none",
-        touchAction: "none",
         background: selected ? colors.selectedTabColor : "transparent",
         color: selected ? colors.selectedTabTitleColor : colors.unSelectedTabTitleColor,
-        transition: "background-color 150ms linear, color 150ms linear",
       }}
+      onTap={props.onTap}
     >
       {props.text}
-    </div>
+    </PressableButton>
   );
 }

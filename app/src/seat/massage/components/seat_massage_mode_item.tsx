@@ -3,11 +3,11 @@
  * with the highlight while selected) and its title. The short titles carry trailing spaces, so that
  * they line up with the four-character ones.
  */
-import { dw, sp } from "@cabin/platform";
-import { usePressGesture } from "@app/common/gestures/press_gesture";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import { ColorRes } from "@app/styles/color_res";
 import { TintedImage } from "../../common/tinted_image";
 import { modeItemText } from "../massage_vocabulary";
+import styles from "./seat_massage_mode_item.module.css";
 
 /** Props of {@link SeatMassageModeItem}. */
 export interface SeatMassageModeItemProps {
@@ -21,37 +21,17 @@ export interface SeatMassageModeItemProps {
 
 /** One mode of the grid. */
 export function SeatMassageModeItem(props: SeatMassageModeItemProps) {
-  const handlers = usePressGesture({ onTap: props.onTap });
   const highlight = ColorRes.seatPage.highlight;
   return (
-    <div
-      role="radio"
-      aria-checked={props.isSelected}
-      aria-label={props.title}
+    <PressableButton
+      ariaRole="radio"
+      ariaChecked={props.isSelected}
+      ariaLabel={props.title}
       data-massage-mode={props.title}
-      {...handlers}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        width: "100%",
-        height: "100%",
-        cursor: "pointer",
-        userSelect: "none",
-        touchAction: "none",
-      }}
+      className={styles.item}
+      onTap={props.onTap}
     >
-      <div
-        style={{
-          width: dw(40),
-          height: dw(40),
-          flex: "none",
-          borderRadius: dw(8),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: props.isSelected ? highlight : "transparent",
-        }}
-      >
+      <div className={styles.icon} style={{ background: props.isSelected ? highlight : "transparent" }}>
         {props.iconPath !== undefined && (
           <TintedImage
             src={props.iconPath}
@@ -61,20 +41,9 @@ export function SeatMassageModeItem(props: SeatMassageModeItemProps) {
           />
         )}
       </div>
-      <span
-        style={{
-          flex: 1,
-          height: dw(40),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          whiteSpace: "pre",
-          fontSize: sp(16),
-          color: props.isSelected ? highlight : props.titleColor,
-        }}
-      >
+      <span className={styles.title} style={{ color: props.isSelected ? highlight : props.titleColor }}>
         {modeItemText(props.title)}
       </span>
-    </div>
+    </PressableButton>
   );
 }

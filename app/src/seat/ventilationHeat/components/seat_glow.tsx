@@ -7,6 +7,7 @@
  */
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
+import { CoverPicture } from "@app/common/layout/cover_picture";
 import type { OpacityPair } from "../seat_level_animation_configs";
 
 /** Props of {@link SeatGlow}. */
@@ -58,21 +59,6 @@ function ShownGlow(props: SeatGlowProps) {
   }, [clock, target]);
 
   return (
-    <img
-      ref={element}
-      src={props.src}
-      alt=""
-      draggable={false}
-      data-glow={props.src}
-      style={{
-        position: "absolute",
-        inset: 0,
-        width: "100%",
-        height: "100%",
-        objectFit: "cover",
-        pointerEvents: "none",
-        opacity: initial,
-      }}
-    />
+    <CoverPicture imageRef={element} src={props.src} data-glow={props.src} style={{ opacity: initial }} />
   );
 }

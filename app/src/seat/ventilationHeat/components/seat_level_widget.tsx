@@ -7,7 +7,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { dw } from "@cabin/platform";
 import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
-import { usePressGesture } from "@app/common/gestures/press_gesture";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import { argb } from "@app/styles/argb";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
@@ -18,6 +18,7 @@ import { BAR_MAX_LEVEL, BAR_MIN_LEVEL } from "../seat_level_widget_rules";
 import { type SeatOperateType, SeatLevelWidgetState } from "../seat_level_widget_state";
 import { DraggableSeatLevelWidget, LEVEL_BAR_HEIGHT, LEVEL_BAR_WIDTH } from "./draggable_seat_level_widget";
 import { LEVEL_BUTTON_SIZE, SeatLevelButton } from "./seat_level_button";
+import styles from "./seat_level_widget.module.css";
 
 /** Props of {@link SeatLevelWidget}. */
 export interface SeatLevelWidgetProps {
@@ -153,32 +154,18 @@ function ArrowRow(props: {
   readonly button: ReactNode;
   readonly onArrow: () => void;
 }) {
-  const arrow = usePressGesture({ onTap: props.onArrow });
   const divider = (
     <div style={{ width: dw(1), height: dw(24), background: ColorRes.seatPage.arrowDivider }} />
   );
   const arrowBox = (
-    <div
-      role="button"
-      aria-label="展开档位"
-      {...arrow}
-      style={{
-        width: dw(50),
-        height: dw(LEVEL_BUTTON_SIZE),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: "pointer",
-        touchAction: "none",
-      }}
-    >
+    <PressableButton ariaLabel="展开档位" className={styles.arrow} onTap={props.onArrow}>
       <img
         src={DrawableRes.seatPage.seatTriangle(props.isLeft)}
         alt=""
         draggable={false}
-        style={{ width: dw(48), height: dw(48) }}
+        className={styles.arrowPicture}
       />
-    </div>
+    </PressableButton>
   );
   return (
     <div
