@@ -111,8 +111,9 @@ const featureExceptions = [
   // The home page shows a card for each cabin function the car has, by the same reading as the hub's tabs.
   { importer: "home", imported: "control", files: ["cabin_functions.ts"] },
   // The sunshade page is built from the roof parts kept with the skylight (skylight/roof/: the roof
-  // state button and its tile state, the percent animator, the layers, title and colours, the alerts,
-  // the readers of the car's callbacks); its close-failure dialog closes the skylight.
+  // state button and its tile state and resume rule, the percent animator, the layers, title and
+  // colours, the alerts, the readers of the car's callbacks, the base of the page controllers and of
+  // the state enumerations); its close-failure dialog closes the skylight.
   { importer: "sunshade", imported: "skylight", files: ["roof", "skylight_controller.ts"] },
 ];
 

@@ -6,7 +6,7 @@
  */
 import { type ConnectLogAdapter, ConnectLogPrinter } from "@cabin/connect";
 import { LoggerLevel, VuLog } from "@cabin/base_plugin";
-import { errorText } from "@cabin/platform";
+import { errorText, type UnknownMemberReport } from "@cabin/platform";
 import { PAG_LOG_TAG, type PagLogAdapter, PagLogPrinter } from "@cabin/pag";
 
 /** The tag of every app line that names none. */
@@ -60,4 +60,13 @@ export class VuLogUtils {
     ConnectLogPrinter.instance.installAdapter(new ConnectLogSink());
     PagLogPrinter.instance.installAdapter(new PagLogSink());
   }
+}
+
+/**
+ * The report of a class enumeration's lookup `lookupName` that misses: the error line
+ * "<Enumeration> fail. <lookupName>: <value>" ("null" when there is no value) with the feature's `tag`.
+ */
+export function logUnknownMember(tag: string, lookupName: string): UnknownMemberReport {
+  return (value, enumeration) =>
+    VuLogUtils.e(`${enumeration} fail. ${lookupName}: ${String(value ?? "null")}`, tag);
 }

@@ -37,6 +37,7 @@ export * from "./records/codec_kind";
 export * from "./records/record_field";
 export * from "./records/record_schema";
 export * from "./records/define_record";
+export * from "./enums/class_enum";
 export * from "./services/platform_channels";
 export * from "./services/app_lifecycle";
 export * from "./services/back_key";

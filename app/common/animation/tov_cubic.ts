@@ -5,6 +5,7 @@
  * clock reads `transform(t)`. The evaluation is written here because it is a dozen lines and no
  * library of the stack exposes one.
  */
+import { classEnum } from "@cabin/platform";
 
 /** A cubic Bezier easing through (0, 0), (x1, y1), (x2, y2), (1, 1). */
 export class CubicCurve {
@@ -62,7 +63,7 @@ function bezierSlope(c1: number, c2: number, s: number): number {
 }
 
 /** The motion curves of the design system. */
-export class TovCubic {
+export class TovCubic extends classEnum("TovCubic") {
   /** The usual curve of the controls: quick start, gentle end. */
   static readonly easingStandard = new TovCubic("easingStandard", 0.25, 0.1, 0.25, 1.0);
   /** Movement that begins and ends on screen. */
@@ -73,23 +74,12 @@ export class TovCubic {
   static readonly easingLinear = new TovCubic("easingLinear", 0.0, 0.0, 1.0, 1.0);
 
   /** Every curve, in declaration order. */
-  static readonly values: readonly TovCubic[] = [
-    TovCubic.easingStandard,
-    TovCubic.easingSharp,
-    TovCubic.easingDecelerate,
-    TovCubic.easingLinear,
-  ];
+  declare static readonly values: readonly TovCubic[];
 
   private readonly curve: CubicCurve;
 
-  private constructor(
-    /** The member's name. */
-    readonly name: string,
-    x1: number,
-    y1: number,
-    x2: number,
-    y2: number,
-  ) {
+  private constructor(name: string, x1: number, y1: number, x2: number, y2: number) {
+    super(name);
     this.curve = new CubicCurve(x1, y1, x2, y2);
   }
 
@@ -97,30 +87,23 @@ export class TovCubic {
   get cubic(): CubicCurve {
     return this.curve;
   }
-
-  toString(): string {
-    return `TovCubic.${this.name}`;
-  }
 }
 
 /** The durations of the design system, in milliseconds. */
-export class TovDuration {
+export class TovDuration extends classEnum("TovDuration") {
   /** 150 ms. */
   static readonly extraShort2 = new TovDuration("extraShort2", 150);
 
   private constructor(
-    /** The member's name. */
-    readonly name: string,
+    name: string,
     private readonly ms: number,
-  ) {}
+  ) {
+    super(name);
+  }
 
   /** The length in milliseconds. */
   get duration(): number {
     return this.ms;
-  }
-
-  toString(): string {
-    return `TovDuration.${this.name}`;
   }
 }
 

@@ -3,6 +3,7 @@
  * cards, in their fixed order. Each has a title (also the value of the hub's "initTabName" route
  * parameter) and an icon; both come from the theme registries and do not depend on the dark flag.
  */
+import { classEnum } from "@cabin/platform";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
 
@@ -10,55 +11,47 @@ import { StringRes } from "@app/styles/string_res";
 export type ControlTabName = "airConditioner" | "seat" | "fridge" | "skylight" | "sunshade";
 
 /** One cabin function. */
-export class ControlTabType {
+export class ControlTabType extends classEnum<ControlTabName>("ControlTabType") {
   /** Air conditioning; it has no icon (its card shows the temperatures instead). */
   static readonly airConditioner = new ControlTabType(
-    0,
     "airConditioner",
     () => StringRes.homePage.airConditionerTitle,
     () => "",
   );
   static readonly seat = new ControlTabType(
-    1,
     "seat",
     () => StringRes.homePage.seatTitle,
     () => DrawableRes.homePage.seatIcon,
   );
   static readonly fridge = new ControlTabType(
-    2,
     "fridge",
     () => StringRes.homePage.fridgeTitle,
     () => DrawableRes.homePage.fridgeIcon,
   );
   static readonly skylight = new ControlTabType(
-    3,
     "skylight",
     () => StringRes.homePage.skylightTitle,
     () => DrawableRes.homePage.skylightIcon,
   );
   static readonly sunshade = new ControlTabType(
-    4,
     "sunshade",
     () => StringRes.homePage.sunshadeTitle,
     () => DrawableRes.homePage.sunshadeIcon,
   );
 
   /** Every member, by index. */
-  static readonly values: readonly ControlTabType[] = [
-    ControlTabType.airConditioner,
-    ControlTabType.seat,
-    ControlTabType.fridge,
-    ControlTabType.skylight,
-    ControlTabType.sunshade,
-  ];
+  declare static readonly values: readonly ControlTabType[];
+
+  /** The member with that title (an "initTabName" value), or undefined when none has it. */
+  static readonly fromTitle = ControlTabType.lookup("title", undefined);
 
   private constructor(
-    /** Position in the declaration order. */
-    readonly index: number,
-    readonly name: ControlTabName,
+    name: ControlTabName,
     private readonly titleOf: () => string,
     private readonly iconOf: () => string,
-  ) {}
+  ) {
+    super(name);
+  }
 
   /** The Chinese name of the function, for example "天窗". */
   get title(): string {
@@ -70,17 +63,8 @@ export class ControlTabType {
     return this.iconOf();
   }
 
-  /** The member with that title (an "initTabName" value), or undefined when none has it. */
-  static fromTitle(title: string | undefined): ControlTabType | undefined {
-    return ControlTabType.values.find((type) => type.title === title);
-  }
-
   /** Whether `other` is the same member (compared by name); never equal to nothing. */
   equals(other: ControlTabType | null | undefined): boolean {
     return other?.name === this.name;
-  }
-
-  toString(): string {
-    return `ControlTabType.${this.name}`;
   }
 }

@@ -4,35 +4,17 @@
  * with the feature's tag and answers the enumeration's fallback, so a surprising report never reaches
  * a page as nothing. The outlet modes, which also carry face and foot flags, are in outlet_mode.ts.
  */
-import { VuLogUtils } from "@app/utils/vu_log_utils";
+import { valueEnum } from "@cabin/platform";
+import { logUnknownMember } from "@app/utils/vu_log_utils";
 
 /** The log tag of the enumerations' lookup misses. */
 export const AC_LOG_TAG = "tag_air_conditioner";
 
-/** A member of one of the enumerations: its name and the car's number. */
-export interface AcEnumMember {
-  readonly name: string;
-  readonly value: number;
-}
-
-/**
- * The first of `members` (declaration order) whose value is `value`; otherwise logs `failText`
- * followed by the value ("null" when missing) at error level and answers `fallback`.
- */
-export function memberOf<T extends AcEnumMember>(
-  members: readonly T[],
-  fallback: T,
-  failText: string,
-  value: number | null | undefined,
-): T {
-  const found = members.find((member) => member.value === value);
-  if (found) return found;
-  VuLogUtils.e(`${failText}${value ?? "null"}`, AC_LOG_TAG);
-  return fallback;
-}
+/** The report of a `fromValue` that misses: "<Enumeration> fail. fromValue: <value>" at error level. */
+export const AC_LOOKUP_MISS = logUnknownMember(AC_LOG_TAG, "fromValue");
 
 /** Air-conditioning zones; the rear zones are `zoneRow2Left` (4) and `zoneRow2Right` (16). */
-export class AcZone implements AcEnumMember {
+export class AcZone extends valueEnum("AcZone") {
   static readonly zoneGlobal = new AcZone("zoneGlobal", 256);
   static readonly zoneDriver = new AcZone("zoneDriver", 1);
   static readonly zonePassenger = new AcZone("zonePassenger", 2);
@@ -42,113 +24,43 @@ export class AcZone implements AcEnumMember {
   static readonly zoneRow3Right = new AcZone("zoneRow3Right", 128);
   static readonly zoneFrontCompensationVent = new AcZone("zoneFrontCompensationVent", 512);
 
-  /** Every member, in declaration order. */
-  static readonly values: readonly AcZone[] = [
-    AcZone.zoneGlobal,
-    AcZone.zoneDriver,
-    AcZone.zonePassenger,
-    AcZone.zoneRow2Left,
-    AcZone.zoneRow2Right,
-    AcZone.zoneRow3Left,
-    AcZone.zoneRow3Right,
-    AcZone.zoneFrontCompensationVent,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-  ) {}
+  declare static readonly values: readonly AcZone[];
 
   /** The zone of a number; `zoneDriver` (after the log) for any other. */
-  static fromValue(value: number | null | undefined): AcZone {
-    return memberOf(AcZone.values, AcZone.zoneDriver, "AcZone fail. fromValue: ", value);
-  }
-
-  toString(): string {
-    return `AcZone.${this.name}`;
-  }
+  static readonly fromValue = AcZone.lookup("value", AcZone.zoneDriver, AC_LOOKUP_MISS);
 }
 
 /** The airflow effect that the page animates. */
-export class AcWindEffect implements AcEnumMember {
+export class AcWindEffect extends valueEnum("AcWindEffect") {
   static readonly none = new AcWindEffect("none", 0);
   static readonly ventilationMode = new AcWindEffect("ventilationMode", 1);
   static readonly coldMode = new AcWindEffect("coldMode", 2);
   static readonly heatMode = new AcWindEffect("heatMode", 3);
 
-  /** Every member, in declaration order. */
-  static readonly values: readonly AcWindEffect[] = [
-    AcWindEffect.none,
-    AcWindEffect.ventilationMode,
-    AcWindEffect.coldMode,
-    AcWindEffect.heatMode,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-  ) {}
+  declare static readonly values: readonly AcWindEffect[];
 
   /** The effect of a number; `none` (after the log) for any other. */
-  static fromValue(value: number | null | undefined): AcWindEffect {
-    return memberOf(AcWindEffect.values, AcWindEffect.none, "AcWindEffect fail. fromValue: ", value);
-  }
-
-  toString(): string {
-    return `AcWindEffect.${this.name}`;
-  }
+  static readonly fromValue = AcWindEffect.lookup("value", AcWindEffect.none, AC_LOOKUP_MISS);
 }
 
 /** The unit of a zone's temperatures. */
-export class AcTempUnit implements AcEnumMember {
+export class AcTempUnit extends valueEnum("AcTempUnit") {
   static readonly tempUnitC = new AcTempUnit("tempUnitC", 0);
   static readonly tempUnitF = new AcTempUnit("tempUnitF", 1);
 
-  /** Every member, in declaration order. */
-  static readonly values: readonly AcTempUnit[] = [AcTempUnit.tempUnitC, AcTempUnit.tempUnitF];
-
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-  ) {}
+  declare static readonly values: readonly AcTempUnit[];
 
   /** The unit of a number; Celsius (after the log) for any other. */
-  static fromValue(value: number | null | undefined): AcTempUnit {
-    return memberOf(AcTempUnit.values, AcTempUnit.tempUnitC, "AcTempUnit fail. fromValue: ", value);
-  }
-
-  toString(): string {
-    return `AcTempUnit.${this.name}`;
-  }
+  static readonly fromValue = AcTempUnit.lookup("value", AcTempUnit.tempUnitC, AC_LOOKUP_MISS);
 }
 
 /** The step of a zone's temperatures: 0.5 or whole degrees. */
-export class AcTempDecimal implements AcEnumMember {
+export class AcTempDecimal extends valueEnum("AcTempDecimal") {
   static readonly tempDecimal05 = new AcTempDecimal("tempDecimal05", 0);
   static readonly tempDecimal1 = new AcTempDecimal("tempDecimal1", 1);
 
-  /** Every member, in declaration order. */
-  static readonly values: readonly AcTempDecimal[] = [
-    AcTempDecimal.tempDecimal05,
-    AcTempDecimal.tempDecimal1,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-  ) {}
+  declare static readonly values: readonly AcTempDecimal[];
 
   /** The step of a number; whole degrees (after the log) for any other. */
-  static fromValue(value: number | null | undefined): AcTempDecimal {
-    return memberOf(
-      AcTempDecimal.values,
-      AcTempDecimal.tempDecimal1,
-      "AcTempDecimal fail. fromValue: ",
-      value,
-    );
-  }
-
-  toString(): string {
-    return `AcTempDecimal.${this.name}`;
-  }
+  static readonly fromValue = AcTempDecimal.lookup("value", AcTempDecimal.tempDecimal1, AC_LOOKUP_MISS);
 }

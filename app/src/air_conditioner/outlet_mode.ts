@@ -3,10 +3,11 @@
  * `support` mask lists the offered modes). Only the three plain modes blow at the face or the feet;
  * the modes with defrost carry neither flag, so the page shows both outlets off for them.
  */
-import { type AcEnumMember, memberOf } from "./ac_enums";
+import { valueEnum } from "@cabin/platform";
+import { AC_LOOKUP_MISS } from "./ac_enums";
 
 /** An air outlet mode. */
-export class OutletMode implements AcEnumMember {
+export class OutletMode extends valueEnum("OutletMode") {
   static readonly none = new OutletMode("none", -1, false, false);
   static readonly acFaceMode = new OutletMode("acFaceMode", 1, true, false);
   static readonly acFootMode = new OutletMode("acFootMode", 2, false, true);
@@ -16,35 +17,25 @@ export class OutletMode implements AcEnumMember {
   static readonly acFootDefrostMode = new OutletMode("acFootDefrostMode", 32, false, false);
   static readonly acFaceFootDefrostMode = new OutletMode("acFaceFootDefrostMode", 64, false, false);
 
-  /** Every member, in declaration order. */
-  static readonly values: readonly OutletMode[] = [
-    OutletMode.none,
-    OutletMode.acFaceMode,
-    OutletMode.acFootMode,
-    OutletMode.acDefrostMode,
-    OutletMode.acFaceFootMode,
-    OutletMode.acFaceDefrostMode,
-    OutletMode.acFootDefrostMode,
-    OutletMode.acFaceFootDefrostMode,
-  ];
+  declare static readonly values: readonly OutletMode[];
+
+  /** The mode of a number; `none` (after the log) for any other. */
+  static readonly fromValue = OutletMode.lookup("value", OutletMode.none, AC_LOOKUP_MISS);
 
   private constructor(
-    readonly name: string,
-    readonly value: number,
+    name: string,
+    value: number,
     /** Air blows at the face. */
     readonly isFace: boolean,
     /** Air blows at the feet. */
     readonly isFoot: boolean,
-  ) {}
+  ) {
+    super(name, value);
+  }
 
   /** Whether the mode blows at the face or the feet. */
   get enable(): boolean {
     return this.isFace || this.isFoot;
-  }
-
-  /** The mode of a number; `none` (after the log) for any other. */
-  static fromValue(value: number | null | undefined): OutletMode {
-    return memberOf(OutletMode.values, OutletMode.none, "OutletMode fail. fromValue: ", value);
   }
 
   /** The mode a face and a foot flag select: both, one of them, or `none`. */
@@ -67,7 +58,7 @@ export class OutletMode implements AcEnumMember {
   }
 
   /** The member's name and value, for example "acFaceFootMode(8)". */
-  toString(): string {
+  override toString(): string {
     return `${this.name}(${this.value})`;
   }
 }

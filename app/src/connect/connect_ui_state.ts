@@ -2,9 +2,10 @@
  * `ConnectUIState`: the screen of the connection page, chosen by the pairing controller and drawn by
  * the page (one builder per member). The numbers have a gap: there is no member 3.
  */
+import { valueEnum } from "@cabin/platform";
 
 /** The screen of the connection page. */
-export class ConnectUIState {
+export class ConnectUIState extends valueEnum("ConnectUIState") {
   /** Not connected: "连接车辆". */
   static readonly noConnect = new ConnectUIState("noConnect", 0);
   /** A new pairing runs. */
@@ -22,22 +23,5 @@ export class ConnectUIState {
   static readonly connectFailAsPairFail = new ConnectUIState("connectFailAsPairFail", 6);
 
   /** The members in number order. */
-  static readonly values: readonly ConnectUIState[] = [
-    ConnectUIState.noConnect,
-    ConnectUIState.connecting,
-    ConnectUIState.connectFailWith3Tips,
-    ConnectUIState.connectFailWith4Tips,
-    ConnectUIState.connectFailWithManualConnectWifiInfo,
-    ConnectUIState.connectFailAsPairFail,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-  ) {}
-
-  /** For example "ConnectUIState.connecting". */
-  toString(): string {
-    return `ConnectUIState.${this.name}`;
-  }
+  declare static readonly values: readonly ConnectUIState[];
 }

@@ -5,8 +5,9 @@
  * without a member (also a value the car left out) to its fallback member and logs it with the cool
  * box's tag, so a strange value from the car never reaches the page as a hole.
  */
+import { classEnum, valueEnum } from "@cabin/platform";
 import { StringRes } from "@app/styles/string_res";
-import { VuLogUtils } from "@app/utils/vu_log_utils";
+import { logUnknownMember } from "@app/utils/vu_log_utils";
 
 /** The tag of the cool box's lookup errors. */
 export const FRIDGE_LOG_TAG = "tag_fridge";
@@ -14,108 +15,57 @@ export const FRIDGE_LOG_TAG = "tag_fridge";
 /** The fridge id of the front cool box, the only one the page serves. */
 export const FRONT_FRIDGE_ID = 2;
 
-function valueText(value: number | undefined): string {
-  return value === undefined ? "null" : String(value);
-}
-
-function lookupFailed(message: string, value: number | undefined): void {
-  VuLogUtils.e(`${message}${valueText(value)}`, FRIDGE_LOG_TAG);
-}
+/** The report of a lookup that misses: "<Enumeration> fail. <lookup>: <value>" at error level. */
+const logMiss = (lookupName: string) => logUnknownMember(FRIDGE_LOG_TAG, lookupName);
 
 /** The name of a work mode. */
 export type FridgeTypeName = "close" | "cold" | "hot" | "fresh";
 
 /** A work mode of the cool box, with the car's work-mode code. */
-export class FridgeType {
+export class FridgeType extends valueEnum<FridgeTypeName>("FridgeType") {
   static readonly close = new FridgeType("close", 3);
   static readonly cold = new FridgeType("cold", 1);
   static readonly hot = new FridgeType("hot", 2);
   static readonly fresh = new FridgeType("fresh", 4);
 
-  /** Every member, in declaration order. */
-  static readonly values: readonly FridgeType[] = [
-    FridgeType.close,
-    FridgeType.cold,
-    FridgeType.hot,
-    FridgeType.fresh,
-  ];
-
-  private constructor(
-    readonly name: FridgeTypeName,
-    /** The car's work-mode code. */
-    readonly code: number,
-  ) {}
+  declare static readonly values: readonly FridgeType[];
 
   /** The member of a work-mode code; `close` (logged) for any other value. */
-  static fromCode(code: number | undefined): FridgeType {
-    const found = FridgeType.values.find((type) => type.code === code);
-    if (found) return found;
-    lookupFailed("FridgeType fail. fromCode: ", code);
-    return FridgeType.close;
-  }
+  static readonly fromCode = FridgeType.lookup("value", FridgeType.close, logMiss("fromCode"));
 
-  toString(): string {
-    return `FridgeType.${this.name}`;
+  /** The car's work-mode code (the member's value). */
+  get code(): number {
+    return this.value;
   }
 }
 
 /** Which cool box a push is about; the id is the member's position. */
-export class FridgeId {
-  static readonly none = new FridgeId("none", 0);
-  static readonly semiFridge = new FridgeId("semiFridge", 1);
-  static readonly frontFridge = new FridgeId("frontFridge", 2);
-  static readonly rearFridge = new FridgeId("rearFridge", 3);
+export class FridgeId extends classEnum("FridgeId") {
+  static readonly none = new FridgeId("none");
+  static readonly semiFridge = new FridgeId("semiFridge");
+  static readonly frontFridge = new FridgeId("frontFridge");
+  static readonly rearFridge = new FridgeId("rearFridge");
 
-  /** Every member, by id. */
-  static readonly values: readonly FridgeId[] = [
-    FridgeId.none,
-    FridgeId.semiFridge,
-    FridgeId.frontFridge,
-    FridgeId.rearFridge,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly id: number,
-  ) {}
+  declare static readonly values: readonly FridgeId[];
 
   /** The member of an id; `none` (logged) for any other value. */
-  static fromId(id: number | undefined): FridgeId {
-    const found = FridgeId.values.find((member) => member.id === id);
-    if (found) return found;
-    lookupFailed("FridgeId fail. fromId: ", id);
-    return FridgeId.none;
-  }
+  static readonly fromId = FridgeId.lookup("index", FridgeId.none, logMiss("fromId"));
 
-  toString(): string {
-    return `FridgeId.${this.name}`;
+  /** The id: the member's position. */
+  get id(): number {
+    return this.index;
   }
 }
 
 /** The unit of the cool box's temperatures, with the car's value. */
-export class FridgeTempUnit {
+export class FridgeTempUnit extends valueEnum("FridgeTempUnit") {
   static readonly tempUnitC = new FridgeTempUnit("tempUnitC", 512);
   static readonly tempUnitF = new FridgeTempUnit("tempUnitF", 1024);
 
-  /** Every member, in declaration order. */
-  static readonly values: readonly FridgeTempUnit[] = [FridgeTempUnit.tempUnitC, FridgeTempUnit.tempUnitF];
-
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-  ) {}
+  declare static readonly values: readonly FridgeTempUnit[];
 
   /** The member of a value; `tempUnitC` (logged) for any other value. */
-  static fromValue(value: number | undefined): FridgeTempUnit {
-    const found = FridgeTempUnit.values.find((unit) => unit.value === value);
-    if (found) return found;
-    lookupFailed("FridgeTempUnit fail. fromValue: ", value);
-    return FridgeTempUnit.tempUnitC;
-  }
-
-  toString(): string {
-    return `FridgeTempUnit.${this.name}`;
-  }
+  static readonly fromValue = FridgeTempUnit.lookup("value", FridgeTempUnit.tempUnitC, logMiss("fromValue"));
 }
 
 /** What a reminder is about; it decides the dialog's text and which push shows it. */
@@ -125,7 +75,7 @@ export type FridgeReminderKind = "none" | "longWork" | "doorNotClose" | "heatMod
 export type FridgeReminderSource = "system" | "longCommunication";
 
 /** A reminder that the car raises, with the car's value. */
-export class FridgeReminder {
+export class FridgeReminder extends valueEnum("FridgeReminder") {
   static readonly none = new FridgeReminder("none", 0, "none");
   static readonly fridgeLongWork1 = new FridgeReminder("fridgeLongWork1", 2, "longWork");
   static readonly fridgeLongWork2 = new FridgeReminder("fridgeLongWork2", 1, "longWork");
@@ -145,36 +95,17 @@ export class FridgeReminder {
     "lostCommunication",
   );
 
-  /** Every member, in declaration order. */
-  static readonly values: readonly FridgeReminder[] = [
-    FridgeReminder.none,
-    FridgeReminder.fridgeLongWork1,
-    FridgeReminder.fridgeLongWork2,
-    FridgeReminder.fridgeLongWork3,
-    FridgeReminder.fridgeLongWork4,
-    FridgeReminder.fridgeDoorNotClose1,
-    FridgeReminder.fridgeDoorNotClose2,
-    FridgeReminder.fridgeDoorNotClose3,
-    FridgeReminder.fridgeDoorNotClose4,
-    FridgeReminder.fridgeHeatMode1,
-    FridgeReminder.fridgeHeatMode2,
-    FridgeReminder.fridgeHeatMode3,
-    FridgeReminder.fridgeHeatMode4,
-    FridgeReminder.fridgeLostCommunication,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-    readonly kind: FridgeReminderKind,
-  ) {}
+  declare static readonly values: readonly FridgeReminder[];
 
   /** The member of a value; `none` (logged) for any other value. */
-  static fromValue(value: number | undefined): FridgeReminder {
-    const found = FridgeReminder.values.find((reminder) => reminder.value === value);
-    if (found) return found;
-    lookupFailed("FridgeReminder fail. fromValue: ", value);
-    return FridgeReminder.none;
+  static readonly fromValue = FridgeReminder.lookup("value", FridgeReminder.none, logMiss("fromValue"));
+
+  private constructor(
+    name: string,
+    value: number,
+    readonly kind: FridgeReminderKind,
+  ) {
+    super(name, value);
   }
 
   /**
@@ -196,9 +127,5 @@ export class FridgeReminder {
       default:
         return undefined;
     }
-  }
-
-  toString(): string {
-    return `FridgeReminder.${this.name}`;
   }
 }

@@ -4,135 +4,77 @@
  * the number of levels each offers. Members are ordered as declared (the index); the text form of a
  * member is its type name, a point and its name ("MassageMode.wave").
  */
-
-/** What every seat enumeration member carries. */
-abstract class SeatEnumMember {
-  protected constructor(
-    /** Declaration order. */
-    readonly index: number,
-    readonly name: string,
-  ) {}
-
-  /** The enumeration's type name in the text form. */
-  protected abstract get typeName(): string;
-
-  /** For example "MassageMode.wave". */
-  toString(): string {
-    return `${this.typeName}.${this.name}`;
-  }
-}
+import { classEnum } from "@cabin/platform";
 
 /** A massage mode; its index is the mode value the car takes and reports. */
-export class MassageMode extends SeatEnumMember {
-  static readonly none = new MassageMode(0, "none");
-  static readonly wave = new MassageMode(1, "wave");
-  static readonly pulse = new MassageMode(2, "pulse");
-  static readonly stretch = new MassageMode(3, "stretch");
-  static readonly tensionRelief = new MassageMode(4, "tensionRelief");
-  static readonly relaxation = new MassageMode(5, "relaxation");
-  static readonly shoulderHotStone = new MassageMode(6, "shoulderHotStone");
-  static readonly waistHotStone = new MassageMode(7, "waistHotStone");
+export class MassageMode extends classEnum("MassageMode") {
+  static readonly none = new MassageMode("none");
+  static readonly wave = new MassageMode("wave");
+  static readonly pulse = new MassageMode("pulse");
+  static readonly stretch = new MassageMode("stretch");
+  static readonly tensionRelief = new MassageMode("tensionRelief");
+  static readonly relaxation = new MassageMode("relaxation");
+  static readonly shoulderHotStone = new MassageMode("shoulderHotStone");
+  static readonly waistHotStone = new MassageMode("waistHotStone");
 
-  /** The members by index. */
-  static readonly values: readonly MassageMode[] = [
-    MassageMode.none,
-    MassageMode.wave,
-    MassageMode.pulse,
-    MassageMode.stretch,
-    MassageMode.tensionRelief,
-    MassageMode.relaxation,
-    MassageMode.shoulderHotStone,
-    MassageMode.waistHotStone,
-  ];
+  declare static readonly values: readonly MassageMode[];
 
   /** The member of an index; absent when none has it. */
-  static fromIndex(index: number): MassageMode | undefined {
-    return MassageMode.values[index];
-  }
-
-  protected get typeName(): string {
-    return "MassageMode";
-  }
+  static readonly fromIndex = MassageMode.lookup("index", undefined);
 }
 
 /** A massage intensity; its index is the intensity value the car takes and reports. */
-export class MassageIntensity extends SeatEnumMember {
-  static readonly off = new MassageIntensity(0, "off");
-  static readonly weak = new MassageIntensity(1, "weak");
-  static readonly medium = new MassageIntensity(2, "medium");
-  static readonly strong = new MassageIntensity(3, "strong");
+export class MassageIntensity extends classEnum("MassageIntensity") {
+  static readonly off = new MassageIntensity("off");
+  static readonly weak = new MassageIntensity("weak");
+  static readonly medium = new MassageIntensity("medium");
+  static readonly strong = new MassageIntensity("strong");
 
-  /** The members by index. */
-  static readonly values: readonly MassageIntensity[] = [
-    MassageIntensity.off,
-    MassageIntensity.weak,
-    MassageIntensity.medium,
-    MassageIntensity.strong,
-  ];
+  declare static readonly values: readonly MassageIntensity[];
 
   /** The member of an index; absent when none has it. */
-  static fromIndex(index: number): MassageIntensity | undefined {
-    return MassageIntensity.values[index];
-  }
-
-  protected get typeName(): string {
-    return "MassageIntensity";
-  }
+  static readonly fromIndex = MassageIntensity.lookup("index", undefined);
 }
 
 /** The massage hardware of a seat. */
-export class MassageConfig extends SeatEnumMember {
-  static readonly none = new MassageConfig(0, "none");
-  static readonly normal = new MassageConfig(1, "normal");
-  static readonly hotStone = new MassageConfig(2, "hotStone");
-  static readonly lowConfig = new MassageConfig(3, "lowConfig");
+export class MassageConfig extends classEnum("MassageConfig") {
+  static readonly none = new MassageConfig("none");
+  static readonly normal = new MassageConfig("normal");
+  static readonly hotStone = new MassageConfig("hotStone");
+  static readonly lowConfig = new MassageConfig("lowConfig");
+}
 
-  protected get typeName(): string {
-    return "MassageConfig";
+/**
+ * A level configuration named `typeName`: the ventilation and the heating hardware come in the same
+ * four configurations, each offering a number of levels (0 for none).
+ */
+function levelConfigEnum(typeName: string) {
+  class LevelConfigMember extends classEnum(typeName) {
+    static readonly none = new LevelConfigMember("none", 0);
+    static readonly level2 = new LevelConfigMember("level2", 2);
+    static readonly level3 = new LevelConfigMember("level3", 3);
+    static readonly level5 = new LevelConfigMember("level5", 5);
+
+    declare static readonly values: readonly LevelConfigMember[];
+
+    private constructor(
+      name: string,
+      /** The number of levels the hardware offers (0 for none). */
+      readonly levelCount: number,
+    ) {
+      super(name);
+    }
   }
+  return LevelConfigMember;
 }
 
 /** How many ventilation levels a seat offers. */
-export class VentilationLevelConfig extends SeatEnumMember {
-  static readonly none = new VentilationLevelConfig(0, "none", 0);
-  static readonly level2 = new VentilationLevelConfig(1, "level2", 2);
-  static readonly level3 = new VentilationLevelConfig(2, "level3", 3);
-  static readonly level5 = new VentilationLevelConfig(3, "level5", 5);
-
-  private constructor(
-    index: number,
-    name: string,
-    /** The number of levels the hardware offers (0 for none). */
-    readonly levelCount: number,
-  ) {
-    super(index, name);
-  }
-
-  protected get typeName(): string {
-    return "VentilationLevelConfig";
-  }
-}
+export const VentilationLevelConfig = levelConfigEnum("VentilationLevelConfig");
+export type VentilationLevelConfig = typeof VentilationLevelConfig.none;
 
 /** How many heating levels a seat offers. */
-export class HeatingLevelConfig extends SeatEnumMember {
-  static readonly none = new HeatingLevelConfig(0, "none", 0);
-  static readonly level2 = new HeatingLevelConfig(1, "level2", 2);
-  static readonly level3 = new HeatingLevelConfig(2, "level3", 3);
-  static readonly level5 = new HeatingLevelConfig(3, "level5", 5);
-
-  private constructor(
-    index: number,
-    name: string,
-    /** The number of levels the hardware offers (0 for none). */
-    readonly levelCount: number,
-  ) {
-    super(index, name);
-  }
-
-  protected get typeName(): string {
-    return "HeatingLevelConfig";
-  }
-}
+export const HeatingLevelConfig = levelConfigEnum("HeatingLevelConfig");
+export type HeatingLevelConfig = typeof HeatingLevelConfig.none;
 
 /** Either level configuration; both name their members alike. */
 export type LevelConfig = VentilationLevelConfig | HeatingLevelConfig;

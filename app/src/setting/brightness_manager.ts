@@ -5,38 +5,21 @@
  * platform brightness change by itself: listeners read the platform's brightness whenever the mode is
  * applied (a controller's init, a mode change, start-up).
  */
-import { ListenerList, PlatformBrightness, Singleton } from "@cabin/platform";
+import { classEnum, ListenerList, PlatformBrightness, Singleton } from "@cabin/platform";
 import type { BrightnessModeNotifier } from "@app/route/display_mode";
 import { SP_KEY_BRIGHTNESS_MODE, SpUtil } from "@app/utils/sp_util";
 
 /** The display modes; the index is what the preferences store. */
-export class BrightnessMode {
-  static readonly dark = new BrightnessMode(0, "dark");
-  static readonly light = new BrightnessMode(1, "light");
-  static readonly system = new BrightnessMode(2, "system");
+export class BrightnessMode extends classEnum("BrightnessMode") {
+  static readonly dark = new BrightnessMode("dark");
+  static readonly light = new BrightnessMode("light");
+  static readonly system = new BrightnessMode("system");
 
-  /** Every mode, by index. */
-  static readonly values: readonly BrightnessMode[] = [
-    BrightnessMode.dark,
-    BrightnessMode.light,
-    BrightnessMode.system,
-  ];
-
-  private constructor(
-    /** The stored index. */
-    readonly index: number,
-    /** The member's name. */
-    readonly name: string,
-  ) {}
+  /** Every mode, by index (the stored one). */
+  declare static readonly values: readonly BrightnessMode[];
 
   /** The mode of a stored index; dark for nothing and for any other value. */
-  static fromInt(value: number | null | undefined): BrightnessMode {
-    return BrightnessMode.values.find((mode) => mode.index === value) ?? BrightnessMode.dark;
-  }
-
-  toString(): string {
-    return `BrightnessMode.${this.name}`;
-  }
+  static readonly fromInt = BrightnessMode.lookup("index", BrightnessMode.dark);
 }
 
 /**

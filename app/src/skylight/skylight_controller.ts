@@ -5,9 +5,9 @@
  * animates the drawn glass panel with an opening-percentage animator while the skylight is the tab in
  * use, and warns about thermal protection.
  *
- * On its own route ("/skylight") the page is the tab in use: the controller makes the skylight the
- * current tab when it starts there, as the hub does for the tab it opens on. Without that the
- * standalone page would never move its glass with the car's reports.
+ * What it does as the sunshade page's controller does (start and close, the record's re-reads, the
+ * pushes of its module, making the skylight the current tab on its own route "/skylight") is
+ * `RoofPageController`'s.
  *
  * While the roof is not initialised, the car's motion pushes leave the tiles alone: the close tile
  * stays hold-only and the others unavailable until the roof reports its initialisation. The
@@ -15,28 +15,16 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { type Clock, type Disposable, type JsonObject, systemClock } from "@cabin/platform";
-import {
-  TovCarControl,
-  TovCarInfo,
-  TovChannelCode,
-  TovConnectChannel,
-  TovControlDataHelper,
-  type TovControlDataListener,
-  TovFunLearn,
-} from "@cabin/connect";
+import { TovCarInfo, TovChannelCode, TovConnectChannel } from "@cabin/connect";
 import { AnimationClock } from "@app/common/animation/animation_clock";
-import { FunLearnInfoManager, type FunLearnUpdateListener } from "@app/model/funlearn/fun_learn_info_manager";
 import { AppRoutes } from "@app/route/app_routes";
-import { BasePageController } from "@app/route/base_page_controller";
 import { ControlTabType } from "@app/model/control_tab/control_tab_type";
-import { CurrentControlTab, isInPage } from "@app/model/control_tab/current_control_tab";
 import { PercentAnimController, SkyShadeArea } from "@app/src/skylight/roof/percent_anim_controller";
 import { ConnectionGate } from "@app/model/connection_gate";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { readRoofPush } from "@app/src/skylight/roof/roof_callback_args";
 import { type RoofTileGate, SunshadeRoofButtonState } from "@app/src/skylight/roof/roof_tile_state";
 import { SKYLIGHT_OVERHEAT_TEXT } from "@app/src/skylight/roof/roof_alerts";
-import { RoofOverheatDialog, RoofOverheatWarning } from "./roof/roof_overheat";
+import { type RoofPart, RoofPageController } from "./roof/roof_page_controller";
 import { applySkylightPush } from "./skylight_push";
 import { pressSkylightTile, requestSkylightClose, resumeSkylightTile } from "./skylight_tile_actions";
 import { SkylightConfig } from "./skylight_config";
@@ -64,14 +52,19 @@ const TILE_FIELDS: Readonly<Record<SkylightTile["name"], TileField>> = {
   comfort: "comfortButtonState",
 };
 
+/** The skylight as a roof part of its page. */
+const SKYLIGHT_PART: RoofPart = {
+  tab: ControlTabType.skylight,
+  route: AppRoutes.skylight,
+  pushModule: "Skylight",
+  logPrefix: "skylight",
+  overheatText: SKYLIGHT_OVERHEAT_TEXT,
+};
+
 /** The skylight page's controller. */
-export class SkylightController
-  extends BasePageController
-  implements TovControlDataListener, FunLearnUpdateListener
-{
+export class SkylightController extends RoofPageController {
   static override readonly controllerName: string = "SkylightController";
 
-  carControl: TovCarControl | undefined;
   carInfo = new TovCarInfo();
   closeButtonState = disable;
   openButtonState = disable;
@@ -88,15 +81,13 @@ export class SkylightController
    * has been animated since. Otherwise the drawn 0 is only a default.
    */
   isPositionKnown = false;
-  private readonly overheat: RoofOverheatWarning;
   private closeRequestCheck: Disposable | undefined;
 
   constructor(
-    private readonly clock: Clock = systemClock,
+    clock: Clock = systemClock,
     private readonly gate: RoofTileGate = () => ConnectionGate.isConnectStateOKWithLoading(),
   ) {
-    super();
-    this.overheat = new RoofOverheatWarning(() => this.overHeatAlert(), clock);
+    super(SKYLIGHT_PART, clock);
     makeObservable<SkylightController>(this, {
       carInfo: observableRef,
       closeButtonState: observableRef,
@@ -107,7 +98,6 @@ export class SkylightController
       percent: observable,
       setPercent: action,
       initUI: action,
-      onDataReceive: action,
       onOpenButtonPressed: action,
       onCloseButtonPressed: action,
       onVentilateButtonPressed: action,
@@ -124,13 +114,6 @@ export class SkylightController
 
   override onInit(): void {
     super.onInit();
-    // Kept alive by its running attempt; the reply reaches the store through whoever stores records.
-    new TovFunLearn().getFunLearn();
-    this.carControl = new TovCarControl();
-    TovControlDataHelper.instance.addControlDataListener(this);
-    FunLearnInfoManager.instance.register(this);
-    if (this.route?.name === AppRoutes.skylight)
-      CurrentControlTab.instance.setTab({ type: ControlTabType.skylight });
     this.fetchCarInfo();
     this.initUI(true);
   }
@@ -142,32 +125,8 @@ export class SkylightController
 
   override onClose(): void {
     this.destroyAnimator();
-    this.overheat.dispose();
     this.cancelCloseRequestCheck();
-    TovControlDataHelper.instance.removeControlDataListener(this);
-    FunLearnInfoManager.instance.unregister(this);
     super.onClose();
-  }
-
-  /** A record was stored: re-read it (within the same visit of the page). */
-  onFunLearnInfoUpdate(): void {
-    VuLogUtils.d("skylight onFunLearnInfoUpdate");
-    this.refresh(false);
-  }
-
-  /**
-   * Re-reads the held record: tiles, hint, position and a new animator starting there. The hub calls
-   * it on each tap of the skylight tab, which starts a new visit of the page.
-   */
-  updateFromSelfLearnInfo(): void {
-    this.refresh(true);
-  }
-
-  /** The car's pushes; only module "Skylight" counts. */
-  onDataReceive(data: JsonObject): void {
-    const push = readRoofPush(data, "Skylight", "skylight");
-    if (push === undefined) return;
-    applySkylightPush(this, push.callbackFunc, push.callbackData, isInPage(ControlTabType.skylight));
   }
 
   onOpenButtonPressed(state: SunshadeRoofButtonState): void {
@@ -288,11 +247,6 @@ export class SkylightController
     for (const tile of SKYLIGHT_TILES) this.setTileState(tile, state);
   }
 
-  /** The two-button dialog about the skylight's thermal protection, unless one is on screen. */
-  overHeatAlert(): void {
-    RoofOverheatDialog.instance.show(SKYLIGHT_OVERHEAT_TEXT);
-  }
-
   /** A tile's observable state. */
   tileState(tile: SkylightTile): SunshadeRoofButtonState {
     return this[TILE_FIELDS[tile.name]];
@@ -303,9 +257,14 @@ export class SkylightController
     this[TILE_FIELDS[tile.name]] = state;
   }
 
-  private refresh(newVisit: boolean): void {
+  /** Tiles, hint, position and a new animator starting there, from the held record. */
+  protected override refresh(newVisit: boolean): void {
     this.destroyAnimator();
     this.initUI(newVisit);
+  }
+
+  protected override applyPush(callbackFunc: string, data: JsonObject, inPage: boolean): void {
+    applySkylightPush(this, callbackFunc, data, inPage);
   }
 
   private fetchCarInfo(): void {

@@ -14,6 +14,7 @@ import {
   type RoofTileGate,
   SunshadeRoofButtonState,
 } from "@app/src/skylight/roof/roof_tile_state";
+import { resumeRoofTile } from "@app/src/skylight/roof/roof_tile_resume";
 import { SkylightConfig } from "./skylight_config";
 import type { SkylightController } from "./skylight_controller";
 import { SkylightState, SkylightStatus } from "./skylight_state";
@@ -71,19 +72,13 @@ export function resumeSkylightTile(
   tile: SkylightTile,
   before: SunshadeRoofButtonState,
 ): void {
-  const [stopSent, backToRunning, startSent, backToIdle] = tile.resumeLogs;
   const status = controller.currentStatus;
-  if (before === enable) {
-    VuLogUtils.d(stopSent);
-    if (status === SkylightStatus.stopped) return;
-    VuLogUtils.d(backToRunning);
-    controller.setTileState(tile, enable);
-    return;
-  }
-  VuLogUtils.d(startSent);
-  if (tile.isMatchingMotion(status)) return;
-  VuLogUtils.d(backToIdle);
-  controller.setTileState(tile, before);
+  resumeRoofTile(
+    before,
+    { stopped: status === SkylightStatus.stopped, followsStart: tile.isMatchingMotion(status) },
+    tile.resumeLogs,
+    (state) => controller.setTileState(tile, state),
+  );
 }
 
 /**

@@ -4,6 +4,7 @@
  * car's motion that shows the command was followed, and the log lines of sending, stopping and the
  * 2-second resume rule. The skylight controller runs every tile through the same steps.
  */
+import type { RoofResumeLogs } from "./roof/roof_tile_resume";
 import type { RoofTileKey } from "./roof/roof_tile_state";
 import { closeButtonKey, comfortButtonKey, openButtonKey, ventilationButtonKey } from "./skylight_tile_keys";
 import { SkylightState, SkylightStatus } from "./skylight_state";
@@ -35,7 +36,7 @@ export interface SkylightTile {
   /** Whether the car's motion shows that it follows the tile's start. */
   readonly isMatchingMotion: (status: SkylightStatus) => boolean;
   /** The resume rule's logs: A stop was sent, B back to running, C a start was sent, D back to idle. */
-  readonly resumeLogs: readonly [string, string, string, string];
+  readonly resumeLogs: RoofResumeLogs;
 }
 
 const stoppedIn = (state: SkylightState) => (roof: SkylightPosition) =>
@@ -43,7 +44,7 @@ const stoppedIn = (state: SkylightState) => (roof: SkylightPosition) =>
 
 const moving = (status: SkylightStatus) => status !== SkylightStatus.stopped;
 
-function resumeLogs(tile: string, started: string): readonly [string, string, string, string] {
+function resumeLogs(tile: string, started: string): RoofResumeLogs {
   return [
     `skylight ${tile}按钮之前是运动中，表明发了停止指令`,
     `skylight 恢复${tile}按钮的状态为运动中`,

@@ -7,31 +7,23 @@
  * when only one shade exists), warns about thermal protection and, when the car refuses to close a
  * shade because the skylight is open, offers to close the skylight.
  *
- * On its own route ("/sunshade") the page is the tab in use, as for the skylight page. The car's
+ * What it does as the skylight page's controller does (start and close, the record's re-reads, the
+ * pushes of its module, making the sunshade the current tab on its own route "/sunshade") is
+ * `RoofPageController`'s. The car's
  * motion and close-failure pushes change the tiles of an initialised shade only: an uninitialised
  * one keeps its hold-only close tile and unavailable open tile until it reports its
  * initialisation. The overheat warning follows roof_overheat.ts.
  */
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { type Clock, type JsonObject, systemClock } from "@cabin/platform";
-import {
-  TovCarControl,
-  TovControlDataHelper,
-  type TovControlDataListener,
-  TovFunLearn,
-} from "@cabin/connect";
-import { FunLearnInfoManager, type FunLearnUpdateListener } from "@app/model/funlearn/fun_learn_info_manager";
 import { AppRoutes } from "@app/route/app_routes";
-import { BasePageController } from "@app/route/base_page_controller";
 import { ControlTabType } from "@app/model/control_tab/control_tab_type";
-import { CurrentControlTab, isInPage } from "@app/model/control_tab/current_control_tab";
 import { SunshadeRoofButtonState } from "@app/src/skylight/roof/roof_tile_state";
 import { SkylightController } from "@app/src/skylight/skylight_controller";
 import { showCloseFailureAlert, SUNSHADE_OVERHEAT_TEXT } from "@app/src/skylight/roof/roof_alerts";
-import { RoofOverheatDialog, RoofOverheatWarning } from "@app/src/skylight/roof/roof_overheat";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { readRoofPush } from "@app/src/skylight/roof/roof_callback_args";
 import type { PercentAnimController } from "@app/src/skylight/roof/percent_anim_controller";
+import { type RoofPart, RoofPageController } from "@app/src/skylight/roof/roof_page_controller";
 import { SunshadeConfig } from "./sunshade_config";
 import { applySunshadePush } from "./sunshade_push";
 import { SunshadeState, SunshadeStatus } from "./sunshade_state";
@@ -49,14 +41,19 @@ import { pressSunshadeTile, resumeSunshadeTile } from "./sunshade_tile_actions";
 
 const { enable, disable } = SunshadeRoofButtonState;
 
+/** The sunshades as a roof part of their page. */
+const SUNSHADE_PART: RoofPart = {
+  tab: ControlTabType.sunshade,
+  route: AppRoutes.sunshade,
+  pushModule: "Curtain",
+  logPrefix: "sunshade",
+  overheatText: SUNSHADE_OVERHEAT_TEXT,
+};
+
 /** The sunshade page's controller. */
-export class SunshadeController
-  extends BasePageController
-  implements TovControlDataListener, FunLearnUpdateListener
-{
+export class SunshadeController extends RoofPageController {
   static override readonly controllerName: string = "SunshadeController";
 
-  carControl: TovCarControl | undefined;
   initHint = "";
   frontCloseButtonState = disable;
   frontOpenButtonState = disable;
@@ -74,11 +71,9 @@ export class SunshadeController
   frontStatus = SunshadeStatus.stopped;
   rearStatus = SunshadeStatus.stopped;
   private readonly animators: SunshadeAnimators;
-  private readonly overheat: RoofOverheatWarning;
 
-  constructor(private readonly clock: Clock = systemClock) {
-    super();
-    this.overheat = new RoofOverheatWarning(() => this.overHeatAlert(), clock);
+  constructor(clock: Clock = systemClock) {
+    super(SUNSHADE_PART, clock);
     this.animators = new SunshadeAnimators((slot, percent) => this.setPercent(slot, percent), clock);
     makeObservable<SunshadeController>(this, {
       initHint: observable,
@@ -92,10 +87,7 @@ export class SunshadeController
       frontPercent: observable,
       rearPercent: observable,
       setPercent: action,
-      updateFromSelfLearnInfo: action,
-      onFunLearnInfoUpdate: action,
       updateInitializeUI: action,
-      onDataReceive: action,
       onLeftOpenButtonPressed: action,
       onLeftCloseButtonPressed: action,
       onRightOpenButtonPressed: action,
@@ -125,13 +117,6 @@ export class SunshadeController
 
   override onInit(): void {
     super.onInit();
-    // Kept alive by its running attempt; the reply reaches the store through whoever stores records.
-    new TovFunLearn().getFunLearn();
-    this.carControl = new TovCarControl();
-    TovControlDataHelper.instance.addControlDataListener(this);
-    FunLearnInfoManager.instance.register(this);
-    if (this.route?.name === AppRoutes.sunshade)
-      CurrentControlTab.instance.setTab({ type: ControlTabType.sunshade });
     this.updateUI(true);
     this.checkAnimatorInit();
   }
@@ -142,37 +127,13 @@ export class SunshadeController
   }
 
   override onClose(): void {
-    TovControlDataHelper.instance.removeControlDataListener(this);
-    FunLearnInfoManager.instance.unregister(this);
-    this.overheat.dispose();
     this.animators.close("single", "front", "rear");
     super.onClose();
-  }
-
-  /** A record was stored: re-read it (within the same visit of the page). */
-  onFunLearnInfoUpdate(): void {
-    VuLogUtils.d("sunshade onFunLearnInfoUpdate");
-    this.refresh(false);
-  }
-
-  /**
-   * Re-reads the held record: presence and initialisation, tiles, hint, positions, new animators. The
-   * hub calls it on each tap of the sunshade tab, which starts a new visit of the page.
-   */
-  updateFromSelfLearnInfo(): void {
-    this.refresh(true);
   }
 
   /** Whether the shade of a side is initialised (its tiles follow the car's pushes only then). */
   isInitialised(side: "front" | "rear"): boolean {
     return side === "front" ? this.isFrontInitSuccess : this.isRearInitSuccess;
-  }
-
-  /** The car's pushes; only module "Curtain" counts. */
-  onDataReceive(data: JsonObject): void {
-    const push = readRoofPush(data, "Curtain", "sunshade");
-    if (push === undefined) return;
-    applySunshadePush(this, push.callbackFunc, push.callbackData, isInPage(ControlTabType.sunshade));
   }
 
   onLeftOpenButtonPressed(state: SunshadeRoofButtonState): void {
@@ -254,11 +215,6 @@ export class SunshadeController
     }
   }
 
-  /** The two-button dialog about a shade's thermal protection, unless one is on screen. */
-  overHeatAlert(): void {
-    RoofOverheatDialog.instance.show(SUNSHADE_OVERHEAT_TEXT);
-  }
-
   /** The car pushed a shade's overheat flag (`side` undefined: an area it did not name as a shade). */
   onOverheatPushed(side: "front" | "rear" | undefined, overheated: boolean): void {
     this.overheat.fromPush(side, overheated);
@@ -277,7 +233,8 @@ export class SunshadeController
     });
   }
 
-  private refresh(newVisit: boolean): void {
+  /** Presence and initialisation, tiles, hint, positions and new animators, from the held record. */
+  protected override refresh(newVisit: boolean): void {
     this.isFrontInitSuccess = SunshadeConfig.frontSunshadeInitSuccess();
     this.isRearInitSuccess = SunshadeConfig.backSunshadeInitSuccess();
     this.hasFront = SunshadeConfig.hasFrontSunshade();
@@ -285,6 +242,10 @@ export class SunshadeController
     this.updateUI(newVisit);
     this.animators.close("front", "rear", "single");
     this.checkAnimatorInit();
+  }
+
+  protected override applyPush(callbackFunc: string, data: JsonObject, inPage: boolean): void {
+    applySunshadePush(this, callbackFunc, data, inPage);
   }
 
   private updateUI(newVisit: boolean): void {

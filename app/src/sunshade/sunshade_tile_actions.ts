@@ -10,6 +10,7 @@
  */
 import { VuToast } from "@app/common/toast/vu_toast";
 import { SunshadeRoofButtonState } from "@app/src/skylight/roof/roof_tile_state";
+import { resumeRoofTile } from "@app/src/skylight/roof/roof_tile_resume";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import type { SunshadeController } from "./sunshade_controller";
 import { SunshadeState, SunshadeStatus } from "./sunshade_state";
@@ -57,17 +58,11 @@ export function resumeSunshadeTile(
   target: SunshadeTile,
   before: SunshadeRoofButtonState,
 ): void {
-  const [stopSent, backToRunning, startSent, backToIdle] = target.resumeLogs;
   const status = controller[target.side.statusField];
-  if (before === enable) {
-    VuLogUtils.d(stopSent);
-    if (status === SunshadeStatus.stopped) return;
-    VuLogUtils.d(backToRunning);
-    controller.setTileState(target.field, enable);
-    return;
-  }
-  VuLogUtils.d(startSent);
-  if (status === target.motion) return;
-  VuLogUtils.d(backToIdle);
-  controller.setTileState(target.field, before);
+  resumeRoofTile(
+    before,
+    { stopped: status === SunshadeStatus.stopped, followsStart: status === target.motion },
+    target.resumeLogs,
+    (state) => controller.setTileState(target.field, state),
+  );
 }

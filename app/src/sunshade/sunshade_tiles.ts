@@ -5,6 +5,7 @@
  * lines of sending, stopping and the 2-second resume rule. The sunshade controller runs every tile
  * through the same steps.
  */
+import type { RoofResumeLogs } from "@app/src/skylight/roof/roof_tile_resume";
 import type { RoofTileKey } from "@app/src/skylight/roof/roof_tile_state";
 import { SunshadeConfig } from "./sunshade_config";
 import { FRONT_SUNSHADE_AREA, REAR_SUNSHADE_AREA, SunshadeState, SunshadeStatus } from "./sunshade_state";
@@ -75,7 +76,7 @@ export interface SunshadeTile {
   readonly sendLog: string;
   readonly stopLog: string;
   /** The resume rule's logs: A stop was sent, B back to running, C a start was sent, D back to idle. */
-  readonly resumeLogs: readonly [string, string, string, string];
+  readonly resumeLogs: RoofResumeLogs;
 }
 
 const TILE_FIELDS = {

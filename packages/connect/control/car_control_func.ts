@@ -2,6 +2,7 @@
  * The remote functions of the car's service that car-control commands name. Each member carries the
  * car-side function name that goes into the command; the member's position is never sent.
  */
+import { classEnum } from "@cabin/platform";
 
 const SEAT = "com.tov.car.feature.seat.internal";
 const HVAC = "com.tov.car.feature.hvac.internal";
@@ -9,7 +10,7 @@ const ROOF = "com.tov.car.feature.roof.internal.CarSunShadeManager";
 const FRIDGE = "com.tov.car.feature.fridge.internal.CarFrontFridgeManager";
 
 /** A remote function of the car. */
-export class CarControlFunc {
+export class CarControlFunc extends classEnum("CarControlFunc") {
   static readonly setMassageEnable = new CarControlFunc(
     "setMassageEnable",
     `${SEAT}.CarSeatMassageManager#setMassageEnable`,
@@ -70,39 +71,13 @@ export class CarControlFunc {
   );
 
   /** The members in declaration order. */
-  static readonly values: readonly CarControlFunc[] = [
-    CarControlFunc.setMassageEnable,
-    CarControlFunc.setMassageIntensity,
-    CarControlFunc.setMassageMode,
-    CarControlFunc.setVentilatingLevel,
-    CarControlFunc.setSeatHeatingLevel,
-    CarControlFunc.setAdjustStatus,
-    CarControlFunc.setAcSwitchEnable,
-    CarControlFunc.setAcAutoEnable,
-    CarControlFunc.setAcVolumeLevel,
-    CarControlFunc.setAcFlowMode,
-    CarControlFunc.setTemperature,
-    CarControlFunc.setSunroofState,
-    CarControlFunc.setSunshadeState,
-    CarControlFunc.initSunroofState,
-    CarControlFunc.initSunshadeState,
-    CarControlFunc.setFridgeDoorEnabled,
-    CarControlFunc.setFridgeWorkMode,
-    CarControlFunc.setFridgeTemperature,
-  ];
+  declare static readonly values: readonly CarControlFunc[];
 
   /** The remote function, sent as "function". */
   readonly function: string;
 
-  private constructor(
-    readonly name: string,
-    remoteFunction: string,
-  ) {
+  private constructor(name: string, remoteFunction: string) {
+    super(name);
     this.function = remoteFunction;
-  }
-
-  /** For example "CarControlFunc.setTemperature". */
-  toString(): string {
-    return `CarControlFunc.${this.name}`;
   }
 }

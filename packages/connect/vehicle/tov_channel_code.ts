@@ -1,9 +1,10 @@
 /**
  * The codes of the vehicle-link plugin's replies and events.
  */
+import { valueEnum } from "@cabin/platform";
 
 /** Outcome of a plugin reply, or the kind of a stream event. */
-export class TovChannelCode {
+export class TovChannelCode extends valueEnum("TovChannelCode") {
   static readonly failure = new TovChannelCode("failure", -1);
   static readonly none = new TovChannelCode("none", 0);
   static readonly success = new TovChannelCode("success", 1);
@@ -11,26 +12,18 @@ export class TovChannelCode {
   static readonly mqttDisconnectEvent = new TovChannelCode("mqttDisconnectEvent", 200);
 
   /** The members in declaration order. */
-  static readonly values: readonly TovChannelCode[] = [
-    TovChannelCode.failure,
-    TovChannelCode.none,
-    TovChannelCode.success,
-    TovChannelCode.mqttMessageEvent,
-    TovChannelCode.mqttDisconnectEvent,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly code: number,
-  ) {}
+  declare static readonly values: readonly TovChannelCode[];
 
   /** The member whose `code` equals `value`; `none` for any other value, also an absent one. */
-  static fromCode(value: number | undefined): TovChannelCode {
-    return TovChannelCode.values.find((member) => member.code === value) ?? TovChannelCode.none;
+  static readonly fromCode = TovChannelCode.lookup("value", TovChannelCode.none);
+
+  /** The plugin's code (the member's value). */
+  get code(): number {
+    return this.value;
   }
 
   /** For example "TovChannelCode{code: 1}". */
-  toString(): string {
+  override toString(): string {
     return `TovChannelCode{code: ${this.code}}`;
   }
 }

@@ -1,27 +1,19 @@
 /**
  * The answer to the plugin's pairing-code question ("firstConnectConfirm"), sent as its position.
  */
+import { classEnum } from "@cabin/platform";
 
 /** The answer to the plugin's pairing-code question. */
-export class TovConnectConfirmResult {
-  static readonly agree = new TovConnectConfirmResult("agree", 0);
-  static readonly disagree = new TovConnectConfirmResult("disagree", 1);
-  static readonly timeout = new TovConnectConfirmResult("timeout", 2);
+export class TovConnectConfirmResult extends classEnum("TovConnectConfirmResult") {
+  static readonly agree = new TovConnectConfirmResult("agree");
+  static readonly disagree = new TovConnectConfirmResult("disagree");
+  static readonly timeout = new TovConnectConfirmResult("timeout");
 
   /** The members in position order. */
-  static readonly values: readonly TovConnectConfirmResult[] = [
-    TovConnectConfirmResult.agree,
-    TovConnectConfirmResult.disagree,
-    TovConnectConfirmResult.timeout,
-  ];
+  declare static readonly values: readonly TovConnectConfirmResult[];
 
-  private constructor(
-    readonly name: string,
-    readonly confirmResult: number,
-  ) {}
-
-  /** For example "TovConnectConfirmResult.agree". */
-  toString(): string {
-    return `TovConnectConfirmResult.${this.name}`;
+  /** The answer as the plugin takes it: the member's position. */
+  get confirmResult(): number {
+    return this.index;
   }
 }

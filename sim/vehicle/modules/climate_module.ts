@@ -10,10 +10,10 @@
  * the push then reports what the car kept; a temperature is kept on the zone's step and within its
  * unit's range. The zones' current states also show in the self-study record the car sends.
  */
-import { Emitter, type Event } from "@cabin/platform";
 import type { CarCommand, CarModule, CarModuleContext } from "../car_module";
 import { shortName } from "../car_module";
 import { type ArgSpec, CommandArgs } from "../command_args";
+import { CommandIgnoringModule } from "./command_ignoring_module";
 import { CarTransitions } from "../car_transitions";
 import type { CabinModel, ClimateModel, ClimateZoneFunctions } from "../cabin/cabin_model";
 import { temperatureValue } from "../cabin/climate_record_writer";
@@ -142,20 +142,18 @@ const RULES = new Map<string, ClimateRule>([
 ]);
 
 /** The climate module. */
-export class ClimateModule implements CarModule {
+export class ClimateModule extends CommandIgnoringModule implements CarModule {
   private readonly zoneValues = new Map<number, HeldZone>();
   private readonly transitions: CarTransitions;
-  private readonly changed = new Emitter<void>();
   private fittedTo: ClimateModel | undefined;
   private delayMs = 150;
-  private ignoring = false;
 
   readonly name = CLIMATE_MODULE;
   readonly functions: readonly string[] = [...RULES.keys()];
-  readonly onDidChange: Event<void> = this.changed.event;
 
   /** Fitted like the full car until its cabin fits it (`fitToCabin`). */
-  constructor(private readonly context: CarModuleContext) {
+  constructor(context: CarModuleContext) {
+    super(context);
     this.transitions = new CarTransitions(context.clock);
     for (const area of [4, 16]) {
       this.zoneValues.set(area, { area, ...INITIAL_CLIMATE, fittings: FULL_CLIMATE_FITTINGS });
@@ -187,17 +185,6 @@ export class ClimateModule implements CarModule {
     this.changed.fire();
   }
 
-  /** Whether commands from the tablet are ignored. */
-  get ignoresCommands(): boolean {
-    return this.ignoring;
-  }
-
-  /** From now on commands from the tablet are ignored (each with a warning), or carried out again. */
-  setIgnoresCommands(ignoring: boolean): void {
-    this.ignoring = ignoring;
-    this.changed.fire();
-  }
-
   /**
    * Takes the zones of the cabin's air conditioning: a zone it lacks goes (with its pending commands),
    * each zone takes its functions and ranges, and a zone the cabin model describes anew (a new profile
@@ -224,7 +211,7 @@ export class ClimateModule implements CarModule {
   }
 
   handleCommand(command: CarCommand): void {
-    if (this.ignoring) return this.context.warn(`ignored ${shortName(command.function)} as told`);
+    if (this.ignores(command)) return;
     const rule = RULES.get(command.function);
     if (!rule) return this.context.warn(`AirConditioner has no function ${command.function}`);
     const args = CommandArgs.read(command, [["area", "int"], rule.arg]);
@@ -307,8 +294,8 @@ export class ClimateModule implements CarModule {
     this.changed.fire();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.transitions.dispose();
-    this.changed.dispose();
+    super.dispose();
   }
 }

@@ -19,6 +19,11 @@ export interface RoofPartValues {
   readonly initialised: boolean;
 }
 
+/** A part at rest, closed (0 %), initialised and not overheated, with the target state `state`. */
+export function closedRoofPart(state: number): RoofPartValues {
+  return { position: 0, state, status: ROOF_STATUS.stopped, overheat: false, initialised: true };
+}
+
 /** Whether two roof parts of cabin models hold the same states. */
 export function sameRoofPart(a: RoofPartModel | undefined, b: RoofPartModel | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;

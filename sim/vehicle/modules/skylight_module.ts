@@ -12,15 +12,14 @@
  * the car's own controls, and can make the car ignore the tablet's commands (each with a warning).
  * The states also show in the self-study record the car sends.
  */
-import { Emitter, type Event, jsonObject } from "@cabin/platform";
-import { type CarCommand, type CarModule, type CarModuleContext, shortName } from "../car_module";
-import { CarTransitions } from "../car_transitions";
+import { jsonObject } from "@cabin/platform";
+import type { CarCommand, CarModule, CarModuleContext } from "../car_module";
 import type { CabinModel, RoofPartModel } from "../cabin/cabin_model";
 import type { SelfStudyRecordStates } from "../cabin/record_states";
 import { CommandArgs } from "../command_args";
-import { type RoofPace, RoofReportTiming, roofMotionSteps } from "./roof_motion";
-import { RoofOverheatGuard, type RoofOverheatRule } from "./roof_overheat_guard";
-import { ROOF_INIT_HOLD_MS, ROOF_STATUS, type RoofPartValues, roofValues, sameRoofPart } from "./roof_part";
+import { RoofModule } from "./roof_module";
+import { closedRoofPart, type RoofPartValues, roofValues, sameRoofPart } from "./roof_part";
+import { RoofPartDrive, type RoofRefusal } from "./roof_part_drive";
 
 export { ROOF_INIT_HOLD_MS, ROOF_STATUS, roofValues, sameRoofPart } from "./roof_part";
 
@@ -64,59 +63,43 @@ export interface SunroofPositions {
   readonly comfort: number;
 }
 
-const MOVE = "move";
-const INIT = "init";
+/** How the skylight words a refused movement. */
+const REFUSALS: Readonly<Record<RoofRefusal, string>> = {
+  tripped: "moved too often, overheated",
+  overheated: "the roof is in overheat protection",
+  uninitialised: "the roof is not initialised",
+};
 
 /** The skylight module. */
-export class SkylightModule implements CarModule {
-  private values: SkylightValues = {
-    position: 0,
-    state: 4,
-    status: ROOF_STATUS.stopped,
-    overheat: false,
-    initialised: true,
-  };
-  private readonly transitions: CarTransitions;
-  private readonly changed = new Emitter<void>();
-  private ignoring = false;
+export class SkylightModule extends RoofModule implements CarModule {
+  private readonly drive: RoofPartDrive;
   private fittedTo: RoofPartModel | undefined;
-  private currentPace: RoofPace = { responseDelayMs: 150, msPerPercent: 50 };
   private positions: SunroofPositions = { ventilate: 20, comfort: 80 };
-  /** When the percent reports come. */
-  readonly timing = new RoofReportTiming(0x5ca1ab1e);
-  private readonly overheatGuard: RoofOverheatGuard;
 
   readonly name = SKYLIGHT_MODULE;
   readonly functions: readonly string[] = Object.values(SKYLIGHT_FUNCTIONS);
-  readonly onDidChange: Event<void> = this.changed.event;
 
-  constructor(private readonly context: CarModuleContext) {
-    this.transitions = new CarTransitions(context.clock);
-    this.overheatGuard = new RoofOverheatGuard(context.clock, (overheated) => this.applyOverheat(overheated));
+  constructor(context: CarModuleContext) {
+    super(context, { responseDelayMs: 150, msPerPercent: 50 }, 0x5ca1ab1e);
+    this.drive = new RoofPartDrive(
+      closedRoofPart(4),
+      this.partHost((kind, key, value) => context.push(SKYLIGHT_CALLBACKS[kind], jsonObject([[key, value]]))),
+    );
   }
 
   /** The skylight's current states. */
   get skylight(): SkylightValues {
-    return this.values;
+    return this.drive.values;
   }
 
   /** Whether it is open at all (the sunshades refuse to close under an open roof). */
   get isOpen(): boolean {
-    return this.values.position > 0;
+    return this.drive.values.position > 0;
   }
 
   /** Whether it moves now. */
   get isMoving(): boolean {
-    return this.transitions.isRunning(MOVE);
-  }
-
-  /** How it moves (response delay, milliseconds per percent). */
-  get pace(): RoofPace {
-    return this.currentPace;
-  }
-
-  setPace(pace: Partial<RoofPace>): void {
-    this.currentPace = { ...this.currentPace, ...pace };
+    return this.drive.isMoving;
   }
 
   /** The positions that ventilating and comfort move the roof to. */
@@ -132,35 +115,8 @@ export class SkylightModule implements CarModule {
     this.changed.fire();
   }
 
-  /** The pause in each movement's percent reports (0: none). */
-  setReportPause(ms: number): void {
-    this.timing.setReportPause(ms);
-    this.changed.fire();
-  }
-
-  /** When the roof goes into overheat by itself; undefined: never. */
-  get overheatRule(): RoofOverheatRule | undefined {
-    return this.overheatGuard.currentRule;
-  }
-
-  setOverheatRule(rule: RoofOverheatRule | undefined): void {
-    this.overheatGuard.setRule(rule);
-    this.changed.fire();
-  }
-
-  /** Whether commands from the tablet are ignored (a car that does not carry them out). */
-  get ignoresCommands(): boolean {
-    return this.ignoring;
-  }
-
-  /** From now on commands from the tablet are ignored (each with a warning), or carried out again. */
-  setIgnoresCommands(ignoring: boolean): void {
-    this.ignoring = ignoring;
-    this.changed.fire();
-  }
-
   handleCommand(command: CarCommand): void {
-    if (this.ignoring) return this.context.warn(`ignored ${shortName(command.function)} as told`);
+    if (this.ignores(command)) return;
     if (command.function === SKYLIGHT_FUNCTIONS.setSunroofState) {
       const args = CommandArgs.read(command, [["state", "int"]]);
       if (typeof args === "string") return this.context.warn(`refused: ${args}`);
@@ -169,7 +125,7 @@ export class SkylightModule implements CarModule {
     if (command.function === SKYLIGHT_FUNCTIONS.initSunroofState) {
       const args = CommandArgs.read(command, [["state", "bool"]]);
       if (typeof args === "string") return this.context.warn(`refused: ${args}`);
-      return this.holdInit(args.bool("state"));
+      return this.drive.holdInit(args.bool("state"));
     }
     this.context.warn(`Skylight has no function ${command.function}`);
   }
@@ -181,16 +137,12 @@ export class SkylightModule implements CarModule {
 
   /** Overheat protection on or off by hand (it then stays until cleared), pushed at once. */
   setOverheat(overheat: boolean): void {
-    this.overheatGuard.cancelCoolDown();
-    this.applyOverheat(overheat);
+    this.drive.setOverheat(overheat);
   }
 
   /** Initialised or not (an uninitialised roof refuses to move), pushed at once. */
   setInitialised(initialised: boolean): void {
-    this.transitions.cancel(INIT);
-    if (!initialised) this.stopHere();
-    this.update({ initialised });
-    this.context.push(SKYLIGHT_CALLBACKS.init, jsonObject([["status", initialised ? 1 : 0]]));
+    this.drive.setInitialised(initialised);
   }
 
   /**
@@ -200,14 +152,13 @@ export class SkylightModule implements CarModule {
   fitToCabin(cabin: CabinModel): void {
     const part = cabin.skylight;
     if (part === undefined || sameRoofPart(part, this.fittedTo)) return;
-    this.transitions.dispose();
     this.fittedTo = part;
-    this.update(roofValues(part));
+    this.drive.fit(roofValues(part));
   }
 
   /** Writes the opening percentage, state, motion, overheat and init into the record's skylight. */
   contributeToRecord(record: SelfStudyRecordStates): void {
-    const { position, state, status, overheat, initialised } = this.values;
+    const { position, state, status, overheat, initialised } = this.drive.values;
     record.set(["skylight", "state", "data", "state"], state);
     record.set(["skylight", "state", "data", "position"], position);
     record.set(["skylight", "state", "data", "status"], status);
@@ -216,27 +167,15 @@ export class SkylightModule implements CarModule {
   }
 
   private command(value: number, from: "tablet" | "car"): void {
-    if (value === SUNROOF_STOP) return this.stop();
+    if (value === SUNROOF_STOP) return this.drive.stop(SUNROOF_STOP);
     const target = this.targetOf(value);
     if (target === undefined) return this.context.warn(`refused setSunroofState: no state ${value} (1 to 5)`);
-    if (!this.values.overheat && this.values.initialised && this.overheatGuard.tripsOnMovement()) {
-      return this.context.warn(
-        `refused setSunroofState ${value} from the ${from}: moved too often, overheated`,
-      );
+    const refusal = this.drive.refusal();
+    if (refusal !== undefined) {
+      this.context.warn(`refused setSunroofState ${value} from the ${from}: ${REFUSALS[refusal]}`);
+      return this.drive.pushRefusal(refusal);
     }
-    if (this.values.overheat) {
-      this.context.warn(
-        `refused setSunroofState ${value} from the ${from}: the roof is in overheat protection`,
-      );
-      this.context.push(SKYLIGHT_CALLBACKS.overheat, jsonObject([["status", 1]]));
-      return;
-    }
-    if (!this.values.initialised) {
-      this.context.warn(`refused setSunroofState ${value} from the ${from}: the roof is not initialised`);
-      this.context.push(SKYLIGHT_CALLBACKS.init, jsonObject([["status", 0]]));
-      return;
-    }
-    this.moveTo(value, target);
+    this.drive.moveTo(value, target);
   }
 
   private targetOf(command: number): number | undefined {
@@ -245,86 +184,7 @@ export class SkylightModule implements CarModule {
     return SUNROOF_TARGETS.get(command);
   }
 
-  /** The protection trips or clears: a tripped roof stops where it is; either is pushed at once. */
-  private applyOverheat(overheat: boolean): void {
-    if (overheat && this.transitions.isRunning(MOVE)) this.stopHere();
-    this.update({ overheat });
-    this.context.push(SKYLIGHT_CALLBACKS.overheat, jsonObject([["status", overheat ? 1 : 0]]));
-  }
-
-  private moveTo(state: number, target: number): void {
-    const from = this.values.position;
-    const status = target > from ? ROOF_STATUS.opening : ROOF_STATUS.closing;
-    this.update({ state });
-    this.pushState();
-    if (target === from) {
-      this.transitions.after(MOVE, this.currentPace.responseDelayMs, () => this.stopHere());
-      return;
-    }
-    this.transitions.start(
-      MOVE,
-      roofMotionSteps(
-        from,
-        target,
-        this.currentPace,
-        {
-          start: () => {
-            this.update({ status });
-            this.pushStatus();
-          },
-          position: (position) => {
-            this.update({ position });
-            this.context.push(SKYLIGHT_CALLBACKS.percent, jsonObject([["percent", position]]));
-          },
-          end: () => {
-            this.update({ status: ROOF_STATUS.stopped });
-            this.pushStatus();
-          },
-        },
-        this.timing,
-      ),
-    );
-  }
-
-  private stop(): void {
-    this.transitions.cancel(MOVE);
-    this.update({ state: SUNROOF_STOP });
-    this.pushState();
-    this.transitions.after(MOVE, this.currentPace.responseDelayMs, () => this.stopHere());
-  }
-
-  /** Reports the roof resting where it is. */
-  private stopHere(): void {
-    this.transitions.cancel(MOVE);
-    this.update({ status: ROOF_STATUS.stopped });
-    this.pushStatus();
-  }
-
-  private holdInit(pressed: boolean): void {
-    if (!pressed) return this.transitions.cancel(INIT);
-    if (this.values.initialised) return;
-    this.transitions.after(INIT, ROOF_INIT_HOLD_MS, () => {
-      this.update({ initialised: true });
-      this.context.push(SKYLIGHT_CALLBACKS.init, jsonObject([["status", 1]]));
-    });
-  }
-
-  private pushState(): void {
-    this.context.push(SKYLIGHT_CALLBACKS.state, jsonObject([["state", this.values.state]]));
-  }
-
-  private pushStatus(): void {
-    this.context.push(SKYLIGHT_CALLBACKS.status, jsonObject([["status", this.values.status]]));
-  }
-
-  private update(change: Partial<SkylightValues>): void {
-    this.values = { ...this.values, ...change };
-    this.changed.fire();
-  }
-
-  dispose(): void {
-    this.transitions.dispose();
-    this.overheatGuard.dispose();
-    this.changed.dispose();
+  protected override parts(): readonly RoofPartDrive[] {
+    return [this.drive];
   }
 }

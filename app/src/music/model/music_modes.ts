@@ -3,61 +3,37 @@
  * (`MusicPageMode`), which panel the rich layout shows beside the cover (`MusicShowMode`) and the head
  * unit's play mode (`MusicPlayMode`, whose index is the head unit's number for it).
  */
+import { classEnum } from "@cabin/platform";
 
 /** Whether the media-source selector is open over the music page. */
-export class MusicPageMode {
-  static readonly normal = new MusicPageMode("normal", 0);
+export class MusicPageMode extends classEnum("MusicPageMode") {
+  static readonly normal = new MusicPageMode("normal");
   /** The media-source selector is open. */
-  static readonly source = new MusicPageMode("source", 1);
-
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-  ) {}
-
-  toString(): string {
-    return `MusicPageMode.${this.name}`;
-  }
+  static readonly source = new MusicPageMode("source");
 }
 
 /** The right-hand panel of the music page's rich layout. */
-export class MusicShowMode {
-  static readonly lyrics = new MusicShowMode("lyrics", 0);
-  static readonly list = new MusicShowMode("list", 1);
-  static readonly none = new MusicShowMode("none", 2);
-
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-  ) {}
-
-  toString(): string {
-    return `MusicShowMode.${this.name}`;
-  }
+export class MusicShowMode extends classEnum("MusicShowMode") {
+  static readonly lyrics = new MusicShowMode("lyrics");
+  static readonly list = new MusicShowMode("list");
+  static readonly none = new MusicShowMode("none");
 }
 
 /** The head unit's play mode; the index is what the play-mode command sends as "playPattern". */
-export class MusicPlayMode {
+export class MusicPlayMode extends classEnum("MusicPlayMode") {
   /** List loop. */
-  static readonly sequence = new MusicPlayMode("sequence", 0);
+  static readonly sequence = new MusicPlayMode("sequence");
   /** Shuffle. */
-  static readonly random = new MusicPlayMode("random", 1);
+  static readonly random = new MusicPlayMode("random");
   /** Repeat one. */
-  static readonly single = new MusicPlayMode("single", 2);
+  static readonly single = new MusicPlayMode("single");
 
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-  ) {}
+  declare static readonly values: readonly MusicPlayMode[];
+
+  private static readonly atIndex = MusicPlayMode.lookup("index", MusicPlayMode.single);
 
   /** A report's "mediaPlayMode": 0 sequence, 1 random, any other value (a missing one too) single. */
   static fromReport(value: unknown): MusicPlayMode {
-    if (value === 0) return MusicPlayMode.sequence;
-    if (value === 1) return MusicPlayMode.random;
-    return MusicPlayMode.single;
-  }
-
-  toString(): string {
-    return `MusicPlayMode.${this.name}`;
+    return MusicPlayMode.atIndex(typeof value === "number" ? value : undefined);
   }
 }

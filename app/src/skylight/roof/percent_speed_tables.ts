@@ -7,7 +7,7 @@
  * The tables are shared by every animator of an area, so an animator created later starts from what
  * earlier ones learned. They live as long as the app; the Singleton holder is only the test seam.
  */
-import { Singleton } from "@cabin/platform";
+import { classEnum, Singleton } from "@cabin/platform";
 import { roundHalfAwayFromZero } from "@app/utils/rounding";
 
 /** The fastest speed: milliseconds per percentage point. */
@@ -20,23 +20,13 @@ export const MISSING_SPEED = 85;
 export const HISTORY_LENGTH = 5;
 
 /** The animated roof areas. */
-export class SkyShadeArea {
-  static readonly sky = new SkyShadeArea(0, "sky");
-  static readonly front = new SkyShadeArea(1, "front");
-  static readonly rear = new SkyShadeArea(2, "rear");
+export class SkyShadeArea extends classEnum<"sky" | "front" | "rear">("SkyShadeArea") {
+  static readonly sky = new SkyShadeArea("sky");
+  static readonly front = new SkyShadeArea("front");
+  static readonly rear = new SkyShadeArea("rear");
 
-  /** Every member, by index. */
-  static readonly values: readonly SkyShadeArea[] = [SkyShadeArea.sky, SkyShadeArea.front, SkyShadeArea.rear];
-
-  private constructor(
-    readonly index: number,
-    /** The key of the area in every table. */
-    readonly name: "sky" | "front" | "rear",
-  ) {}
-
-  toString(): string {
-    return `SkyShadeArea.${this.name}`;
-  }
+  /** Every member, by index; the name is the key of the area in every table. */
+  declare static readonly values: readonly SkyShadeArea[];
 }
 
 /** One history entry: a speed in milliseconds per percent, within 40..200. */

@@ -5,7 +5,7 @@
  * looping animation. `RoofTileKey` lets a page controller reach a tile that is on screen to cancel
  * its click timer. Kept apart from the view so that the view only draws.
  */
-import { type Clock, type Disposable, systemClock, toDisposable } from "@cabin/platform";
+import { classEnum, type Clock, type Disposable, systemClock, toDisposable } from "@cabin/platform";
 import type { TapDetails } from "@app/common/gestures/press_gesture";
 import { LottieFuncController } from "@app/common/animation/lottie_func_controller";
 import { ConnectionGate } from "@app/model/connection_gate";
@@ -16,33 +16,22 @@ export const ROOF_TILE_RESUME_MS = 2000;
 /** How long after a redraw the animation follows the drawn state. */
 export const ROOF_TILE_ANIMATION_SYNC_MS = 35;
 
+/** The names of the states a tile shows. */
+export type RoofButtonStateName = "enable" | "disable" | "onlyLongPressed" | "unavailable";
+
 /** The state a tile shows. */
-export class SunshadeRoofButtonState {
+export class SunshadeRoofButtonState extends classEnum<RoofButtonStateName>("SunshadeRoofButtonState") {
   /** Running: the roof part moves on this tile's command; a tap stops it. */
-  static readonly enable = new SunshadeRoofButtonState(0, "enable");
+  static readonly enable = new SunshadeRoofButtonState("enable");
   /** Idle; a tap starts the tile's movement. */
-  static readonly disable = new SunshadeRoofButtonState(1, "disable");
+  static readonly disable = new SunshadeRoofButtonState("disable");
   /** Hold-only: an uninitialised roof part's close tile, held to initialise it. */
-  static readonly onlyLongPressed = new SunshadeRoofButtonState(2, "onlyLongPressed");
+  static readonly onlyLongPressed = new SunshadeRoofButtonState("onlyLongPressed");
   /** Not operable: drawn dimmed, reacts to nothing. */
-  static readonly unavailable = new SunshadeRoofButtonState(3, "unavailable");
+  static readonly unavailable = new SunshadeRoofButtonState("unavailable");
 
   /** Every member, by index. */
-  static readonly values: readonly SunshadeRoofButtonState[] = [
-    SunshadeRoofButtonState.enable,
-    SunshadeRoofButtonState.disable,
-    SunshadeRoofButtonState.onlyLongPressed,
-    SunshadeRoofButtonState.unavailable,
-  ];
-
-  private constructor(
-    readonly index: number,
-    readonly name: "enable" | "disable" | "onlyLongPressed" | "unavailable",
-  ) {}
-
-  toString(): string {
-    return `SunshadeRoofButtonState.${this.name}`;
-  }
+  declare static readonly values: readonly SunshadeRoofButtonState[];
 }
 
 /** What a tile tells its page. */
