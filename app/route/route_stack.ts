@@ -181,12 +181,6 @@ export class RouteStack implements Disposable {
     return this.routes.some((route) => route.isPage && route.name === name);
   }
 
-  /** Whether the route is shown (nothing but modal routes above it). */
-  isVisible(route: Route): boolean {
-    const current = this.currentRoute;
-    return current !== undefined && this.routes.indexOf(route) >= this.routes.indexOf(current);
-  }
-
   /**
    * Opens a named route on top, with text parameters; nothing (logged) for an unknown name. The
    * route is on the stack at once; its bindings run now when its page is at hand, else when its
