@@ -12,6 +12,7 @@ import {
   acceptPrivacyNotice,
   chooseDisplayMode,
   expectNoSecretsShown,
+  letButtonsSettle,
   shoot,
   tapButton,
   waitForPage,
@@ -127,6 +128,8 @@ describe("the home page", () => {
     const demo = await openDemo(browser);
     const { page } = demo;
     await chooseDisplayMode(page, "Light");
+    // The connection page's buttons take no tap in their first 300 ms.
+    await letButtonsSettle(page);
     await tapButton(page, "连接车辆");
     await pairToHome(page);
     expect(await page.locator(HOME).getAttribute("data-theme")).toBe("light");

@@ -11,6 +11,7 @@ import { expectNoPageErrors, launchBrowser, openDemo } from "./browser";
 import {
   acceptPrivacyNotice,
   chooseDisplayMode,
+  letButtonsSettle,
   receivedByCar,
   shoot,
   tapButton,
@@ -31,6 +32,8 @@ async function pairedApp(browser: Browser, theme: "dark" | "light") {
   await waitForScreen(page, "noConnect");
   if (theme === "light") await chooseDisplayMode(page, "Light");
   await page.evaluate(() => window.__sim?.vehicle.plugin.setScenario({ askPairingCode: false }));
+  // The connection page's buttons take no tap in their first 300 ms.
+  await letButtonsSettle(page);
   await tapButton(page, "连接车辆");
   await acceptPrivacyNotice(page);
   await waitForPage(page, "/home");

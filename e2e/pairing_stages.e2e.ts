@@ -158,7 +158,8 @@ describe("pairing, stage by stage", () => {
       const { page } = demo;
       await toCodeQuestion(page);
       await button(page, "确定").dblclick();
-      await page.locator('[data-route="/home"]').getByText("首页").first().waitFor();
+      // The home page is drawn: its control card shows.
+      await page.locator('[data-route="/home"]').getByText("车辆控制", { exact: true }).waitFor();
       expect(await lastAnswer(page)).toBe("agree");
       await page.waitForTimeout(500);
       expect(await receivedByCar(page, "0x00200013")).toHaveLength(1);

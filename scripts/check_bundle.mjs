@@ -73,13 +73,20 @@ if (initialBytes > INITIAL_JS_BUDGET_KB * 1000) {
   );
 }
 
-const routePages = Object.keys(manifest).filter((key) => key.startsWith("app/route_pages/"));
-if (routePages.length === 0) failures.push("the build has no route page modules (app/route_pages/)");
+// Every page module must be a chunk of its own; one that the first screen's code imports statically
+// has been merged into the entry and has no chunk.
+const routePages = readdirSync("app/route_pages")
+  .filter((name) => name.endsWith(".ts"))
+  .map((name) => `app/route_pages/${name}`)
+  .sort();
+if (routePages.length === 0) failures.push("there are no route page modules (app/route_pages/)");
 console.log("First opening of a route loads, beyond the initial JS:");
-for (const key of routePages.sort()) {
+for (const key of routePages) {
   const chunk = manifest[key];
-  if (!chunk.isDynamicEntry) failures.push(`${key} is not loaded on demand`);
-  if (initial.has(key)) failures.push(`${key} is part of the initial JS`);
+  if (!chunk?.isDynamicEntry || initial.has(key)) {
+    failures.push(`${key} is no chunk loaded on demand: the first screen's code imports it statically`);
+    continue;
+  }
   const own = [...staticClosure(key)].filter((needed) => !initial.has(needed));
   console.log(`  ${key}: ${kb(sum(own))} kB gzip in ${own.length} chunks`);
 }

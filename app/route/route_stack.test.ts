@@ -1,5 +1,6 @@
 import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
+import { setUnexpectedErrorHandler } from "@cabin/platform";
 import { currentSim } from "../../test/sim_fixture";
 import type {
   Binding,
@@ -355,6 +356,24 @@ describe("RouteStack", () => {
       const again = pushed(stack, "/later");
       await held.arrive();
       expect([held.loads, again.isLoading]).toEqual([2, false]);
+    });
+
+    it("reports a binding that throws when the module arrives, and keeps the route open", async () => {
+      const reported: unknown[] = [];
+      setUnexpectedErrorHandler((error) => reported.push(error));
+      const failure = new Error("the binding broke");
+      const held = heldPageModule({
+        page: Page,
+        binding: {
+          dependencies: () => {
+            throw failure;
+          },
+        },
+      });
+      const stack = openStack([...table(), { name: "/later", module: held.module }], "/a");
+      const route = pushed(stack, "/later");
+      await held.arrive();
+      expect([reported, route.isOnStack, stack.currentRoute]).toEqual([[failure], true, route]);
     });
 
     it("tells of no failure for a route that had closed already", async () => {

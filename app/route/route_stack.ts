@@ -23,6 +23,7 @@ import {
   DisposableStore,
   Emitter,
   type Event,
+  onUnexpectedError,
   PlatformActions,
   Singleton,
   systemClock,
@@ -287,16 +288,20 @@ export class RouteStack implements Disposable {
   }
 
   private loadPage(route: PageRoute, module: RoutePageModule): void {
-    module.load().then(
-      (page) => {
-        // A route closed meanwhile stays closed; the module is kept for the next opening.
-        if (route.isOnStack) this.openPage(route, page);
-      },
-      (error: unknown) => {
-        VuLogUtils.e(`page ${route.name} failed to load`, LOG_TAG, error);
-        if (this.remove(route, "loadFailed")) this.loadFailed.fire({ route, error });
-      },
-    );
+    module
+      .load()
+      .then(
+        (page) => {
+          // A route closed meanwhile stays closed; the module is kept for the next opening.
+          if (route.isOnStack) this.openPage(route, page);
+        },
+        (error: unknown) => {
+          VuLogUtils.e(`page ${route.name} failed to load`, LOG_TAG, error);
+          if (this.remove(route, "loadFailed")) this.loadFailed.fire({ route, error });
+        },
+      )
+      // What a binding or a listener throws has no caller to go back to.
+      .catch(onUnexpectedError);
   }
 
   private insert(route: Route): void {
