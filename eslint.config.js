@@ -47,8 +47,8 @@ const layerZones = [
  * The direction inside app/, from the bottom: utils/ and styles/, the route machinery (route/),
  * common/ (widgets, gestures, animation, dialog, toast, web view), model/ (state and services that
  * several features share), the features (src/<feature>/), and on top the composition root: the files
- * directly in app/ (start-up, root view, route table, the wiring of the seams). A layer imports only
- * the layers below it.
+ * directly in app/ (start-up, root view, route table, the wiring of the seams) and the routes' page
+ * modules in app/route_pages/ (each a chunk of its own). A layer imports only the layers below it.
  */
 const appLayers = [
   { name: "utils and styles", paths: ["./app/utils", "./app/styles"] },
@@ -57,7 +57,7 @@ const appLayers = [
   { name: "model", paths: ["./app/model"] },
   { name: "a feature", paths: ["./app/src"] },
 ];
-const compositionRoot = "./app/*.{ts,tsx}";
+const compositionRoot = ["./app/*.{ts,tsx}", "./app/route_pages/**"];
 
 /** The features: every folder of app/src (the seat feature holds adjust/, massage/ and ventilationHeat/). */
 const features = readdirSync(new URL("./app/src", import.meta.url), { withFileTypes: true })
@@ -128,7 +128,7 @@ const appLayerZones = [
     target: appLayers.flatMap((layer) => layer.paths),
     from: compositionRoot,
     message:
-      "Only the composition root (the files directly in app/) and tests import the start-up and the route table.",
+      "Only the composition root (the files directly in app/, the page modules in app/route_pages/) and tests import the start-up, the route table and the routes' page modules.",
   },
 ];
 

@@ -4,7 +4,10 @@
  * Two entries share the source tree:
  * - index.html (dev server and `--mode demo`): the app beside the simulated host and its control panel;
  * - host.html (`--mode production`): the app alone, talking to a real host through the page bridge.
- * The production build must never pull in sim/; scripts/check_bundle.mjs verifies that.
+ * The production build must never pull in sim/; scripts/check_bundle.mjs verifies that, and that the
+ * initial JS stays within its budget. Every route but the first screen is a chunk of its own
+ * (app/app_pages.ts imports the routes' page modules dynamically); the manifest tells the check which
+ * chunks the entry needs before it runs.
  */
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
@@ -39,6 +42,9 @@ export default defineConfig(({ mode }) => {
       outDir: production ? "dist" : "dist-demo",
       emptyOutDir: true,
       sourcemap: !production,
+      manifest: production,
+      // The web view is a current Chromium, which preloads modules itself.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input: production ? here("./host.html") : here("./index.html"),
       },

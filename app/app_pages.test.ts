@@ -23,7 +23,12 @@ import type { BasePageController } from "@app/route/base_page_controller";
 import { AppRoutes } from "@app/route/app_routes";
 import type { ControllerClass } from "@app/route/route_scope";
 import type { RouteStack } from "@app/route/route_stack";
-import { routeStackFixture, settle, watchDisposables } from "@app/route/testing/route_testing";
+import {
+  loadRoutePages,
+  routeStackFixture,
+  settle,
+  watchDisposables,
+} from "@app/route/testing/route_testing";
 import { AppPages } from "./app_pages";
 
 const openStack = routeStackFixture();
@@ -37,6 +42,9 @@ const cabinControllers: readonly (ControllerClass<BasePageController> & typeof B
   SunshadeController,
   ...seatSubPages,
 ];
+
+// Every page at hand, as after a first opening of each.
+await loadRoutePages(AppPages.pages);
 
 function appStack(): RouteStack {
   return openStack(AppPages.pages, AppRoutes.connect);
@@ -69,6 +77,11 @@ describe("AppPages", () => {
     const route = name === AppRoutes.connect ? stack.routes[0] : stack.push(name);
     expect(route?.scope.ownTypes).toEqual(types);
     expect(types.some((type) => route?.scope.hasCreated(type))).toBe(false);
+  });
+
+  it("has the first screen's page at hand and every other page in a module of its own", () => {
+    const atHand = AppPages.pages.filter((entry) => !("module" in entry)).map((entry) => entry.name);
+    expect(atHand).toEqual([AppRoutes.connect]);
   });
 
   it("holds the 13 routes in table order", () => {

@@ -4,87 +4,62 @@
  * scope, and the controllers they register live until the route that registered them first closes.
  * "/home" also registers the music and navigation controllers; "/control" those of the five cabin
  * tabs and of the three seat sub-pages; "/seat" those of the three seat sub-pages.
+ *
+ * Only the first screen ("/connect") is part of the entry's code. Every other route's page, with its
+ * bindings and controllers, is a module of its own in route_pages/, imported dynamically, so the
+ * build makes it a chunk that loads when the route is first opened (the route stack shows what was
+ * on screen until it has arrived; docs/performance.md has the sizes). Nothing of the entry may import
+ * those modules statically, or their code would move back into the entry: scripts/check_bundle.mjs
+ * fails the build when the entry grows past its budget.
  */
-import { AirConditionerBinding } from "@app/src/air_conditioner/air_conditioner_binding";
-import { AirConditionerPage } from "@app/src/air_conditioner/air_conditioner_page";
 import { ConnectHomeBinding } from "@app/src/connect/connect_home_binding";
 import { ConnectHomePage } from "@app/src/connect/connect_home_page";
-import { ControlBinding } from "@app/src/control/control_binding";
-import { ControlPage } from "@app/src/control/control_page";
-import { FridgeBinding } from "@app/src/fridge/fridge_binding";
-import { FridgePage } from "@app/src/fridge/fridge_page";
-import { HomeBinding } from "@app/src/home/home_binding";
-import { HomePage } from "@app/src/home/home_page";
-import { MapBinding } from "@app/src/map/map_binding";
-import { MapPage } from "@app/src/map/map_page";
-import { MusicBinding } from "@app/src/music/music_binding";
-import { MusicPage } from "@app/src/music/music_page";
-import { SeatAdjustBinding } from "@app/src/seat/adjust/seat_adjust_binding";
-import { SeatMassageBinding } from "@app/src/seat/massage/seat_massage_binding";
-import { SeatBinding } from "@app/src/seat/seat_binding";
-import { SeatPage } from "@app/src/seat/seat_page";
-import { SeatVentilationHeatBinding } from "@app/src/seat/ventilationHeat/seat_ventilation_heat_binding";
-import { PermissionBinding } from "@app/src/setting/permission_binding";
-import { PermissionPage } from "@app/src/setting/permission_page";
-import { SettingBinding } from "@app/src/setting/setting_binding";
-import { SettingPage } from "@app/src/setting/setting_page";
-import { SkylightBinding } from "@app/src/skylight/skylight_binding";
-import { SkylightPage } from "@app/src/skylight/skylight_page";
-import { SunshadeBinding } from "@app/src/sunshade/sunshade_binding";
-import { SunshadePage } from "@app/src/sunshade/sunshade_page";
-import { CommonWebPageBinding } from "@app/src/web/common_web_page_binding";
-import { CommonWebPage } from "@app/src/web/common_web_page";
 import { AppRoutes } from "@app/route/app_routes";
-import type { RouteDefinition } from "@app/route/route";
+import type { RouteTableEntry } from "@app/route/route";
+import { type RoutePageLoader, RoutePageModule } from "@app/route/route_page_module";
 
-function buildPages(): readonly RouteDefinition[] {
+function loaded(name: string, load: RoutePageLoader): RouteTableEntry {
+  return { name, module: new RoutePageModule(load) };
+}
+
+function buildPages(): readonly RouteTableEntry[] {
   return [
     { name: AppRoutes.connect, page: ConnectHomePage, binding: new ConnectHomeBinding() },
-    {
-      name: AppRoutes.home,
-      page: HomePage,
-      binding: new HomeBinding(),
-      bindings: [new MusicBinding(), new MapBinding()],
-    },
-    { name: AppRoutes.music, page: MusicPage, binding: new MusicBinding() },
-    { name: AppRoutes.map, page: MapPage, binding: new MapBinding() },
-    {
-      name: AppRoutes.control,
-      page: ControlPage,
-      binding: new ControlBinding(),
-      bindings: [
-        new AirConditionerBinding(),
-        new SeatBinding(),
-        new FridgeBinding(),
-        new SkylightBinding(),
-        new SunshadeBinding(),
-        new SeatVentilationHeatBinding(),
-        new SeatMassageBinding(),
-        new SeatAdjustBinding(),
-      ],
-    },
-    { name: AppRoutes.airConditioner, page: AirConditionerPage, binding: new AirConditionerBinding() },
-    {
-      name: AppRoutes.seat,
-      page: SeatPage,
-      binding: new SeatBinding(),
-      bindings: [new SeatVentilationHeatBinding(), new SeatMassageBinding(), new SeatAdjustBinding()],
-    },
-    { name: AppRoutes.fridge, page: FridgePage, binding: new FridgeBinding() },
-    { name: AppRoutes.skylight, page: SkylightPage, binding: new SkylightBinding() },
-    { name: AppRoutes.sunshade, page: SunshadePage, binding: new SunshadeBinding() },
-    { name: AppRoutes.setting, page: SettingPage, binding: new SettingBinding() },
-    { name: AppRoutes.permission, page: PermissionPage, binding: new PermissionBinding() },
-    { name: AppRoutes.commonWeb, page: CommonWebPage, binding: new CommonWebPageBinding() },
+    loaded(AppRoutes.home, () => import("./route_pages/home").then((module) => module.homeRoutePage)),
+    loaded(AppRoutes.music, () => import("./route_pages/music").then((module) => module.musicRoutePage)),
+    loaded(AppRoutes.map, () => import("./route_pages/map").then((module) => module.mapRoutePage)),
+    loaded(AppRoutes.control, () =>
+      import("./route_pages/control").then((module) => module.controlRoutePage),
+    ),
+    loaded(AppRoutes.airConditioner, () =>
+      import("./route_pages/air_conditioner").then((module) => module.airConditionerRoutePage),
+    ),
+    loaded(AppRoutes.seat, () => import("./route_pages/seat").then((module) => module.seatRoutePage)),
+    loaded(AppRoutes.fridge, () => import("./route_pages/fridge").then((module) => module.fridgeRoutePage)),
+    loaded(AppRoutes.skylight, () =>
+      import("./route_pages/skylight").then((module) => module.skylightRoutePage),
+    ),
+    loaded(AppRoutes.sunshade, () =>
+      import("./route_pages/sunshade").then((module) => module.sunshadeRoutePage),
+    ),
+    loaded(AppRoutes.setting, () =>
+      import("./route_pages/setting").then((module) => module.settingRoutePage),
+    ),
+    loaded(AppRoutes.permission, () =>
+      import("./route_pages/permission").then((module) => module.permissionRoutePage),
+    ),
+    loaded(AppRoutes.commonWeb, () =>
+      import("./route_pages/common_web").then((module) => module.commonWebRoutePage),
+    ),
   ];
 }
 
-let pages: readonly RouteDefinition[] | undefined;
+let pages: readonly RouteTableEntry[] | undefined;
 
 /** The route table. */
 export class AppPages {
   /** The 13 routes, created on first use and kept for the life of the app. */
-  static get pages(): readonly RouteDefinition[] {
+  static get pages(): readonly RouteTableEntry[] {
     pages ??= buildPages();
     return pages;
   }

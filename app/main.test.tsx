@@ -6,11 +6,15 @@ import { ConnectionGate } from "@app/model/connection_gate";
 import { AppRoutes } from "@app/route/app_routes";
 import { DisplayMode } from "@app/route/display_mode";
 import { installFakeDisplayMode } from "@app/route/testing/display_mode_testing";
-import { settle } from "@app/route/testing/route_testing";
+import { loadRoutePages, settle } from "@app/route/testing/route_testing";
 import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
 import { brightnessDisplayMode } from "@app/src/setting/brightness_display_mode";
 import { IS_SHOW_PRIVACY_ALERT_ONCE_KEY, SP_KEY_BRIGHTNESS_MODE } from "@app/utils/sp_util";
+import { AppPages } from "./app_pages";
 import { type RunningApp, type StartAppOptions, startApp } from "./main";
+
+// The pages the tests open after "/connect" are at hand, as they are once opened before.
+await loadRoutePages(AppPages.pages);
 
 let running: RunningApp | undefined;
 
@@ -162,5 +166,32 @@ describe("startApp", () => {
     );
     expect(line?.message).toMatch(/^unexpected error\nerror: Error: a listener broke\nstackTrace: /);
     expect(report).toHaveBeenCalledWith("An error reached nobody:", expect.any(Error));
+  });
+
+  it("stays on the page below and says so when a page's code cannot be loaded", async () => {
+    const { app, screen } = await started();
+    const setting = AppPages.pages.find((entry) => entry.name === AppRoutes.setting);
+    if (!setting || !("module" in setting)) throw new Error("/setting is no page of its own");
+    // A page not loaded yet, whose chunk then fails to arrive.
+    const spies = [
+      vi.spyOn(setting.module, "loaded", "get").mockReturnValue(undefined),
+      vi
+        .spyOn(setting.module, "load")
+        .mockRejectedValue(new Error("Failed to fetch dynamically imported module")),
+    ];
+    try {
+      await act(async () => {
+        app.stack.push(AppRoutes.setting);
+        await settle();
+      });
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    expect(app.stack.routes.map((route) => route.name)).toEqual([AppRoutes.connect]);
+    expect(screen.querySelector('[data-route="/setting"]')).toBeNull();
+    expect(screen.querySelector("[data-toast]")?.textContent).toBe("页面加载失败，请重试");
+    expect(currentSim().logger.lines.map((line) => line.message)).toContain(
+      "page /setting failed to load\nerror: Error: Failed to fetch dynamically imported module",
+    );
   });
 });

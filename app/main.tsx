@@ -17,11 +17,13 @@ import {
   scaleToDesign,
   setUnexpectedErrorHandler,
 } from "@cabin/platform";
+import { VuToast } from "@app/common/toast/vu_toast";
 import type { StartupStep } from "@app/model/startup_step";
 import { INITIAL_ROUTE } from "@app/route/app_routes";
 import { renderErrorOptions, reportUnexpectedErrorInDevelopment } from "@app/route/render_error_reporter";
 import { RouteStack } from "@app/route/route_stack";
 import { connectStartupSteps } from "@app/src/connect/connect_startup_steps";
+import { StringRes } from "@app/styles/string_res";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { AppPages } from "./app_pages";
 import { wireAppServices } from "./app_wiring";
@@ -70,6 +72,9 @@ export function startApp(screen: HTMLElement, options: StartAppOptions = {}): Ru
   const root = createRoot(screen, renderErrorOptions);
   const stack = RouteStack.instance;
   stack.start(AppPages.pages, INITIAL_ROUTE);
+  // A page whose code could not be loaded has not opened (the stack logged why); the passenger
+  // stays where they were and is told.
+  stack.onDidFailToLoad(() => VuToast.showToast(StringRes.common.pageLoadFailed));
   flushSync(() => root.render(<MyApp stack={stack} />));
 
   const startup = runStartupSequence({

@@ -12,7 +12,14 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Locator, Page } from "playwright-core";
 import { type DemoPage, expectNoPageErrors, launchBrowser, openDemo } from "./browser";
-import { acceptPrivacyNotice, chooseDisplayMode, shoot, tapButton, waitForPage } from "./pairing_steps";
+import {
+  acceptPrivacyNotice,
+  chooseDisplayMode,
+  letButtonsSettle,
+  shoot,
+  tapButton,
+  waitForPage,
+} from "./pairing_steps";
 
 const MUSIC = '[data-route="/music"]';
 
@@ -29,7 +36,11 @@ async function openMusic(browser: Browser, start: Start = {}): Promise<DemoPage>
   if (start.light) await chooseDisplayMode(page, "Light");
   await page.evaluate(() => window.__sim?.vehicle.plugin.setScenario({ askPairingCode: false }));
   if (start.script) await page.evaluate(start.script);
-  if (start.light) await tapButton(page, "连接车辆");
+  if (start.light) {
+    // The connection page's buttons take no tap in their first 300 ms.
+    await letButtonsSettle(page);
+    await tapButton(page, "连接车辆");
+  }
   await acceptPrivacyNotice(page);
   await waitForPage(page, "/home");
   const card = page.locator('[data-route="/home"]');

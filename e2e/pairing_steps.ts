@@ -20,9 +20,11 @@ export async function waitForScreen(page: Page, name: string): Promise<void> {
   );
 }
 
-/** Waits until the page route `name` is the shown page. */
+/** Waits until the page route `name` is the shown page (its page's chunk has arrived). */
 export async function waitForPage(page: Page, name: string): Promise<void> {
-  await page.waitForSelector(`[data-route="${name}"][data-route-kind="page"]:not([aria-hidden])`);
+  await page.waitForSelector(
+    `[data-route="${name}"][data-route-kind="page"]:not([aria-hidden]):not([data-route-loading])`,
+  );
 }
 
 /** Saves a screenshot of the app's screen (without the control panel) under test-results/. */

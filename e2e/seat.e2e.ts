@@ -14,6 +14,7 @@ import { expectNoPageErrors, launchBrowser, openDemo } from "./browser";
 import {
   acceptPrivacyNotice,
   chooseDisplayMode,
+  letButtonsSettle,
   shoot,
   tapButton,
   waitForPage,
@@ -35,6 +36,8 @@ async function pairedApp(browser: Browser, theme: Theme) {
   await waitForScreen(page, "noConnect");
   if (theme === "light") await chooseDisplayMode(page, "Light");
   await page.evaluate(() => window.__sim?.vehicle.plugin.setScenario({ askPairingCode: false }));
+  // The connection page's buttons take no tap in their first 300 ms.
+  await letButtonsSettle(page);
   await tapButton(page, "连接车辆");
   await acceptPrivacyNotice(page);
   await waitForPage(page, "/home");

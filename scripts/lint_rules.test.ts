@@ -77,6 +77,7 @@ describe("the direction inside app/", () => {
       "@app/src/sunshade/sunshade_config",
     ],
     ["a feature importing the route table", "app/src/home/bad_import.ts", "@app/app_pages"],
+    ["a feature importing a route's page module", "app/src/home/bad_import.ts", "@app/route_pages/music"],
     ["model importing a feature", "app/model/bad_import.ts", "@app/src/connect/connect_home_controller"],
     ["model importing the start-up", "app/model/bad_import.ts", "@app/startup_sequence"],
     ["common importing a feature", "app/common/widgets/bad_import.ts", "@app/src/setting/brightness_manager"],
@@ -128,6 +129,11 @@ describe("the direction inside app/", () => {
     ["a feature importing common", "app/src/fridge/good_import.ts", "@app/common/widgets/tov_button"],
     ["model importing common", "app/model/good_import.ts", "@app/common/dialog/dialog_utils"],
     ["the composition root importing a feature", "app/good_import.ts", "@app/src/home/home_page"],
+    [
+      "a route's page module importing a feature",
+      "app/route_pages/good_import.ts",
+      "@app/src/home/home_page",
+    ],
     [
       "a feature's test importing another feature",
       "app/src/fridge/good_import.test.tsx",

@@ -5,6 +5,8 @@
  */
 import type { ComponentType, ReactNode } from "react";
 import { type Clock, type Disposable, Emitter, type Event, toDisposable } from "@cabin/platform";
+import { makeObservable, observableRef } from "mobx";
+import type { RoutePageModule } from "./route_page_module";
 import { type BindingScope, RouteScope } from "./route_scope";
 
 /** Registers the controllers of a page in the scope of the route being opened. */
@@ -12,16 +14,36 @@ export interface Binding {
   dependencies(scope: BindingScope): void;
 }
 
-/** A named route of the route table. */
-export interface RouteDefinition {
-  /** The route's name, a path such as "/home". */
-  readonly name: string;
+/** What a page gives its route: the view and the bindings that register its controllers. */
+export interface RoutePage {
   /** The page's view; a fresh element is built for each opening. */
   readonly page: ComponentType;
   /** The route's own binding, run first. */
   readonly binding: Binding;
   /** Further bindings, run in order after the own one. */
   readonly bindings?: readonly Binding[];
+}
+
+/** A named route whose page is at hand from the start (the first screen, and tests' pages). */
+export interface RouteDefinition extends RoutePage {
+  /** The route's name, a path such as "/home". */
+  readonly name: string;
+}
+
+/** A named route whose page is loaded when the route is first opened (a chunk of its own). */
+export interface LoadedRouteDefinition {
+  /** The route's name, a path such as "/home". */
+  readonly name: string;
+  /** Where its page comes from. */
+  readonly module: RoutePageModule;
+}
+
+/** A named route of the route table, of either kind. */
+export type RouteTableEntry = RouteDefinition | LoadedRouteDefinition;
+
+/** The page of a route table entry when it is at hand: always for a definition, once loaded otherwise. */
+export function pageAtHand(entry: RouteTableEntry): RoutePage | undefined {
+  return "module" in entry ? entry.module.loaded : entry;
 }
 
 /** How a modal route looks and goes away. */
@@ -51,7 +73,7 @@ export interface ModalRouteOptions {
 export type BackInterceptor = () => boolean;
 
 /** Why a route went away. */
-export type RouteRemoval = "pop" | "popUntil" | "remove" | "barrier" | "back" | "reset";
+export type RouteRemoval = "pop" | "popUntil" | "remove" | "barrier" | "back" | "reset" | "loadFailed";
 
 /** What the stack gives a route when it creates one. */
 export interface RouteInit {
@@ -140,12 +162,25 @@ export abstract class Route {
 export class PageRoute extends Route {
   readonly isPage = true;
 
+  /**
+   * The page, once it is there: at once for a page at hand, when its module has arrived otherwise
+   * (the route's bindings have run then). Until then the route is on the stack but draws nothing and
+   * its scope holds no controllers. Observable.
+   */
+  page: RoutePage | undefined = undefined;
+
   constructor(
     init: RouteInit,
     /** The table entry it was opened from. */
-    readonly definition: RouteDefinition,
+    readonly definition: RouteTableEntry,
   ) {
     super(init);
+    makeObservable(this, { page: observableRef });
+  }
+
+  /** Whether the page is still on its way (its module is loading). */
+  get isLoading(): boolean {
+    return this.page === undefined;
   }
 }
 

@@ -1,10 +1,19 @@
 import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
+import { setUnexpectedErrorHandler } from "@cabin/platform";
 import { currentSim } from "../../test/sim_fixture";
-import type { Binding, ModalRouteOptions, Route, RouteDefinition, RouteRemoval } from "./route";
+import type {
+  Binding,
+  ModalRouteOptions,
+  PageRoute,
+  Route,
+  RouteDefinition,
+  RouteRemoval,
+  RouteTableEntry,
+} from "./route";
 import type { BindingScope } from "./route_scope";
 import { EXIT_FALLBACK_SLACK_MS, RouteStack } from "./route_stack";
-import { routeStackFixture, settle } from "./testing/route_testing";
+import { type HeldPageModule, heldPageModule, routeStackFixture, settle } from "./testing/route_testing";
 
 const openStack = routeStackFixture();
 
@@ -263,6 +272,118 @@ describe("RouteStack", () => {
       stack.dispose();
       expect([stack.routes, stack.leavingRoutes, stack.drawnRoutes]).toEqual([[], [], []]);
       expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+
+  describe("a page that loads on its first opening", () => {
+    function loadingStack(): { stack: RouteStack; held: HeldPageModule; events: string[] } {
+      const events: string[] = [];
+      const held = heldPageModule({
+        page: Page,
+        binding: recordingBinding(events, "own", First),
+        bindings: [recordingBinding(events, "further", Second)],
+      });
+      const pages: RouteTableEntry[] = [...table(), { name: "/later", module: held.module }];
+      return { stack: openStack(pages, "/a"), held, events };
+    }
+
+    function pushed(stack: RouteStack, name: string): PageRoute {
+      const route = stack.push(name);
+      if (!route) throw new Error(`no route ${name}`);
+      return route;
+    }
+
+    it("is on the stack from its push and runs its bindings when its module arrives", async () => {
+      const { stack, held, events } = loadingStack();
+      const route = pushed(stack, "/later");
+      expect([stack.currentRoute, route.isLoading, route.scope.ownTypes]).toEqual([route, true, []]);
+      expect(stack.lookup(First)).toBeUndefined();
+      await held.arrive();
+      expect([route.isLoading, events, route.scope.ownTypes]).toEqual([
+        false,
+        ["own", "further"],
+        [First, Second],
+      ]);
+      expect(stack.lookup(First)).toBeDefined();
+    });
+
+    it("opens at once, within the push, once its module has arrived", async () => {
+      const { stack, held, events } = loadingStack();
+      stack.pop();
+      stack.push("/later");
+      await held.arrive();
+      stack.pop();
+      const again = pushed(stack, "/later");
+      expect([again.isLoading, again.scope.ownTypes, held.loads]).toEqual([false, [First, Second], 1]);
+      expect(events).toEqual(["own", "further", "own", "further"]);
+    });
+
+    it("loads its module once for pushes that come while it loads", async () => {
+      const { stack, held } = loadingStack();
+      const first = pushed(stack, "/later");
+      const second = pushed(stack, "/later");
+      await held.arrive();
+      expect([held.loads, first.isLoading, second.isLoading]).toEqual([1, false, false]);
+      expect(second.scope.owns(First)).toBe(false);
+    });
+
+    it("runs no binding for a route that closed while its module loaded", async () => {
+      const { stack, held, events } = loadingStack();
+      const route = pushed(stack, "/later");
+      const reasons: RouteRemoval[] = [];
+      route.onDidClose((reason) => reasons.push(reason));
+      expect(stack.handleBack()).toBe(true);
+      await held.arrive();
+      expect([events, route.isOnStack, reasons, stack.currentRouteName]).toEqual([[], false, ["back"], "/a"]);
+    });
+
+    it("takes its route off the stack with an error line when its module fails, and asks again next time", async () => {
+      const { stack, held } = loadingStack();
+      const route = pushed(stack, "/later");
+      const reasons: RouteRemoval[] = [];
+      const failures: unknown[] = [];
+      route.onDidClose((reason) => reasons.push(reason));
+      stack.onDidFailToLoad((failure) => failures.push(failure));
+      const error = new Error("Failed to fetch dynamically imported module");
+      await held.fail(error);
+      expect([route.isOnStack, reasons, stack.currentRouteName]).toEqual([false, ["loadFailed"], "/a"]);
+      expect(failures).toEqual([{ route, error }]);
+      expect(currentSim().logger.lines).toContainEqual({
+        level: 4,
+        tag: "RouteStack",
+        message: `page /later failed to load\nerror: ${String(error)}`,
+      });
+      const again = pushed(stack, "/later");
+      await held.arrive();
+      expect([held.loads, again.isLoading]).toEqual([2, false]);
+    });
+
+    it("reports a binding that throws when the module arrives, and keeps the route open", async () => {
+      const reported: unknown[] = [];
+      setUnexpectedErrorHandler((error) => reported.push(error));
+      const failure = new Error("the binding broke");
+      const held = heldPageModule({
+        page: Page,
+        binding: {
+          dependencies: () => {
+            throw failure;
+          },
+        },
+      });
+      const stack = openStack([...table(), { name: "/later", module: held.module }], "/a");
+      const route = pushed(stack, "/later");
+      await held.arrive();
+      expect([reported, route.isOnStack, stack.currentRoute]).toEqual([[failure], true, route]);
+    });
+
+    it("tells of no failure for a route that had closed already", async () => {
+      const { stack, held } = loadingStack();
+      const route = pushed(stack, "/later");
+      const failures: unknown[] = [];
+      stack.onDidFailToLoad((failure) => failures.push(failure));
+      route.close();
+      await held.fail(new Error("offline"));
+      expect([failures, stack.routes.map((open) => open.name)]).toEqual([[], ["/a"]]);
     });
   });
 

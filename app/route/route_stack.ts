@@ -5,6 +5,13 @@
  * route (pages stacked, modal routes above). Each route owns a scope of controllers that its bindings
  * fill and that closes with it (route_scope.ts).
  *
+ * A route whose page comes as a module of its own (route_page_module.ts) is on the stack from its
+ * push, as any route; its bindings run, and its view is drawn, once the module has arrived. Until
+ * then its scope holds none of its controllers, and the view keeps what was shown below it drawn
+ * (inert) under the empty layer. A module that fails to load takes its route off the stack again
+ * (removal "loadFailed"), with an error line and `onDidFailToLoad`. Once loaded, a module stays, so
+ * later openings run their bindings within the push, as for pages at hand.
+ *
  * Hand-written: the routes' lifetimes and their controller scopes are the app's own, and a routing
  * library would bring URL handling and transitions that a tablet app inside a web view does not want.
  */
@@ -16,6 +23,7 @@ import {
   DisposableStore,
   Emitter,
   type Event,
+  onUnexpectedError,
   PlatformActions,
   Singleton,
   systemClock,
@@ -25,11 +33,14 @@ import {
   ModalRoute,
   type ModalRouteOptions,
   PageRoute,
+  pageAtHand,
   type Route,
-  type RouteDefinition,
   type RouteInit,
+  type RoutePage,
   type RouteRemoval,
+  type RouteTableEntry,
 } from "./route";
+import type { RoutePageModule } from "./route_page_module";
 import type { ControllerClass } from "./route_scope";
 
 const LOG_TAG = "RouteStack";
@@ -39,6 +50,12 @@ const LOG_TAG = "RouteStack";
  * transition ends, and this timer does when the view never reports it (no transition ran, no view).
  */
 export const EXIT_FALLBACK_SLACK_MS = 100;
+
+/** A page route whose page module could not be loaded; the route has been taken off the stack. */
+export interface RouteLoadFailure {
+  readonly route: PageRoute;
+  readonly error: unknown;
+}
 
 /** What the stack needs from outside; tests replace parts of it. */
 export interface RouteStackOptions {
@@ -69,7 +86,8 @@ export class RouteStack implements Disposable {
   private readonly leaveApp: () => void;
   private readonly store = new DisposableStore();
   private readonly removed = this.store.add(new Emitter<Route>());
-  private table = new Map<string, RouteDefinition>();
+  private readonly loadFailed = this.store.add(new Emitter<RouteLoadFailure>());
+  private table = new Map<string, RouteTableEntry>();
   private nextId = 1;
   private started = false;
 
@@ -86,12 +104,15 @@ export class RouteStack implements Disposable {
   /** Fires after a route has left the stack (its scope closed), whatever removed it. */
   readonly onDidRemoveRoute: Event<Route> = this.removed.event;
 
+  /** Fires when a page's module failed to load, after its route has left the stack. */
+  readonly onDidFailToLoad: Event<RouteLoadFailure> = this.loadFailed.event;
+
   constructor(options: RouteStackOptions = {}) {
     this.clock = options.clock ?? systemClock;
     this.leaveApp = options.leaveApp ?? (() => void PlatformActions.instance.leaveApp());
     // Every change runs as one action, so that views redraw once, after the closed routes' controllers
     // have run their close hooks.
-    makeObservable<RouteStack, "insert" | "remove">(this, {
+    makeObservable<RouteStack, "insert" | "remove" | "openPage">(this, {
       routes: observableRef,
       leavingRoutes: observableRef,
       drawnRoutes: computed,
@@ -107,6 +128,7 @@ export class RouteStack implements Disposable {
       dismissByBarrier: action,
       insert: action,
       remove: action,
+      openPage: action,
     });
   }
 
@@ -114,7 +136,7 @@ export class RouteStack implements Disposable {
    * Takes the route table, opens the initial route and starts answering the system back key.
    * Runs once per stack.
    */
-  start(pages: readonly RouteDefinition[], initialRoute: string, backKey: BackKey = BackKey.instance): void {
+  start(pages: readonly RouteTableEntry[], initialRoute: string, backKey: BackKey = BackKey.instance): void {
     if (this.started) throw new Error("The route stack has been started already.");
     this.started = true;
     this.table = new Map(pages.map((page) => [page.name, page]));
@@ -160,13 +182,11 @@ export class RouteStack implements Disposable {
     return this.routes.some((route) => route.isPage && route.name === name);
   }
 
-  /** Whether the route is shown (nothing but modal routes above it). */
-  isVisible(route: Route): boolean {
-    const current = this.currentRoute;
-    return current !== undefined && this.routes.indexOf(route) >= this.routes.indexOf(current);
-  }
-
-  /** Opens a named route on top, with text parameters; nothing (logged) for an unknown name. */
+  /**
+   * Opens a named route on top, with text parameters; nothing (logged) for an unknown name. The
+   * route is on the stack at once; its bindings run now when its page is at hand, else when its
+   * module has arrived (see `PageRoute.page`).
+   */
   push(name: string, params: Readonly<Record<string, string>> = {}): PageRoute | undefined {
     const definition = this.table.get(name);
     if (!definition) {
@@ -175,10 +195,9 @@ export class RouteStack implements Disposable {
     }
     const route = new PageRoute(this.routeInit(name, params), definition);
     this.insert(route);
-    // The own binding first, then the further ones in table order.
-    for (const binding of [definition.binding, ...(definition.bindings ?? [])]) {
-      binding.dependencies(route.scope);
-    }
+    const page = pageAtHand(definition);
+    if (page) this.openPage(route, page);
+    else if ("module" in definition) this.loadPage(route, definition.module);
     return route;
   }
 
@@ -260,6 +279,29 @@ export class RouteStack implements Disposable {
       clock: this.clock,
       remove: (route, reason) => this.remove(route, reason),
     };
+  }
+
+  /** Gives a page route its page and runs its bindings: the own one first, then the further ones. */
+  private openPage(route: PageRoute, page: RoutePage): void {
+    route.page = page;
+    for (const binding of [page.binding, ...(page.bindings ?? [])]) binding.dependencies(route.scope);
+  }
+
+  private loadPage(route: PageRoute, module: RoutePageModule): void {
+    module
+      .load()
+      .then(
+        (page) => {
+          // A route closed meanwhile stays closed; the module is kept for the next opening.
+          if (route.isOnStack) this.openPage(route, page);
+        },
+        (error: unknown) => {
+          VuLogUtils.e(`page ${route.name} failed to load`, LOG_TAG, error);
+          if (this.remove(route, "loadFailed")) this.loadFailed.fire({ route, error });
+        },
+      )
+      // What a binding or a listener throws has no caller to go back to.
+      .catch(onUnexpectedError);
   }
 
   private insert(route: Route): void {

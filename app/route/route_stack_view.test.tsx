@@ -3,12 +3,12 @@ import { observer } from "mobx-react-lite";
 import { describe, expect, it, vi } from "vitest";
 import { BasePageController } from "./base_page_controller";
 import { renderErrorOptions } from "./render_error_reporter";
-import type { RouteDefinition } from "./route";
+import type { RouteDefinition, RouteTableEntry } from "./route";
 import { EXIT_TRANSITION_ATTRIBUTE, useController, useRoute, useRouteLeaving } from "./route_hooks";
 import type { RouteStack } from "./route_stack";
 import { RouteStackView } from "./route_stack_view";
 import { installFakeDisplayMode } from "./testing/display_mode_testing";
-import { routeStackFixture } from "./testing/route_testing";
+import { type HeldPageModule, heldPageModule, routeStackFixture } from "./testing/route_testing";
 
 const openStack = routeStackFixture();
 
@@ -263,6 +263,68 @@ describe("RouteStackView", () => {
     act(() => void stack.pop());
     expect(screen.getByText("lower dark")).toBeTruthy();
     expect(report).not.toHaveBeenCalled();
+  });
+
+  describe("a page whose module is still loading", () => {
+    function shownWithLoading(): { stack: RouteStack; held: HeldPageModule } {
+      const held = heldPageModule({
+        page: UpperPage,
+        binding: { dependencies: (scope) => scope.lazyPut(UpperController, () => new UpperController()) },
+      });
+      const entries: RouteTableEntry[] = [...pages(), { name: "/later", module: held.module }];
+      const stack = openStack(entries, "/lower");
+      render(<RouteStackView stack={stack} />, { onCaughtError: renderErrorOptions.onCaughtError });
+      return { stack, held };
+    }
+
+    const stateOf = (name: string) => {
+      const element = layer(name);
+      return {
+        visibility: element.style.visibility,
+        inert: element.inert,
+        loading: element.hasAttribute("data-route-loading"),
+        text: element.textContent,
+      };
+    };
+
+    it("keeps the page below drawn and inert under an empty layer until the page arrives", async () => {
+      const report = vi.spyOn(console, "error").mockImplementation(() => {});
+      const { stack, held } = shownWithLoading();
+      act(() => void stack.push("/later", { from: "chunk" }));
+      expect(stateOf("/lower")).toEqual({ visibility: "", inert: true, loading: false, text: "lower dark" });
+      expect(stateOf("/later")).toEqual({ visibility: "", inert: false, loading: true, text: "" });
+      await act(() => held.arrive());
+      expect(stateOf("/later")).toEqual({
+        visibility: "",
+        inert: false,
+        loading: false,
+        text: "upper of chunk ok",
+      });
+      expect(stateOf("/lower")).toMatchObject({ visibility: "hidden", inert: true });
+      expect(report).not.toHaveBeenCalled();
+    });
+
+    it("keeps a dialog that was open over the page below drawn with it", () => {
+      const { stack } = shownWithLoading();
+      act(() => {
+        stack.pushModal({ name: "dialog", builder: () => <p>dialog body</p>, barrierDismissible: false });
+        stack.push("/later");
+      });
+      expect([stateOf("/lower").visibility, stateOf("dialog").visibility, stateOf("dialog").inert]).toEqual([
+        "",
+        "",
+        true,
+      ]);
+      expect(screen.getByText("dialog body")).toBeTruthy();
+    });
+
+    it("shows the page below again, live, when the module fails", async () => {
+      const { stack, held } = shownWithLoading();
+      act(() => void stack.push("/later"));
+      await act(() => held.fail(new Error("offline")));
+      expect(document.querySelector('[data-route="/later"]')).toBeNull();
+      expect(stateOf("/lower")).toEqual({ visibility: "", inert: false, loading: false, text: "lower dark" });
+    });
   });
 
   it("redraws a page when the display mode changes its controller's dark flag", () => {

@@ -9,6 +9,10 @@
  * inert, hidden from assistive technology and taking no pointer events, with `useRouteLeaving` true
  * so that its views play their exit. The layer goes when every element marked as part of the exit
  * has ended its opacity transition, or when the stack's fallback timer fires.
+ *
+ * A page route whose page is still loading has an empty layer, which takes the touches; what was
+ * shown below it stays drawn, inert, until the page arrives, so that opening such a page first keeps
+ * the old screen for the moment the chunk takes instead of showing a blank one.
  */
 import { observer } from "mobx-react-lite";
 import {
@@ -36,8 +40,31 @@ const layerStyle: CSSProperties = {
 const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: "hidden" };
 const leavingLayerStyle: CSSProperties = { ...layerStyle, pointerEvents: "none" };
 
+/** How a route on the stack is drawn. */
+type LayerState = "live" | "held" | "hidden";
+
+/**
+ * From where the routes are live (the current page and what is above it) and from where they are
+ * drawn: the same place, or, while the pages from the current one downwards are still loading, the
+ * page shown below them.
+ */
+function layerBounds(routes: readonly Route[], current: Route | undefined): { live: number; drawn: number } {
+  const live = current ? routes.indexOf(current) : 0;
+  for (let index = live; index >= 0; index--) {
+    const route = routes[index];
+    if (route instanceof PageRoute && !route.isLoading) return { live, drawn: index };
+  }
+  return { live, drawn: live };
+}
+
 /** Renders the routes of a stack. */
 export const RouteStackView = observer(function RouteStackView({ stack }: { readonly stack: RouteStack }) {
+  const { routes } = stack;
+  const { live, drawn } = layerBounds(routes, stack.currentRoute);
+  const stateOf = (route: Route): LayerState => {
+    const index = routes.indexOf(route);
+    return index >= live ? "live" : index >= drawn ? "held" : "hidden";
+  };
   return (
     <>
       {stack.drawnRoutes.map((route) => (
@@ -45,8 +72,9 @@ export const RouteStackView = observer(function RouteStackView({ stack }: { read
           key={route.id}
           route={route}
           stack={stack}
-          hidden={route.isOnStack && !stack.isVisible(route)}
+          state={route.isOnStack ? stateOf(route) : "live"}
           leaving={!route.isOnStack}
+          loading={route instanceof PageRoute && route.isLoading}
         />
       ))}
     </>
@@ -56,15 +84,17 @@ export const RouteStackView = observer(function RouteStackView({ stack }: { read
 interface RouteLayerProps {
   readonly route: Route;
   readonly stack: RouteStack;
-  /** A page below the current one: kept, but not drawn. */
-  readonly hidden: boolean;
+  /** Live, or below the current page: kept and not drawn ("hidden"), or drawn inert ("held"). */
+  readonly state: LayerState;
   /** Gone from the stack, drawn until its exit transition has played. */
   readonly leaving: boolean;
+  /** A page route whose page has not arrived yet. */
+  readonly loading: boolean;
 }
 
 // One component for a route's whole life, so that its elements stay the same when it starts leaving
 // and their transitions run from where they stand.
-function RouteLayer({ route, stack, hidden, leaving }: RouteLayerProps) {
+function RouteLayer({ route, stack, state, leaving, loading }: RouteLayerProps) {
   // A route that left before it was ever drawn has no exit to play (and its scope is closed already).
   const [bornLeaving] = useState(leaving);
   useEffect(() => {
@@ -80,14 +110,17 @@ function RouteLayer({ route, stack, hidden, leaving }: RouteLayerProps) {
     if ([...parts].every((part) => ended.current.has(part))) stack.finishExit(route);
   };
   if (bornLeaving) return null;
+  const hidden = state === "hidden";
+  const inert = hidden || state === "held" || leaving;
   return (
     <div
       style={hidden ? hiddenLayerStyle : leaving ? leavingLayerStyle : layerStyle}
       data-route={route.name}
       data-route-kind={route.isPage ? "page" : "modal"}
       data-route-leaving={leaving ? "" : undefined}
-      aria-hidden={hidden || leaving || undefined}
-      inert={hidden || leaving}
+      data-route-loading={loading ? "" : undefined}
+      aria-hidden={inert || undefined}
+      inert={inert}
       onTransitionEnd={onTransitionEnd}
     >
       <RouteLeavingContext.Provider value={leaving}>
@@ -106,14 +139,16 @@ function RouteContent({ route, stack }: { readonly route: Route; readonly stack:
   );
 }
 
-function PageContent({ route }: { readonly route: PageRoute }) {
-  const Page = route.definition.page;
+// An observer, so that the page is drawn when its module arrives.
+const PageContent = observer(function PageContent({ route }: { readonly route: PageRoute }) {
+  const Page = route.page?.page;
+  if (!Page) return null;
   return (
     <RouteErrorBoundary>
       <Page />
     </RouteErrorBoundary>
   );
-}
+});
 
 // An observer, so that a builder that reads observables inline redraws the content when they change.
 const ModalContent = observer(function ModalContent(props: {

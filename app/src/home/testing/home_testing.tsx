@@ -25,9 +25,10 @@ import type { LottiePlayer, LottiePlayerRequest } from "@app/common/animation/lo
 import { MyApp } from "@app/my_app";
 import { AppPages } from "@app/app_pages";
 import { AppRoutes } from "@app/route/app_routes";
-import type { RouteDefinition } from "@app/route/route";
+import type { RouteDefinition, RouteTableEntry } from "@app/route/route";
 import { useController } from "@app/route/route_hooks";
 import { RouteStack } from "@app/route/route_stack";
+import { loadRoutePages } from "@app/route/testing/route_testing";
 import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
 import {
   connectTestPages,
@@ -103,14 +104,18 @@ export interface HomeTestApp {
   readonly home: HomeController;
 }
 
-function realRoute(name: string): RouteDefinition {
+// The app's own pages that the test app may use, at hand (loaded as the kit is imported), so that
+// they open at once.
+await loadRoutePages(AppPages.pages.filter((page) => page.name === AppRoutes.control));
+
+function realRoute(name: string): RouteTableEntry {
   const route = AppPages.pages.find((page) => page.name === name);
   if (!route) throw new Error(`no route ${name}`);
   return route;
 }
 
 /** The routes of the test app. */
-export function homeTestPages(options: HomeTestOptions = {}): RouteDefinition[] {
+export function homeTestPages(options: HomeTestOptions = {}): RouteTableEntry[] {
   const replaced = new Set<string>([AppRoutes.home, AppRoutes.control]);
   const home: RouteDefinition = {
     name: AppRoutes.home,

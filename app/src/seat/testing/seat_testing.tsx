@@ -25,8 +25,10 @@ import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager"
 import { MyApp } from "@app/my_app";
 import { AppPages } from "@app/app_pages";
 import { AppRoutes } from "@app/route/app_routes";
+import type { RouteTableEntry } from "@app/route/route";
 import type { ControllerClass } from "@app/route/route_scope";
 import { RouteStack } from "@app/route/route_stack";
+import { loadRoutePages } from "@app/route/testing/route_testing";
 import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
 import {
   connectTestPages,
@@ -72,6 +74,14 @@ export interface SeatTestOptions {
   readonly openSeat?: boolean;
 }
 
+/** The app's own "/seat", its page at hand (loaded as the kit is imported), so that it opens at once. */
+const seatRoute = ((): RouteTableEntry => {
+  const found = AppPages.pages.find((page) => page.name === AppRoutes.seat);
+  if (!found) throw new Error("the route table has no /seat");
+  return found;
+})();
+await loadRoutePages([seatRoute]);
+
 /** Starts the app on "/connect" with fake timers, pairs it with the simulated car and opens "/seat". */
 export async function startSeatApp(options: SeatTestOptions = {}): Promise<SeatTestApp> {
   vi.useFakeTimers();
@@ -84,8 +94,6 @@ export async function startSeatApp(options: SeatTestOptions = {}): Promise<SeatT
   await SpUtil.setBool("isConnectSuccessOnceKey", true);
   VuLogUtils.init(true);
   const stack = RouteStack.instance;
-  const seatRoute = AppPages.pages.find((page) => page.name === AppRoutes.seat);
-  if (!seatRoute) throw new Error("the route table has no /seat");
   stack.start([...connectTestPages(), seatRoute], AppRoutes.connect);
   render(
     <AnimationEnvironmentContext.Provider value={seatAnimationEnvironment}>

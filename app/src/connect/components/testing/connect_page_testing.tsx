@@ -10,11 +10,15 @@ import { MyApp } from "@app/my_app";
 import { AppPages } from "@app/app_pages";
 import { AppRoutes } from "@app/route/app_routes";
 import { RouteStack } from "@app/route/route_stack";
+import { loadRoutePages } from "@app/route/testing/route_testing";
 import { tap } from "@app/common/dialog/testing/dialog_testing";
 import { IS_CONNECT_SUCCESS_ONCE_KEY, SP_KEY_IS_AGREEMENT, SpUtil } from "@app/utils/sp_util";
 import { currentSim } from "../../../../../test/sim_fixture";
 import { ConnectHomeController } from "../../connect_home_controller";
 import { BUTTON_SETTLE_MS } from "../connect_bottom_buttons";
+
+// Every page at hand, as if each had been opened before: the tests' pushes open them synchronously.
+await loadRoutePages(AppPages.pages);
 
 /** The fields of the controller that the page reads. */
 export type PageState = Partial<
