@@ -2,22 +2,21 @@
  * Benchmark of what opening and closing leaves behind: the demo build in Chromium, driven as a
  * passenger drives it, opens and closes every page and dialog 200 times. The journeys
  * (browser/lifetime_journeys.ts) run side by side, each in a browser context of its own (its own
- * renderer, so its figures are its own): the UI kit gallery with a dialog, the settings with theirs,
- * their web page and the permission page, the control hub through its tabs, each cabin page, the cool
- * box's reminder, the seats' tabs and massage panel, the map and its search, the music page, its
- * source selector, volume popup and play list.
+ * renderer, so its figures are its own), spread over a few browsers.
  *
- * After a warm-up, and at checkpoints, each page's DOM nodes and JS event listeners and its JS heap
- * are read after forced collection (CDP: HeapProfiler.collectGarbage, Performance.getMetrics). The
- * nodes are counted without the demo's control panel, whose lists show the latest traffic and so
- * vary, and the simulated host's traffic record and the simulated car's received and sent messages
- * are emptied first, since they keep thousands of messages by design. The run fails when the nodes, the listeners or the heap grow beyond a small tolerance, or
- * when the app's screen holds other nodes than before. Not a timed test: it measures what stays.
+ * After a warm-up, and at checkpoints, each page's DOM nodes and JS event listeners and its used JS
+ * heap are read after forced collection (CDP: HeapProfiler.collectGarbage, Performance.getMetrics), and
+ * after the warm-up and at the end a heap snapshot gives the size of its JS objects without compiled
+ * code (browser/heap_objects.ts). The nodes are counted without the demo's control panel, whose lists
+ * show the latest traffic and so vary, and the simulated host's traffic record and the simulated car's
+ * received and sent messages are emptied first, since they keep thousands of messages by design. The
+ * run fails when the nodes, the listeners or the JS objects grow beyond a small tolerance, or when the
+ * app's screen holds other nodes than before. Not a timed test: it measures what stays.
  *
  * It never keeps element handles (page.waitForSelector answers one): a handle held by the driver keeps
  * its element, and with it the whole closed tree, alive, and the count would grow for the driver's
  * sake. `DOM_BENCH_CYCLES` sets another number of cycles, `DOM_BENCH_ONLY` runs only the journeys
- * whose name contains its text.
+ * whose name contains its text; the results page is written only by a full run.
  */
 import type { Browser, CDPSession } from "playwright-core";
 import { launchBenchBrowser, pause, serveBuild } from "./browser/browser_setup";
@@ -37,9 +36,9 @@ const NODE_TOLERANCE = 40;
 const LISTENER_TOLERANCE = 4;
 /** Allowed growth of the JS objects: 2.5 kB per cycle, below what a page controller kept per visit holds. */
 const OBJECTS_TOLERANCE_MB = 0.5;
-const VIEWPORT = { width: 1700, height: 900 };
+const VIEWPORT = { width: 1100, height: 700 };
 /** Browsers the journeys are spread over. */
-const BROWSERS = 4;
+const BROWSERS = 6;
 
 interface Reading {
   readonly nodes: number;
@@ -148,6 +147,7 @@ async function startJourney(browser: Browser, url: string, journey: LifetimeJour
     await app.page.locator('[data-route-kind="modal"]').waitFor({ state: "detached" });
   }
   await journey.setUp?.(app);
+  if (!journey.needsPanel) await app.hidePanel();
   return app;
 }
 

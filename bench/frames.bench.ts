@@ -3,8 +3,8 @@
  * each cabin page driven with real pointer events (the car answering and reporting), the map panned
  * and the music page (playing, its lyrics dragged, a long play list scrolled), in the demo build at the
  * tablet's 1280 x 800 with the control panel folded away. Each window counts the frames that follow
- * the previous one by more than 20 ms, beside the count of a blank page measured for 5 s just before
- * it in the same browser, while the app rests on its home page (which draws nothing then).
+ * the previous one by more than 20 ms, beside the count of a blank page measured for 5 s in the same
+ * browser before every third page, while the app rests on its home page (which draws nothing then).
  *
  * Not a timed test: it reports, and fails only when a page cannot be driven or reports errors.
  * `FRAMES_BENCH_ONLY` runs only the pages whose name contains its text, `FRAMES_BENCH_MS` sets
@@ -28,6 +28,8 @@ import { CONNECTION_SCENARIO, MEDIA_SCENARIOS } from "./browser/media_scenarios"
 import { writeResults } from "./browser/results";
 
 const WINDOW_MS = Number(process.env.FRAMES_BENCH_MS ?? 5000);
+/** The blank page is measured again before every third page. */
+const BLANK_EVERY = 3;
 const ONLY = process.env.FRAMES_BENCH_ONLY;
 const TRACE_DIR = process.env.FRAMES_BENCH_TRACE;
 const SHOTS_DIR = process.env.FRAMES_BENCH_SHOTS;
@@ -113,15 +115,20 @@ async function traced<T>(app: DemoApp, name: string, act: () => Promise<T>): Pro
   }
 }
 
+/** The blank page's window, measured while the app rests with its panel folded away. */
+async function measureBlank(app: DemoApp, blank: BlankPage): Promise<FrameWindow> {
+  await app.hidePanel();
+  const window = await blank.measure();
+  await app.showPanel();
+  return window;
+}
+
 async function measureScenario(
   app: DemoApp,
   cdp: CDPSession,
-  blank: BlankPage,
+  blankWindow: FrameWindow,
   scenario: FrameScenario,
 ): Promise<Measured> {
-  await app.hidePanel();
-  const blankWindow = await blank.measure();
-  await app.showPanel();
   await scenario.prepare(app);
   await app.hidePanel();
   const since = await app.page.evaluate(carMessageIndex);
@@ -139,7 +146,9 @@ async function measureScenario(
 }
 
 function invokersText(window: FrameWindow): string {
-  return window.topInvokers.map((entry) => `${entry.invoker} ${entry.ms} ms`).join(", ") || "none";
+  const scripts = window.topInvokers.map((entry) => `${entry.invoker} ${entry.ms} ms`).join(", ");
+  // Those frames name only scripts of 5 ms and more; without any, their time went to rendering.
+  return scripts || "no script of 5 ms or more";
 }
 
 function rowOf(result: Measured): string[] {
@@ -158,10 +167,10 @@ function rowOf(result: Measured): string[] {
 const HEADER = [
   "page",
   `frames over ${LONG_FRAME_MS} ms`,
-  "blank page, just before",
+  "blank page, shortly before",
   "longest frame",
   "main thread busy",
-  "frames of 50 ms and more: what ran longest",
+  "frames of 50 ms and more: the scripts that ran longest in them",
   "link messages: app / car",
 ];
 
@@ -184,13 +193,16 @@ async function measureAll(browser: Browser, url: string): Promise<Measured[]> {
   const results: Measured[] = [];
   try {
     const scenarios = [CONNECTION_SCENARIO, ...CABIN_SCENARIOS, ...MEDIA_SCENARIOS];
+    let blankWindow: FrameWindow | undefined;
     for (const scenario of scenarios) {
       const wanted = !ONLY || scenario.name.includes(ONLY);
       if (scenario === CONNECTION_SCENARIO && !wanted) {
         await app.pairToHome();
         continue;
       }
-      if (wanted) results.push(await measureScenario(app, cdp, blank, scenario));
+      if (!wanted) continue;
+      if (!blankWindow || results.length % BLANK_EVERY === 0) blankWindow = await measureBlank(app, blank);
+      results.push(await measureScenario(app, cdp, blankWindow, scenario));
     }
   } finally {
     await blank.close();
@@ -209,7 +221,7 @@ export async function run(): Promise<string[]> {
     const machine = describeMachine(browser.version(), loadAtStart);
     const section = [
       `Each page for ${WINDOW_MS / 1000} s at 1280 x 800 (demo build, simulated host and car in the same page, ` +
-        "control panel folded away); the blank page for as long, just before it, in the same browser:",
+        `control panel folded away); the blank page for as long before every ${BLANK_EVERY} pages, in the same browser:`,
       "",
       ...markdownTable(HEADER, results.map(rowOf)),
     ];
