@@ -190,6 +190,16 @@ describe("what the car receives", () => {
     ]);
   });
 
+  it("forgets what it received and sent, and numbers the next message on", async () => {
+    await app.publish(envelope("0x00200013", 3, '{"data":{"deviceName":"Cabin Pad 7"}}'));
+    const next = (sim.vehicle.car.received.at(-1)?.index ?? -1) + 1;
+    sim.vehicle.car.forgetMessages();
+    expect([sim.vehicle.car.received, sim.vehicle.car.sent]).toEqual([[], []]);
+    await app.publish(envelope("0x00200099", 4, "{}"));
+    expect(sim.vehicle.car.received.map((message) => [message.seq, message.index])).toEqual([[4, next]]);
+    expect(sim.vehicle.car.deviceName).toBe("Cabin Pad 7");
+  });
+
   it.each<[string, () => string, string]>([
     [
       "a stale token",

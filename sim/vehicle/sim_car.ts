@@ -158,6 +158,16 @@ export class SimCar implements Disposable {
     return this.outbox;
   }
 
+  /**
+   * Forgets what it received and sent (the numbering goes on), as the traffic record's `clear` does:
+   * for a long run that reads the page's memory, which the kept messages would otherwise fill.
+   */
+  forgetMessages(): void {
+    this.inbox.length = 0;
+    this.outbox.length = 0;
+    this.changed.fire();
+  }
+
   /** The tablet's device name from its latest device-name message. */
   get deviceName(): string | undefined {
     return this.tabletName;
