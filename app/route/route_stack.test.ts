@@ -1,5 +1,6 @@
 import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
+import { type Disposable, type LifetimeKind, trackLifetimes } from "@cabin/platform";
 import { currentSim } from "../../test/sim_fixture";
 import type { Binding, ModalRouteOptions, Route, RouteDefinition, RouteRemoval } from "./route";
 import type { BindingScope } from "./route_scope";
@@ -264,6 +265,30 @@ describe("RouteStack", () => {
       expect([stack.routes, stack.leavingRoutes, stack.drawnRoutes]).toEqual([[], [], []]);
       expect(vi.getTimerCount()).toBe(0);
     });
+  });
+
+  it("ends a route's lifetime and its back interceptors with it; ending the lifetime takes the route off", () => {
+    const { stack } = startedStack();
+    const alive = new Map<Disposable, LifetimeKind>();
+    const tracking = trackLifetimes({
+      onCreated: (disposable, kind) => alive.set(disposable, kind),
+      onDisposed: (disposable) => alive.delete(disposable),
+    });
+    const b = stack.push("/b");
+    b?.interceptBack(() => true);
+    const c = stack.push("/c");
+    const whileOpen = [...alive.values()];
+    stack.pop();
+    const lifetimeOfB = [...alive.keys()].find((disposable) => alive.get(disposable) === "route");
+    lifetimeOfB?.dispose();
+    tracking.dispose();
+    expect([whileOpen, [...alive.values()], c?.isOnStack, b?.isOnStack, stack.routes.length]).toEqual([
+      ["route", "disposable", "route"],
+      [],
+      false,
+      false,
+      1,
+    ]);
   });
 
   it("refuses a second start", () => {
