@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { currentSim } from "../../../test/sim_fixture";
 import { EXIT_FALLBACK_SLACK_MS, RouteStack } from "@app/route/route_stack";
+import { DIALOG_CALLBACK_DELAY_MS } from "./common_dialog_controller";
 import { DIALOG_EXIT_MS } from "./dialog_frame";
 import { DialogUtils } from "./dialog_utils";
 import {
@@ -127,6 +128,8 @@ describe("DialogUtils", () => {
       }
       expect(seen).toEqual(["确定（5s）", "确定（4s）", "确定（3s）", "确定（2s）", "确定（1s）"]);
       expect(routeNames(stack)).toEqual(["/below", "/page"]);
+      // The closed dialog's callback comes a moment later.
+      advance(DIALOG_CALLBACK_DELAY_MS);
     });
 
     it("is still open 5.099 seconds after opening", () => {

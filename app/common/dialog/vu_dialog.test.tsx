@@ -6,6 +6,7 @@ import { installFakeDisplayMode } from "@app/route/testing/display_mode_testing"
 import { settle, watchDisposables } from "@app/route/testing/route_testing";
 import { DialogUtils } from "./dialog_utils";
 import { EXIT_FALLBACK_SLACK_MS } from "@app/route/route_stack";
+import { DIALOG_CALLBACK_DELAY_MS } from "./common_dialog_controller";
 import { DIALOG_EXIT_MS } from "./dialog_frame";
 import { advance, dialogFrames, routeNames, showTestApp, shownElements } from "./testing/dialog_testing";
 import { VuDialog } from "./vu_dialog";
@@ -80,6 +81,8 @@ describe("VuDialog", () => {
     expect(routeNames(stack)).toEqual(["/below", "/page", "VuAutoCloseDialog"]);
     advance(2000);
     expect(routeNames(stack)).toEqual(["/below", "/page"]);
+    // The closed dialog's callback comes a moment later.
+    advance(DIALOG_CALLBACK_DELAY_MS);
   });
 
   it("hides once: a second hide and a later button tap change nothing and call nothing more", () => {

@@ -123,5 +123,6 @@ describe("FunLearnInfoManager", () => {
     act(() => manager.updateFunLearnInfo(record(1)));
     act(() => manager.updateFunLearnInfo(record(2)));
     expect(heard).toEqual(["a:1", "b:1", "a:1", "a:2", "b:2", "a:2"]);
+    for (const registered of [a, b, a]) manager.unregister(registered);
   });
 });

@@ -3,7 +3,6 @@
  * that tells whether everything a page started was released when it closed. Used by tests only.
  */
 import { afterEach } from "vitest";
-import { type Disposable, setDisposableTracker } from "@cabin/platform";
 import type { RouteDefinition } from "../route";
 import { RouteStack, type RouteStackOptions } from "../route_stack";
 
@@ -12,31 +11,7 @@ export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 
-/** Watches every disposable created from now on. */
-export interface DisposableWatch {
-  /** How many of the watched disposables are still alive. */
-  readonly alive: number;
-  /** Stops watching. */
-  stop(): void;
-}
-
-/**
- * Starts watching disposables (listeners, subscriptions, timers). Services that live for the whole
- * app should exist before the watch starts, so that only what pages start is counted.
- */
-export function watchDisposables(): DisposableWatch {
-  const live = new Set<Disposable>();
-  setDisposableTracker({
-    onCreated: (disposable) => live.add(disposable),
-    onDisposed: (disposable) => live.delete(disposable),
-  });
-  return {
-    get alive() {
-      return live.size;
-    },
-    stop: () => setDisposableTracker(undefined),
-  };
-}
+export { type DisposableWatch, watchDisposables } from "../../../test/leak_check";
 
 /** Opens a started route stack for the running test. */
 export type OpenStack = (

@@ -93,12 +93,13 @@ describe("a report", () => {
     const app = await quietApp();
     const music = app.music();
     const played: string[] = [];
-    music.titleLottieController.attach({
+    const view = music.titleLottieController.attach({
       doForward: () => played.push("forward"),
       doStop: () => (played.push("stop"), 0),
     });
     await carReport(app, { state: 3 });
     await run(200);
+    view.dispose();
     expect([music.isPlaying, played]).toEqual([true, []]);
   });
 

@@ -57,10 +57,12 @@ describe("the display-mode dialog", () => {
     await pass(0);
     await SpUtil.remove(SP_KEY_BRIGHTNESS_MODE);
     const told: string[] = [];
-    BrightnessModeManager.instance.register({ onBrightnessModeChanged: () => told.push("told") });
+    const page = { onBrightnessModeChanged: () => void told.push("told") };
+    BrightnessModeManager.instance.register(page);
     await openDialog((settings) => settings._showBrightnessModeChangeDialog());
     expect(checkedRadio()).toBe("浅色模式");
     await tapDialogButton("确定");
+    BrightnessModeManager.instance.unregister(page);
     expect([told, SpUtil.getInt(SP_KEY_BRIGHTNESS_MODE)]).toEqual([[], undefined]);
   });
 });
