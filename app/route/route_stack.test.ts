@@ -2,10 +2,11 @@ import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { type Disposable, type LifetimeKind, trackLifetimes } from "@cabin/platform";
 import { currentSim } from "../../test/sim_fixture";
+import { routeStackFixture } from "@app/testing/route_stacks";
+import { settle } from "@app/testing/time";
 import type { Binding, ModalRouteOptions, Route, RouteDefinition, RouteRemoval } from "./route";
 import type { BindingScope } from "./route_scope";
 import { EXIT_FALLBACK_SLACK_MS, RouteStack } from "./route_stack";
-import { routeStackFixture, settle } from "./testing/route_testing";
 
 const openStack = routeStackFixture();
 

@@ -1,38 +1,18 @@
 /**
- * Helpers for tests of routes and controllers: letting the host's answers arrive, and the leak check
- * that tells whether everything a page started was released when it closed. Used by tests only.
+ * Names kept for the tests that still import them from here; they live in the app's test kit
+ * (app/testing/), from where new tests import them.
  */
-import { afterEach } from "vitest";
-import type { RouteDefinition } from "../route";
-import { RouteStack, type RouteStackOptions } from "../route_stack";
+import { type DisposableWatch as KitDisposableWatch, watchDisposables as kitWatch } from "@app/testing/leaks";
+import { type OpenStack as KitOpenStack, routeStackFixture as kitFixture } from "@app/testing/route_stacks";
+import { settle as kitSettle } from "@app/testing/time";
 
-/** Lets queued channel traffic (log lines, replies) arrive: a run of microtasks. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
-export { type DisposableWatch, watchDisposables } from "../../../test/leak_check";
-
-/** Opens a started route stack for the running test. */
-export type OpenStack = (
-  pages: readonly RouteDefinition[],
-  initialRoute: string,
-  options?: RouteStackOptions,
-) => RouteStack;
-
-/**
- * Call once at the top of a test file: the stacks it opens close after each test, while the test's
- * simulated host still answers, so that no controller of one test logs or ticks into the next.
- */
-export function routeStackFixture(): OpenStack {
-  const open: RouteStack[] = [];
-  afterEach(() => {
-    for (const stack of open.splice(0).reverse()) stack.dispose();
-  });
-  return (pages, initialRoute, options) => {
-    const stack = new RouteStack(options);
-    stack.start(pages, initialRoute);
-    open.push(stack);
-    return stack;
-  };
-}
+/** @deprecated Import `settle` from `@app/testing/time`. */
+export const settle = kitSettle;
+/** @deprecated Import `watchDisposables` from `@app/testing/leaks`. */
+export const watchDisposables = kitWatch;
+/** @deprecated Import `DisposableWatch` from `@app/testing/leaks`. */
+export type DisposableWatch = KitDisposableWatch;
+/** @deprecated Import `routeStackFixture` from `@app/testing/route_stacks`. */
+export const routeStackFixture = kitFixture;
+/** @deprecated Import `OpenStack` from `@app/testing/route_stacks`. */
+export type OpenStack = KitOpenStack;
