@@ -205,6 +205,15 @@ const bannedMembers = [
   { object: "globalThis", property: "setInterval", message: "Use the injected Clock." },
 ];
 
+const bannedImports = [
+  {
+    name: "mobx",
+    importNames: ["reaction", "autorun"],
+    message:
+      "Use observeChanges (app/utils/observe_changes.ts): its end is a Disposable the leak check sees.",
+  },
+];
+
 export default tseslint.config(
   {
     ignores: ["node_modules", "dist", "dist-demo", "test-results", "public"],
@@ -230,6 +239,7 @@ export default tseslint.config(
       "no-restricted-globals": ["error", ...bannedGlobals],
       "no-restricted-properties": ["error", ...bannedMembers],
       "no-console": "error",
+      "no-restricted-imports": ["error", { paths: bannedImports }],
       "prefer-const": ["error", { ignoreReadBeforeAssign: true }],
     },
   },
@@ -246,6 +256,11 @@ export default tseslint.config(
   {
     files: ["scripts/**/*.mjs"],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The one wrapper of MobX reactions.
+    files: ["app/utils/observe_changes.ts"],
+    rules: { "no-restricted-imports": "off" },
   },
   {
     // The clock is where timers and the time are read.
@@ -266,9 +281,15 @@ export default tseslint.config(
     rules: { "no-console": "off" },
   },
   {
-    // Tests, tools and configuration may use the engine's JSON and timers directly: they handle no
-    // plugin or vehicle text of the app, and tools run outside the app's event loop.
+    // Tests, tools and configuration may use the engine's JSON, timers and reactions directly: they
+    // handle no plugin or vehicle text of the app, tools run outside the app's event loop, and a test
+    // that watches observable state ends its own reaction.
     files: ["**/*.test.{ts,tsx}", "e2e/**", "bench/**", "scripts/**", "test/**", "*.config.{ts,js}"],
-    rules: { "no-restricted-globals": "off", "no-restricted-properties": "off", "no-console": "off" },
+    rules: {
+      "no-restricted-globals": "off",
+      "no-restricted-properties": "off",
+      "no-restricted-imports": "off",
+      "no-console": "off",
+    },
   },
 );

@@ -23,12 +23,9 @@ import type { BasePageController } from "@app/route/base_page_controller";
 import { AppRoutes } from "@app/route/app_routes";
 import type { ControllerClass } from "@app/route/route_scope";
 import type { RouteStack } from "@app/route/route_stack";
-import {
-  loadRoutePages,
-  routeStackFixture,
-  settle,
-  watchDisposables,
-} from "@app/route/testing/route_testing";
+import { watchDisposables } from "@app/testing/leaks";
+import { loadRoutePages, routeStackFixture } from "@app/testing/route_stacks";
+import { settle } from "@app/testing/time";
 import { AppPages } from "./app_pages";
 
 const openStack = routeStackFixture();

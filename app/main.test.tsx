@@ -5,11 +5,12 @@ import { currentSim } from "../test/sim_fixture";
 import { ConnectionGate } from "@app/model/connection_gate";
 import { AppRoutes } from "@app/route/app_routes";
 import { DisplayMode } from "@app/route/display_mode";
-import { installFakeDisplayMode } from "@app/route/testing/display_mode_testing";
-import { loadRoutePages, settle } from "@app/route/testing/route_testing";
 import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
 import { brightnessDisplayMode } from "@app/src/setting/brightness_display_mode";
 import { IS_SHOW_PRIVACY_ALERT_ONCE_KEY, SP_KEY_BRIGHTNESS_MODE } from "@app/utils/sp_util";
+import { installFakeDisplayMode } from "@app/testing/display_mode";
+import { loadRoutePages } from "@app/testing/route_stacks";
+import { settle } from "@app/testing/time";
 import { AppPages } from "./app_pages";
 import { type RunningApp, type StartAppOptions, startApp } from "./main";
 

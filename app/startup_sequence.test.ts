@@ -2,12 +2,12 @@ import { describe, expect, it } from "vitest";
 import { MemoryKeyValueBackend } from "@cabin/platform";
 import { currentSim, restartSim } from "../test/sim_fixture";
 import { RouteStack } from "@app/route/route_stack";
-import { settle } from "@app/route/testing/route_testing";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
 import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
 import { SP_KEY_BRIGHTNESS_MODE } from "@app/utils/sp_util";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import type { StartupContext, StartupStep } from "@app/model/startup_step";
+import { settle } from "@app/testing/time";
 import { runStartupSequence } from "./startup_sequence";
 
 /** A configuration answer of the simulated host. */

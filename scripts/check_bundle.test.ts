@@ -1,10 +1,12 @@
 /**
  * The production bundle check fires on what must not ship: the map library of the simulated engine
  * and the simulated city's places (also when a minifier wrote their characters as escapes), besides the
- * simulated host itself; a bundle without them passes.
+ * simulated host itself; on an initial JS over its budget; and on a page that the entry swallowed. A
+ * bundle without any of them passes.
  */
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { randomBytes } from "node:crypto";
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
@@ -15,9 +17,27 @@ afterEach(() => {
   folder = undefined;
 });
 
-function check(script: string): { passed: boolean; output: string } {
+const routePages = readdirSync("app/route_pages")
+  .filter((name) => name.endsWith(".ts"))
+  .map((name) => `app/route_pages/${name}`);
+
+/** A build of one entry script and a chunk per route page, as Vite's manifest lists them. */
+function check(
+  script: string,
+  build: { readonly swallowed?: string; readonly entryBytes?: Buffer } = {},
+): { passed: boolean; output: string } {
   folder = mkdtempSync(join(tmpdir(), "bundle-"));
-  writeFileSync(join(folder, "index.js"), script);
+  writeFileSync(
+    join(folder, "index.js"),
+    build.entryBytes ? Buffer.concat([Buffer.from(script), build.entryBytes]) : script,
+  );
+  writeFileSync(join(folder, "page.js"), "export const page = 1;");
+  const manifest: Record<string, object> = {
+    "host.html": { file: "index.js", isEntry: true, imports: build.swallowed ? [build.swallowed] : [] },
+  };
+  for (const page of routePages) manifest[page] = { file: "page.js", isDynamicEntry: true };
+  mkdirSync(join(folder, ".vite"));
+  writeFileSync(join(folder, ".vite", "manifest.json"), JSON.stringify(manifest));
   try {
     const output = execFileSync("node", ["scripts/check_bundle.mjs", folder], {
       encoding: "utf8",
@@ -40,6 +60,20 @@ describe("the production bundle check", () => {
     const result = check(script);
     expect(result.passed).toBe(false);
     expect(result.output).toContain(marker);
+  });
+
+  it("refuses an initial JS over its budget, which random bytes pass when gzipped", () => {
+    const result = check("export {};", { entryBytes: randomBytes(400_000) });
+    expect([result.passed, result.output.includes("over its budget")]).toEqual([false, true]);
+  });
+
+  it("refuses a page module that the entry imports statically", () => {
+    const page = routePages[0] ?? "";
+    const result = check("export {};", { swallowed: page });
+    expect([result.passed, result.output.includes(`${page} is no chunk loaded on demand`)]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it("passes a bundle of the app alone", () => {

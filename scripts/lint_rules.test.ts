@@ -56,6 +56,29 @@ describe("lint boundaries", () => {
   ])("bans %s in the app", async (_name, code, rule) => {
     expect(await ruleIdsOf("app/raw_api.ts", code)).toContain(rule);
   });
+
+  it.each([
+    [
+      "a timer in the app's test kit",
+      "app/testing/raw_api.ts",
+      "setTimeout(() => {}, 1);\n",
+      "no-restricted-globals",
+    ],
+    [
+      "JSON.parse in a feature's fixture",
+      "app/src/fridge/testing/raw_api.fixture.ts",
+      'export const v: unknown = JSON.parse("1");\n',
+      "no-restricted-properties",
+    ],
+    [
+      "a MobX reaction in the app, outside observeChanges",
+      "app/src/music/raw_api.ts",
+      'import { reaction } from "mobx";\nexport const r = reaction;\n',
+      "no-restricted-imports",
+    ],
+  ])("lints %s like the app's code", async (_name, filePath, code, rule) => {
+    expect(await ruleIdsOf(filePath, code)).toContain(rule);
+  });
 });
 
 describe("the direction inside app/", () => {
@@ -149,6 +172,16 @@ describe("the direction inside app/", () => {
       "a test of common importing a higher layer's test kit",
       "app/common/dialog/good_import.test.tsx",
       "@app/src/connect/testing/connect_testing",
+    ],
+    [
+      "a test of the route machinery importing the app's test kit",
+      "app/route/good_import.test.ts",
+      "@app/testing/test_app",
+    ],
+    [
+      "the app's test kit importing a feature",
+      "app/testing/good_import.tsx",
+      "@app/src/connect/connect_type",
     ],
   ])("accepts %s", async (_name, filePath, specifier) => {
     expect(await ruleIdsOf(filePath, `import "${specifier}";\n`)).toEqual([]);

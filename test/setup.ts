@@ -4,11 +4,23 @@
  * that caused it. Tests reach the host through `currentSim()`. Tests of the app also get the display
  * mode and the connection gate that the start-up installs (loaded only for them: the packages' and
  * the simulated host's tests need no app).
+ *
+ * After every test the routes still open close (while the test's host still answers), and the leak
+ * check (leak_check.ts) fails the test when a closed route left a timer, a listener, a reaction or
+ * another disposable alive.
  */
 import path from "node:path";
 import { afterEach, beforeEach, expect, vi } from "vitest";
 import { installPlatformHost, resetAllSingletons, setUnexpectedErrorHandler } from "@cabin/platform";
 import { createSimHost, type SimHost } from "@sim";
+import {
+  closeOpenRoutes,
+  describeLeftovers,
+  leftByClosedRoutes,
+  sawRoutes,
+  startLeakWatch,
+  stopLeakWatch,
+} from "./leak_check";
 import { setCurrentSim } from "./sim_fixture";
 
 let unexpected: unknown[] = [];
@@ -20,6 +32,7 @@ function isAppTest(file: string): boolean {
 }
 
 beforeEach(async (context) => {
+  startLeakWatch();
   unexpected = [];
   setUnexpectedErrorHandler((error) => unexpected.push(error));
   sim = createSimHost();
@@ -31,7 +44,20 @@ beforeEach(async (context) => {
   }
 });
 
-afterEach(() => {
+/** Closes the routes the test left open (the app's stack as a whole, with the layers still leaving). */
+async function closeRoutes(): Promise<void> {
+  if (!sawRoutes()) return;
+  const { RouteStack } = await import("@app/route/route_stack");
+  RouteStack.resetInstance();
+  closeOpenRoutes();
+  // What closing them sent (the system UI, log lines) arrives while the host still answers.
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+afterEach(async () => {
+  await closeRoutes();
+  const leftovers = leftByClosedRoutes();
+  stopLeakWatch();
   vi.useRealTimers();
   resetAllSingletons();
   sim?.dispose();
@@ -42,4 +68,5 @@ afterEach(() => {
   const errors = unexpected;
   unexpected = [];
   expect(errors, "errors reported to nobody during the test").toEqual([]);
+  expect(describeLeftovers(leftovers), "what closed routes left alive").toBe("");
 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { setUnexpectedErrorHandler } from "@cabin/platform";
 import { AppConfigInfo } from "@cabin/base_plugin";
 import { currentSim } from "../../test/sim_fixture";
-import { settle } from "@app/route/testing/route_testing";
+import { settle } from "@app/testing/time";
 import { AppConfigInfoManager, DEFAULT_APP_NAME } from "./app_config_info_manager";
 
 describe("AppConfigInfoManager", () => {

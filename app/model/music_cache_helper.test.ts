@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { jsonObject, type JsonValue, MemoryKeyValueBackend, writeJson } from "@cabin/platform";
 import { TovMqttMessageEvent } from "@cabin/connect";
 import { currentSim } from "../../test/sim_fixture";
-import { settle } from "@app/route/testing/route_testing";
 import { MUSIC_CACHE, SpUtil } from "@app/utils/sp_util";
+import { settle } from "@app/testing/time";
 import { MusicCacheHelper } from "./music_cache_helper";
 
 const DATA_TOPIC = "VP/CONTROL/KTRW/DATA";

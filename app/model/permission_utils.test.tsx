@@ -2,19 +2,14 @@ import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { currentSim } from "../../test/sim_fixture";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
-import {
-  advance,
-  dialogButton,
-  routeNames,
-  showTestApp,
-  shownElements,
-  tap,
-} from "@app/common/dialog/testing/dialog_testing";
+import { startConnectApp } from "@app/src/connect/testing/connect_testing";
 import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
 import { AppRoutes, CommonWebRouteParams } from "@app/route/app_routes";
-import { settle } from "@app/route/testing/route_testing";
-import { run, startConnectApp, step } from "@app/src/connect/testing/connect_testing";
 import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
+import { tap } from "@app/testing/gestures";
+import { dialogButton, routeNames, shownElements } from "@app/testing/screen_queries";
+import { openBasicApp } from "@app/testing/test_app";
+import { pass, settle, step } from "@app/testing/time";
 import { PermissionTipTexts as T, PermissionUtils } from "./permission_utils";
 
 type SettingsPage = "routeToSetPage" | "routeToWifiPage" | "routeToLocationPage";
@@ -29,7 +24,7 @@ function titles(): string[] {
 
 async function openedAfter(button: string): Promise<readonly string[]> {
   tap(dialogButton(button));
-  advance(200);
+  await pass(200);
   await act(async () => settle());
   return currentSim().permissions.openedPages;
 }
@@ -84,9 +79,9 @@ describe("PermissionUtils", () => {
       "routeToSetPage",
     ],
   ])("%s shows its tip under 提示, and its confirm button opens %s", async (_name, show, content, page) => {
-    const stack = showTestApp();
+    const { stack } = await openBasicApp();
     act(() => void show());
-    advance(100);
+    await pass(100);
     expect([titles(), bodies()]).toEqual([["提示"], [content]]);
     const opened = await openedAfter(page === undefined ? "确定" : "去设置");
     expect(opened).toEqual(page === undefined ? [] : [page]);
@@ -103,25 +98,25 @@ describe("PermissionUtils", () => {
   });
 
   it("runs the Wi-Fi tip's cancel action 200 ms after 取消 closed it, and opens no settings page", async () => {
-    const stack = showTestApp();
+    const { stack } = await openBasicApp();
     const cancelled = vi.fn();
     act(() => void PermissionUtils.showOpenWifiTipDialog(cancelled));
-    advance(100);
+    await pass(100);
     tap(dialogButton("取消"));
     expect(routeNames(stack)).toEqual(["/below", "/page"]);
-    advance(199);
+    await pass(199);
     expect(cancelled).not.toHaveBeenCalled();
-    advance(1);
+    await pass(1);
     await act(async () => settle());
     expect([cancelled.mock.calls.length, currentSim().permissions.openedPages]).toEqual([1, []]);
   });
 
   describe("showConnectFailDialog", () => {
     it("closes a dialog that is shown first and logs both steps", async () => {
-      const stack = showTestApp();
+      const { stack } = await openBasicApp();
       act(() => void DialogUtils.twoButton("别的弹窗", { content: "内容" }));
       act(() => void PermissionUtils.showConnectFailDialog());
-      advance(100);
+      await pass(100);
       await act(async () => settle());
       expect(routeNames(stack)).toEqual(["/below", "/page", "VuCommonDialog"]);
       expect(bodies()).toEqual([`${T.connectFail}${T.connectFailLink}`]);
@@ -132,7 +127,7 @@ describe("PermissionUtils", () => {
     it("opens the supported models over the dialog from its link, in the link colour", async () => {
       const app = await startConnectApp();
       step(() => void PermissionUtils.showConnectFailDialog());
-      await run(100);
+      await pass(100);
       const linkElement = document.querySelector<HTMLElement>('[role="link"]');
       expect(linkElement?.style.color).toBe("rgba(45, 130, 215, 1)");
       step(() => linkElement?.click());

@@ -1,11 +1,12 @@
 import { act } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
-import { MemoryKeyValueBackend } from "@cabin/platform";
 import { currentSim } from "../../test/sim_fixture";
-import { showTestApp, shownElements } from "@app/common/dialog/testing/dialog_testing";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import { SP_KEY_UPLOAD_BUSY, SpUtil } from "@app/utils/sp_util";
+import { loadingTexts, toastTexts } from "@app/testing/screen_queries";
+import { openBasicApp, openPreferences } from "@app/testing/test_app";
+import { pass } from "@app/testing/time";
 import {
   formatLocalDateTime,
   parseLocalDateTime,
@@ -19,17 +20,9 @@ const START = new Date(2024, 4, 1, 8, 30, 0, 0).getTime();
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 
-function toasts(): string[] {
-  return [...document.querySelectorAll("[data-toast]")].map((element) => element.textContent ?? "");
-}
-
-function loadingTexts(): string[] {
-  return shownElements("[data-loading-text]").map((element) => element.textContent ?? "");
-}
-
 /** Moves the fake time to `START + ms` (toasts of earlier requests have gone by then). */
 async function at(ms: number): Promise<void> {
-  await act(() => vi.advanceTimersByTimeAsync(START + ms - Date.now()));
+  await pass(START + ms - Date.now());
 }
 
 /** Asks the limiter and answers "allowed", "refused" or "refused+toast". */
@@ -37,7 +30,7 @@ function request(): string {
   let answer: boolean | undefined;
   act(() => UploadLogManager.instance.checkCanUpload((canUpload) => (answer = canUpload)));
   if (answer === undefined) return "no answer";
-  return answer ? "allowed" : toasts().includes(UPLOAD_TOO_FREQUENT_TOAST) ? "refused+toast" : "refused";
+  return answer ? "allowed" : toastTexts().includes(UPLOAD_TOO_FREQUENT_TOAST) ? "refused+toast" : "refused";
 }
 
 /** Runs an upload that the host answers at once; resolves with what the callback got. */
@@ -45,7 +38,7 @@ async function upload(answer: UploadAnswer, phone = "13800000000"): Promise<bool
   currentSim().logger.setUploadAnswer(answer);
   const got: boolean[] = [];
   act(() => UploadLogManager.instance.uploadLog("d1", "210", phone, undefined, (ok) => got.push(ok)));
-  await act(() => vi.advanceTimersByTimeAsync(0));
+  await pass(0);
   return got;
 }
 
@@ -59,8 +52,8 @@ describe("UploadLogManager", () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     vi.setSystemTime(START);
-    await SpUtil.init({ backend: new MemoryKeyValueBackend() });
-    showTestApp();
+    await openPreferences();
+    await openBasicApp();
   });
 
   it("allows one upload, refuses four more quietly, locks at the fifth refusal for 10 minutes, then allows again", async () => {
@@ -91,7 +84,7 @@ describe("UploadLogManager", () => {
       "lock+10min allowed",
     ]);
     expect(UploadLogManager.instance.uploadTimes).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await pass(0);
     expect(limiterLines().filter((line) => !line.startsWith("用户上传日志手机号"))).toEqual([
       ...Array.from({ length: 4 }, () => "屏蔽上传请求，但未超过5次。"),
       "屏蔽上传请求，已超过5次。",
@@ -186,7 +179,7 @@ describe("UploadLogManager", () => {
         () => undefined,
       ),
     );
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await pass(0);
     expect(UploadLogManager.instance.phoneNumber).toBe("13800000000");
     expect(currentSim().logger.uploads).toEqual([
       { imeiMd5: "d1", appVersion: "210", phoneNumber: "13800000000", vin: "LTOV1234567890123" },

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { toDisposable } from "@cabin/platform";
 import { currentSim } from "../../test/sim_fixture";
+import { installFakeDisplayMode } from "@app/testing/display_mode";
+import { routeStackFixture } from "@app/testing/route_stacks";
+import { settle } from "@app/testing/time";
 import { BasePageController } from "./base_page_controller";
 import type { RouteDefinition } from "./route";
 import type { RouteStack } from "./route_stack";
-import { installFakeDisplayMode } from "./testing/display_mode_testing";
-import { routeStackFixture, settle } from "./testing/route_testing";
 
 const openStack = routeStackFixture();
 

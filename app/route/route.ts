@@ -4,7 +4,15 @@
  * register, its parameters, an optional back interceptor and an event for when it goes away.
  */
 import type { ComponentType, ReactNode } from "react";
-import { type Clock, type Disposable, Emitter, type Event, toDisposable } from "@cabin/platform";
+import {
+  type Clock,
+  type Disposable,
+  Emitter,
+  type Event,
+  markCreated,
+  markDisposed,
+  toDisposable,
+} from "@cabin/platform";
 import { makeObservable, observableRef } from "mobx";
 import type { RoutePageModule } from "./route_page_module";
 import { type BindingScope, RouteScope } from "./route_scope";
@@ -96,7 +104,14 @@ export abstract class Route {
   private readonly removeFromStack: (route: Route, reason: RouteRemoval) => boolean;
   private readonly closedEmitter = new Emitter<RouteRemoval>();
   private readonly interceptors: BackInterceptor[] = [];
+  /** What `interceptBack` handed out; the interceptors end with the route. */
+  private readonly interceptorHandles = new Set<Disposable>();
   private gone = false;
+  /**
+   * The route's own lifetime as the leak check of the tests sees it: created when the route opens,
+   * disposed when it goes; disposing it takes the route off its stack at once, as a reset does.
+   */
+  private readonly lifetime: Disposable & { readonly routeName: string };
 
   /** Fires once when the route leaves the stack, by whatever means, after its scope has closed. */
   readonly onDidClose: Event<RouteRemoval> = this.closedEmitter.event;
@@ -107,6 +122,8 @@ export abstract class Route {
     this.params = init.params;
     this.scope = new RouteScope(this, init.parentScope, init.clock);
     this.removeFromStack = init.remove;
+    this.lifetime = { routeName: this.name, dispose: () => void init.remove(this, "reset") };
+    markCreated(this.lifetime, "route");
   }
 
   /** Whether this is a page route (it can be the current route). */
@@ -133,10 +150,13 @@ export abstract class Route {
    */
   interceptBack(interceptor: BackInterceptor): Disposable {
     this.interceptors.push(interceptor);
-    return toDisposable(() => {
+    const handle = toDisposable(() => {
+      this.interceptorHandles.delete(handle);
       const index = this.interceptors.lastIndexOf(interceptor);
       if (index >= 0) this.interceptors.splice(index, 1);
     });
+    this.interceptorHandles.add(handle);
+    return handle;
   }
 
   /** Asks the interceptors, latest first; true when one took the press. */
@@ -151,7 +171,8 @@ export abstract class Route {
   markRemoved(reason: RouteRemoval): void {
     if (this.gone) return;
     this.gone = true;
-    this.interceptors.length = 0;
+    markDisposed(this.lifetime);
+    for (const handle of [...this.interceptorHandles]) handle.dispose();
     this.scope.close();
     this.closedEmitter.fire(reason);
     this.closedEmitter.dispose();

@@ -1,7 +1,14 @@
 import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import { setUnexpectedErrorHandler } from "@cabin/platform";
+import {
+  type Disposable,
+  type LifetimeKind,
+  setUnexpectedErrorHandler,
+  trackLifetimes,
+} from "@cabin/platform";
 import { currentSim } from "../../test/sim_fixture";
+import { type HeldPageModule, heldPageModule, routeStackFixture } from "@app/testing/route_stacks";
+import { settle } from "@app/testing/time";
 import type {
   Binding,
   ModalRouteOptions,
@@ -13,7 +20,6 @@ import type {
 } from "./route";
 import type { BindingScope } from "./route_scope";
 import { EXIT_FALLBACK_SLACK_MS, RouteStack } from "./route_stack";
-import { type HeldPageModule, heldPageModule, routeStackFixture, settle } from "./testing/route_testing";
 
 const openStack = routeStackFixture();
 
@@ -385,6 +391,30 @@ describe("RouteStack", () => {
       await held.fail(new Error("offline"));
       expect([failures, stack.routes.map((open) => open.name)]).toEqual([[], ["/a"]]);
     });
+  });
+
+  it("ends a route's lifetime and its back interceptors with it; ending the lifetime takes the route off", () => {
+    const { stack } = startedStack();
+    const alive = new Map<Disposable, LifetimeKind>();
+    const tracking = trackLifetimes({
+      onCreated: (disposable, kind) => alive.set(disposable, kind),
+      onDisposed: (disposable) => alive.delete(disposable),
+    });
+    const b = stack.push("/b");
+    b?.interceptBack(() => true);
+    const c = stack.push("/c");
+    const whileOpen = [...alive.values()];
+    stack.pop();
+    const lifetimeOfB = [...alive.keys()].find((disposable) => alive.get(disposable) === "route");
+    lifetimeOfB?.dispose();
+    tracking.dispose();
+    expect([whileOpen, [...alive.values()], c?.isOnStack, b?.isOnStack, stack.routes.length]).toEqual([
+      ["route", "disposable", "route"],
+      [],
+      false,
+      false,
+      1,
+    ]);
   });
 
   it("refuses a second start", () => {

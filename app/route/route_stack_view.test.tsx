@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { describe, expect, it, vi } from "vitest";
+import { installFakeDisplayMode } from "@app/testing/display_mode";
+import { type HeldPageModule, heldPageModule, routeStackFixture } from "@app/testing/route_stacks";
 import { BasePageController } from "./base_page_controller";
 import { renderErrorOptions } from "./render_error_reporter";
 import type { RouteDefinition, RouteTableEntry } from "./route";
 import { EXIT_TRANSITION_ATTRIBUTE, useController, useRoute, useRouteLeaving } from "./route_hooks";
 import type { RouteStack } from "./route_stack";
 import { RouteStackView } from "./route_stack_view";
-import { installFakeDisplayMode } from "./testing/display_mode_testing";
-import { type HeldPageModule, heldPageModule, routeStackFixture } from "./testing/route_testing";
 
 const openStack = routeStackFixture();
 

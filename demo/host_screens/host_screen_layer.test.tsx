@@ -3,20 +3,16 @@ import { describe, expect, it, vi } from "vitest";
 import { HostBridgeClient } from "@cabin/platform";
 import { PERMISSION_TYPES } from "@sim";
 import { currentSim } from "../../test/sim_fixture";
+import { pass } from "@app/testing/time";
 import { HostScreenLayer } from "./host_screen_layer";
 
-/** Lets the channel traffic and the layer's once-a-frame redraw happen. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-    await vi.advanceTimersByTimeAsync(20);
-  });
-}
+/** Time enough for the channel traffic and the layer's once-a-frame redraw. */
+const FRAME_MS = 20;
 
 async function openPage(page: "routeToSetPage" | "routeToWifiPage" | "routeToLocationPage"): Promise<void> {
   const client = new HostBridgeClient("NativePermissionApi", undefined, currentSim().connection.messenger);
   await client.call(page, null, "none");
-  await settle();
+  await pass(FRAME_MS);
 }
 
 describe("HostScreenLayer", () => {
@@ -36,7 +32,7 @@ describe("HostScreenLayer", () => {
     await openPage(page);
     expect(screen.getByRole("heading").textContent).toBe(title);
     fireEvent.click(screen.getByRole("button", { name: "‹ Back to the app" }));
-    await settle();
+    await pass(FRAME_MS);
     expect([screen.queryByTestId("host-system-settings"), sim.platform.lifecycleState]).toEqual([
       null,
       "resumed",
@@ -52,7 +48,7 @@ describe("HostScreenLayer", () => {
     const location = screen.getByRole("switch", { name: "Location" });
     expect(location.getAttribute("aria-checked")).toBe("false");
     fireEvent.click(location);
-    await settle();
+    await pass(FRAME_MS);
     expect(sim.permissions.answerOf(PERMISSION_TYPES.fineLocation)).toBe("granted");
     fireEvent.click(screen.getByRole("switch", { name: "Storage" }));
     expect(sim.permissions.answerOf(PERMISSION_TYPES.storage)).toBe("denied");
@@ -67,7 +63,7 @@ describe("HostScreenLayer", () => {
       sim.exit.end("clearCacheAndExit");
       sim.exit.end("SystemNavigator.pop");
     });
-    await settle();
+    await pass(FRAME_MS);
     expect(screen.queryByTestId("host-system-settings")).toBeNull();
     expect(screen.getByTestId("host-app-ended").textContent).toContain(
       "The app asked the host to clear its caches and exit; its stored data was cleared.",

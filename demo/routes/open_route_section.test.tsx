@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppRoutes } from "@app/route/app_routes";
 import type { RouteDefinition } from "@app/route/route";
-import { routeStackFixture } from "@app/route/testing/route_testing";
+import { routeStackFixture } from "@app/testing/route_stacks";
 import { openRoute } from "./open_route_section";
 
 const openStack = routeStackFixture();

@@ -2,17 +2,13 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { currentSim } from "../../../test/sim_fixture";
 import { EXIT_FALLBACK_SLACK_MS, RouteStack } from "@app/route/route_stack";
+import { tap } from "@app/testing/gestures";
+import { dialogButton, dialogFrames, routeNames, shownElements } from "@app/testing/screen_queries";
+import { openBasicApp } from "@app/testing/test_app";
+import { pass } from "@app/testing/time";
+import { DIALOG_CALLBACK_DELAY_MS } from "./common_dialog_controller";
 import { DIALOG_EXIT_MS } from "./dialog_frame";
 import { DialogUtils } from "./dialog_utils";
-import {
-  advance,
-  dialogButton,
-  dialogFrames,
-  routeNames,
-  showTestApp,
-  shownElements,
-  tap,
-} from "./testing/dialog_testing";
 
 function buttonTexts(): string[] {
   return shownElements("[data-dialog-button]").map((element) => element.textContent ?? "");
@@ -32,23 +28,23 @@ describe("DialogUtils", () => {
   });
 
   describe("twoButton", () => {
-    it("shows the title, the text and 确定 before 取消, and its frame 100 ms after opening", () => {
-      showTestApp();
+    it("shows the title, the text and 确定 before 取消, and its frame 100 ms after opening", async () => {
+      await openBasicApp();
       act(() => void DialogUtils.twoButton("断开连接", { content: "确定要断开与车辆的连接吗？" }));
       expect(screen.getByText("断开连接")).toBeTruthy();
       expect(screen.getByText("确定要断开与车辆的连接吗？")).toBeTruthy();
       expect(buttonTexts()).toEqual(["确定", "取消"]);
-      advance(99);
+      await pass(99);
       expect(dialogFrames()[0]?.dataset.visible).toBe("false");
-      advance(1);
+      await pass(1);
       expect(dialogFrames()[0]?.dataset.visible).toBe("true");
     });
 
     it.each([
       ["确定", "confirm"],
       ["取消", "cancel"],
-    ])("closes at a tap on %s and runs the %s callback 200 ms later", (text, expected) => {
-      const stack = showTestApp();
+    ])("closes at a tap on %s and runs the %s callback 200 ms later", async (text, expected) => {
+      const { stack } = await openBasicApp();
       const calls: string[] = [];
       act(
         () =>
@@ -58,13 +54,13 @@ describe("DialogUtils", () => {
             onCancel: () => calls.push("cancel"),
           }),
       );
-      advance(100);
+      await pass(100);
       tap(dialogButton(text));
       expect(routeNames(stack)).toEqual(["/below", "/page"]);
       expect(dialogFrames()).toEqual([]);
-      advance(199);
+      await pass(199);
       expect(calls).toEqual([]);
-      advance(1);
+      await pass(1);
       expect(calls).toEqual([expected]);
     });
 
@@ -73,10 +69,10 @@ describe("DialogUtils", () => {
       ["the back key", () => void act(() => void appStack().handleBack())],
     ])(
       "plays its exit when it closes by %s: the route goes at once, the layer after the fade",
-      (_, close) => {
-        showTestApp();
+      async (_, close) => {
+        await openBasicApp();
         act(() => void DialogUtils.twoButton("标题", { content: "内容" }));
-        advance(300);
+        await pass(300);
         const frame = dialogFrames()[0];
         const veil = barrier();
         close();
@@ -98,7 +94,7 @@ describe("DialogUtils", () => {
           "opacity 200ms cubic-bezier(0.4, 0, 0.2, 1)",
         ]);
         expect(frame?.isConnected).toBe(true);
-        advance(DIALOG_EXIT_MS + EXIT_FALLBACK_SLACK_MS);
+        await pass(DIALOG_EXIT_MS + EXIT_FALLBACK_SLACK_MS);
         expect([frame?.isConnected, document.querySelector('[data-route-kind="modal"]')]).toEqual([
           false,
           null,
@@ -106,8 +102,8 @@ describe("DialogUtils", () => {
       },
     );
 
-    it("takes its own button texts and keeps its dialog when the veil is tapped", () => {
-      const stack = showTestApp();
+    it("takes its own button texts and keeps its dialog when the veil is tapped", async () => {
+      const { stack } = await openBasicApp();
       act(() => void DialogUtils.twoButton("标题", { textConfirm: "去设置", textCancel: "暂不" }));
       expect(buttonTexts()).toEqual(["去设置", "暂不"]);
       act(() => fireEvent.click(barrier()));
@@ -116,79 +112,81 @@ describe("DialogUtils", () => {
   });
 
   describe("titleOnly", () => {
-    it("counts 5, 4, 3, 2, 1 and closes itself 5 seconds after it was shown", () => {
-      const stack = showTestApp();
+    it("counts 5, 4, 3, 2, 1 and closes itself 5 seconds after it was shown", async () => {
+      const { stack } = await openBasicApp();
       act(() => void DialogUtils.titleOnly("已发送至车机"));
       const seen: string[] = [];
-      advance(100);
+      await pass(100);
       for (let second = 0; second < 5; second++) {
         seen.push(buttonTexts().join());
-        advance(1000);
+        await pass(1000);
       }
       expect(seen).toEqual(["确定（5s）", "确定（4s）", "确定（3s）", "确定（2s）", "确定（1s）"]);
       expect(routeNames(stack)).toEqual(["/below", "/page"]);
+      // The closed dialog's callback comes a moment later.
+      await pass(DIALOG_CALLBACK_DELAY_MS);
     });
 
-    it("is still open 5.099 seconds after opening", () => {
-      const stack = showTestApp();
+    it("is still open 5.099 seconds after opening", async () => {
+      const { stack } = await openBasicApp();
       act(() => void DialogUtils.titleOnly("已发送至车机"));
-      advance(5099);
+      await pass(5099);
       expect(routeNames(stack)).toEqual(["/below", "/page", "VuAutoCloseDialog"]);
     });
 
-    it("closes at once when its button is tapped, and its countdown closes nothing later", () => {
-      const stack = showTestApp();
+    it("closes at once when its button is tapped, and its countdown closes nothing later", async () => {
+      const { stack } = await openBasicApp();
       act(() => void DialogUtils.titleOnly("已发送至车机"));
-      advance(1100);
+      await pass(1100);
       tap(dialogButton("确定（4s）"));
       expect(routeNames(stack)).toEqual(["/below", "/page"]);
-      advance(6000);
+      await pass(6000);
       expect(routeNames(stack)).toEqual(["/below", "/page"]);
     });
 
     it("closed by the back key leaves the page below in place six seconds later", async () => {
-      const stack = showTestApp();
+      const { stack } = await openBasicApp();
       act(() => void DialogUtils.titleOnly("已发送至车机"));
-      advance(1000);
+      await pass(1000);
       await act(async () => {
         await currentSim().platform.pressBack();
       });
       expect(routeNames(stack)).toEqual(["/below", "/page"]);
-      advance(6000);
+      await pass(6000);
       expect(routeNames(stack)).toEqual(["/below", "/page"]);
     });
   });
 
   describe("showLoading and hideLoading", () => {
-    it("shows the ring over the text without buttons, and hideLoading closes it and calls back 200 ms later", () => {
-      const stack = showTestApp();
+    it("shows the ring over the text without buttons, and hideLoading closes it and calls back 200 ms later", async () => {
+      const { stack } = await openBasicApp();
       const hidden = vi.fn();
       act(() => void DialogUtils.showLoading("请稍候..."));
       expect(screen.getByRole("progressbar")).toBeTruthy();
       expect(screen.getByText("请稍候...")).toBeTruthy();
       expect(buttonTexts()).toEqual([]);
-      advance(100);
+      await pass(100);
       act(() => DialogUtils.hideLoading({ onHide: hidden }));
       expect(routeNames(stack)).toEqual(["/below", "/page"]);
-      advance(200);
+      await pass(200);
       expect(hidden).toHaveBeenCalledTimes(1);
     });
 
-    it("closes at a tap outside when allowed, and a later hideLoading leaves the page and calls nothing", () => {
-      const stack = showTestApp();
+    it("closes at a tap outside when allowed, and a later hideLoading leaves the page and calls nothing", async () => {
+      const { stack } = await openBasicApp();
       const hidden = vi.fn();
       act(() => void DialogUtils.showLoading("请稍候...", { barrierDismissible: true }));
-      advance(100);
+      await pass(100);
       act(() => fireEvent.click(barrier()));
       expect(routeNames(stack)).toEqual(["/below", "/page"]);
       act(() => DialogUtils.hideLoading({ onHide: hidden }));
-      advance(1000);
+      await pass(1000);
       expect(routeNames(stack)).toEqual(["/below", "/page"]);
       expect(hidden).not.toHaveBeenCalled();
     });
 
-    it("hides the loading dialog still shown before showing the next, and a second hideLoading does nothing", () => {
-      const stack = showTestApp();
+    it("hides the loading dialog still shown before showing the next, and a second hideLoading does nothing", async () => {
+      const { stack } = await openBasicApp();
       let first: ReturnType<typeof DialogUtils.showLoading> | undefined;
       act(() => {
         first = DialogUtils.showLoading("连接中");
@@ -199,7 +197,7 @@ describe("DialogUtils", () => {
       expect(routeNames(stack)).toEqual(["/below", "/page", "VuCommonDialog"]);
       act(() => DialogUtils.hideLoading());
       act(() => DialogUtils.hideLoading());
-      advance(1000);
+      await pass(1000);
       expect(routeNames(stack)).toEqual(["/below", "/page"]);
     });
   });

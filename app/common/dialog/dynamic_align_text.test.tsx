@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { openBasicApp } from "@app/testing/test_app";
 import { DialogUtils } from "./dialog_utils";
 import { countRenderedLines, DynamicAlignText, LineCounterContext } from "./dynamic_align_text";
-import { showTestApp } from "./testing/dialog_testing";
 
 const LONG_TEXT = "车辆已进入自学习模式，请保持车辆静止并等待学习完成，期间请勿操作车门和座椅。";
 
@@ -33,12 +33,12 @@ describe("DynamicAlignText", () => {
   it.each<[string, string]>([
     [LONG_TEXT, "start"],
     ["确定要断开与车辆的连接吗？", "center"],
-  ])("in a two-button dialog aligns %s to the %s", (content, align) => {
+  ])("in a two-button dialog aligns %s to the %s", async (content, align) => {
     // Sixteen characters a line.
     const counter = (element: HTMLElement) => Math.ceil((element.textContent ?? "").length / 16);
-    showTestApp(({ children }) => (
-      <LineCounterContext.Provider value={counter}>{children}</LineCounterContext.Provider>
-    ));
+    await openBasicApp({
+      wrap: (app) => <LineCounterContext.Provider value={counter}>{app}</LineCounterContext.Provider>,
+    });
     act(() => void DialogUtils.twoButton("提示", { content }));
     expect(screen.getByText(content).dataset.align).toBe(align);
   });

@@ -2,21 +2,12 @@ import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { currentSim } from "../../../test/sim_fixture";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
-import {
-  advance,
-  dialogButton,
-  dialogFrames,
-  routeNames,
-  showTestApp,
-  tap,
-} from "@app/common/dialog/testing/dialog_testing";
-import { settle } from "@app/route/testing/route_testing";
+import { tap } from "@app/testing/gestures";
+import { dialogButton, dialogFrames, routeNames, toastTexts } from "@app/testing/screen_queries";
+import { openBasicApp } from "@app/testing/test_app";
+import { pass, settle } from "@app/testing/time";
 import { AppOverlayLayer } from "./app_overlay_layer";
 import { VuToast } from "./vu_toast";
-
-function toasts(): string[] {
-  return [...document.querySelectorAll("[data-toast]")].map((element) => element.textContent ?? "");
-}
 
 function fadeOf(text: string): string | undefined {
   return screen.getByText(text).closest<HTMLElement>("[data-overlay-entry]")?.dataset.overlayEntry;
@@ -27,42 +18,42 @@ describe("VuToast", () => {
     vi.useFakeTimers();
   });
 
-  it("fades in, stays 2 seconds, fades out over 150 ms and is gone", () => {
-    showTestApp();
+  it("fades in, stays 2 seconds, fades out over 150 ms and is gone", async () => {
+    await openBasicApp();
     act(() => VuToast.showToast("已复制"));
     expect(fadeOf("已复制")).toBe("entering");
-    advance(16);
+    await pass(16);
     expect(fadeOf("已复制")).toBe("shown");
-    advance(1984);
+    await pass(1984);
     expect(fadeOf("已复制")).toBe("leaving");
-    advance(149);
-    expect(toasts()).toEqual(["已复制"]);
-    advance(1);
-    expect(toasts()).toEqual([]);
+    await pass(149);
+    expect(toastTexts()).toEqual(["已复制"]);
+    await pass(1);
+    expect(toastTexts()).toEqual([]);
   });
 
-  it("replaces a toast at once by the next, which stays its full time", () => {
-    showTestApp();
+  it("replaces a toast at once by the next, which stays its full time", async () => {
+    await openBasicApp();
     act(() => VuToast.showToast("第一条"));
-    advance(500);
+    await pass(500);
     act(() => VuToast.showToast("第二条"));
-    expect(toasts()).toEqual(["第二条"]);
+    expect(toastTexts()).toEqual(["第二条"]);
     // Where the first toast's own timers would have ended it, the second one stays.
-    advance(1650);
-    expect(toasts()).toEqual(["第二条"]);
-    advance(1999 - 1650);
+    await pass(1650);
+    expect(toastTexts()).toEqual(["第二条"]);
+    await pass(1999 - 1650);
     expect(fadeOf("第二条")).toBe("shown");
-    advance(150);
-    expect(toasts()).toEqual(["第二条"]);
-    advance(1);
-    expect(toasts()).toEqual([]);
+    await pass(150);
+    expect(toastTexts()).toEqual(["第二条"]);
+    await pass(1);
+    expect(toastTexts()).toEqual([]);
   });
 
-  it("is drawn above an open dialog, which stays open and takes taps", () => {
-    const stack = showTestApp();
+  it("is drawn above an open dialog, which stays open and takes taps", async () => {
+    const { stack } = await openBasicApp();
     const confirmed = vi.fn();
     act(() => void DialogUtils.twoButton("标题", { content: "内容", onConfirm: confirmed }));
-    advance(100);
+    await pass(100);
     act(() => VuToast.showToast("检测到新功能，页面已刷新"));
     const layer = screen.getByText("检测到新功能，页面已刷新").closest<HTMLElement>("[data-app-overlay]");
     const frame = dialogFrames()[0];
@@ -71,14 +62,14 @@ describe("VuToast", () => {
       frame && layer && frame.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING,
     ).toBeTruthy();
     tap(dialogButton("确定"));
-    advance(200);
+    await pass(200);
     expect(confirmed).toHaveBeenCalledTimes(1);
     expect(routeNames(stack)).toEqual(["/below", "/page"]);
-    expect(toasts()).toEqual(["检测到新功能，页面已刷新"]);
+    expect(toastTexts()).toEqual(["检测到新功能，页面已刷新"]);
   });
 
-  it("shows the icon before the text, on the same row", () => {
-    showTestApp();
+  it("shows the icon before the text, on the same row", async () => {
+    await openBasicApp();
     act(() => VuToast.showToast("已连接", { icon: <img alt="成功" src="assets/images/ic_success.svg" /> }));
     const box = screen.getByRole("status");
     expect(box.style.display).toBe("flex");
@@ -96,6 +87,6 @@ describe("VuToast", () => {
     expect(line?.message).toContain("No overlay found");
     render(<AppOverlayLayer />);
     act(() => VuToast.showToast("现在可以了"));
-    expect(toasts()).toEqual(["现在可以了"]);
+    expect(toastTexts()).toEqual(["现在可以了"]);
   });
 });

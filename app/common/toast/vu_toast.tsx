@@ -4,7 +4,7 @@
  * screen at once. Showing never fails towards the caller; a toast that cannot be shown is logged.
  */
 import type { ReactNode } from "react";
-import { dh, dw, Singleton, sp } from "@cabin/platform";
+import { dh, dw, serviceClock, Singleton, sp } from "@cabin/platform";
 import { TovCubic, TovDuration } from "@app/common/animation/tov_cubic";
 import { argb } from "@app/styles/argb";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
@@ -75,7 +75,8 @@ function toastBand(overlayView: ReactNode): ReactNode {
 
 /** Shows toasts. */
 export class VuToast {
-  private static readonly holder = new Singleton(() => new TovOverlayWidget());
+  /** The toast is the app's, not the caller's: it stays for its time when the page that showed it closes. */
+  private static readonly holder = new Singleton(() => new TovOverlayWidget(serviceClock()));
 
   /** Shows a toast, replacing the one on screen. */
   static showToast(text: string, options: ToastOptions = {}): void {

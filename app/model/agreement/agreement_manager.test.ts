@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryKeyValueBackend, parseJson } from "@cabin/platform";
 import { currentSim } from "../../../test/sim_fixture";
-import { settle } from "@app/route/testing/route_testing";
 import {
   IS_CONNECT_SUCCESS_ONCE_KEY,
   MUSIC_CACHE,
@@ -11,6 +10,7 @@ import {
   SP_KEYS,
   SpUtil,
 } from "@app/utils/sp_util";
+import { settle } from "@app/testing/time";
 import { AgreementManager, QUERY_AGREEMENT_PATH, UPDATE_AGREEMENT_PATH } from "./agreement_manager";
 
 type Sim = ReturnType<typeof currentSim>;

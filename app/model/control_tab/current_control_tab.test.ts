@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { autorun } from "mobx";
-import { settle } from "@app/route/testing/route_testing";
 import { currentSim } from "../../../test/sim_fixture";
+import { settle } from "@app/testing/time";
 import { ControlTabType } from "./control_tab_type";
 import { type ControlTabEntry, CurrentControlTab, isInPage } from "./current_control_tab";
 

@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { parseJson } from "@cabin/platform";
 import { VuBaseData, vuDataTypes, VuFunLearnInfo } from "@cabin/connect";
 import { currentSim } from "../../../test/sim_fixture";
-import { showTestApp } from "@app/common/dialog/testing/dialog_testing";
-import { settle } from "@app/route/testing/route_testing";
+import { toastTexts } from "@app/testing/screen_queries";
+import { openBasicApp } from "@app/testing/test_app";
+import { settle } from "@app/testing/time";
 import {
   FUN_LEARN_CHANGED_TOAST,
   FunLearnInfoManager,
@@ -21,10 +22,6 @@ function record(mode: number, unit = 512, mapType = 1): VuFunLearnInfo {
   const parsed = parseJson(text);
   if (!parsed.ok) throw new Error(parsed.error);
   return VuFunLearnInfo.fromJson(parsed.value);
-}
-
-function toasts(): string[] {
-  return [...document.querySelectorAll("[data-toast]")].map((element) => element.textContent ?? "");
 }
 
 function listener(label: string, heard: string[]): FunLearnUpdateListener {
@@ -90,15 +87,15 @@ describe("FunLearnInfoManager", () => {
     ["a second record with other states only", [record(1), record(2)], []],
     ["a record whose cool-box unit changed", [record(1), record(1, 256)], [FUN_LEARN_CHANGED_TOAST]],
     ["a record whose navigation changed", [record(1), record(1, 512, 2)], [FUN_LEARN_CHANGED_TOAST]],
-  ])("shows the toast only for what the car has that changed: %s", (_case, records, expected) => {
-    showTestApp();
+  ])("shows the toast only for what the car has that changed: %s", async (_case, records, expected) => {
+    await openBasicApp();
     for (const next of records) act(() => FunLearnInfoManager.instance.updateFunLearnInfo(next));
-    expect(toasts()).toEqual(expected);
+    expect(toastTexts()).toEqual(expected);
     expect(FunLearnInfoManager.instance.funLearnInfo).toBe(records.at(-1));
   });
 
   it("logs whether the record changed", async () => {
-    showTestApp();
+    await openBasicApp();
     act(() => FunLearnInfoManager.instance.updateFunLearnInfo(record(1)));
     act(() => FunLearnInfoManager.instance.updateFunLearnInfo(record(1, 256)));
     await act(settle);
@@ -111,8 +108,8 @@ describe("FunLearnInfoManager", () => {
     ]);
   });
 
-  it("tells every listener in registration order after every update, duplicates twice", () => {
-    showTestApp();
+  it("tells every listener in registration order after every update, duplicates twice", async () => {
+    await openBasicApp();
     const manager = FunLearnInfoManager.instance;
     const heard: string[] = [];
     const a = listener("a", heard);
@@ -123,5 +120,6 @@ describe("FunLearnInfoManager", () => {
     act(() => manager.updateFunLearnInfo(record(1)));
     act(() => manager.updateFunLearnInfo(record(2)));
     expect(heard).toEqual(["a:1", "b:1", "a:1", "a:2", "b:2", "a:2"]);
+    for (const registered of [a, b, a]) manager.unregister(registered);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { currentSim } from "../../../test/sim_fixture";
-import { settle } from "@app/route/testing/route_testing";
 import { AGREEMENT_PAGES_HOST } from "@app/model/app_settings";
+import { settle } from "@app/testing/time";
 import { ServiceUrlChangeManager } from "./service_url_change_manager";
 
 const pages: [keyof ServiceUrlChangeManager, string][] = [

@@ -1,107 +1,30 @@
 /**
- * Helpers for tests of routes and controllers: letting the host's answers arrive, and the leak check
- * that tells whether everything a page started was released when it closed. Used by tests only.
+ * Names kept for the tests that still import them from here; they live in the app's test kit
+ * (app/testing/), from where new tests import them.
  */
-import { afterEach } from "vitest";
-import { type Disposable, setDisposableTracker } from "@cabin/platform";
-import type { RoutePage, RouteTableEntry } from "../route";
-import { RoutePageModule } from "../route_page_module";
-import { RouteStack, type RouteStackOptions } from "../route_stack";
+import { type DisposableWatch as KitDisposableWatch, watchDisposables as kitWatch } from "@app/testing/leaks";
+import {
+  type HeldPageModule as KitHeldPageModule,
+  heldPageModule as kitHeldPageModule,
+  loadRoutePages as kitLoadRoutePages,
+  type OpenStack as KitOpenStack,
+  routeStackFixture as kitFixture,
+} from "@app/testing/route_stacks";
+import { settle as kitSettle } from "@app/testing/time";
 
-/** Lets queued channel traffic (log lines, replies) arrive: a run of microtasks. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
-/** Watches every disposable created from now on. */
-export interface DisposableWatch {
-  /** How many of the watched disposables are still alive. */
-  readonly alive: number;
-  /** Stops watching. */
-  stop(): void;
-}
-
-/**
- * Starts watching disposables (listeners, subscriptions, timers). Services that live for the whole
- * app should exist before the watch starts, so that only what pages start is counted.
- */
-export function watchDisposables(): DisposableWatch {
-  const live = new Set<Disposable>();
-  setDisposableTracker({
-    onCreated: (disposable) => live.add(disposable),
-    onDisposed: (disposable) => live.delete(disposable),
-  });
-  return {
-    get alive() {
-      return live.size;
-    },
-    stop: () => setDisposableTracker(undefined),
-  };
-}
-
-/**
- * Loads the page modules of those routes that are not at hand yet, so that the test's pushes open
- * them synchronously, as the app does once a page has been opened before.
- */
-export async function loadRoutePages(entries: readonly RouteTableEntry[]): Promise<void> {
-  await Promise.all(entries.map((entry) => ("module" in entry ? entry.module.load() : undefined)));
-}
-
-/** A page module whose loads the test answers, one at a time, as a chunk arriving or failing. */
-export interface HeldPageModule {
-  readonly module: RoutePageModule;
-  /** How many times the module's loader has been called. */
-  readonly loads: number;
-  /** The module arrives: the load under way answers the page (and settles its callbacks). */
-  arrive(): Promise<void>;
-  /** The load under way fails with this error. */
-  fail(error: unknown): Promise<void>;
-}
-
-/** A page module held back until the test lets it arrive. */
-export function heldPageModule(page: RoutePage): HeldPageModule {
-  let loads = 0;
-  let answer: { resolve: (page: RoutePage) => void; reject: (error: unknown) => void } | undefined;
-  const module = new RoutePageModule(() => {
-    loads++;
-    return new Promise<RoutePage>((resolve, reject) => (answer = { resolve, reject }));
-  });
-  const settleWith = async (settleLoad: (pending: NonNullable<typeof answer>) => void) => {
-    if (!answer) throw new Error("no load of the page module is under way");
-    settleLoad(answer);
-    answer = undefined;
-    await settle();
-  };
-  return {
-    module,
-    get loads() {
-      return loads;
-    },
-    arrive: () => settleWith((pending) => pending.resolve(page)),
-    fail: (error) => settleWith((pending) => pending.reject(error)),
-  };
-}
-
-/** Opens a started route stack for the running test. */
-export type OpenStack = (
-  pages: readonly RouteTableEntry[],
-  initialRoute: string,
-  options?: RouteStackOptions,
-) => RouteStack;
-
-/**
- * Call once at the top of a test file: the stacks it opens close after each test, while the test's
- * simulated host still answers, so that no controller of one test logs or ticks into the next.
- */
-export function routeStackFixture(): OpenStack {
-  const open: RouteStack[] = [];
-  afterEach(() => {
-    for (const stack of open.splice(0).reverse()) stack.dispose();
-  });
-  return (pages, initialRoute, options) => {
-    const stack = new RouteStack(options);
-    stack.start(pages, initialRoute);
-    open.push(stack);
-    return stack;
-  };
-}
+/** @deprecated Import `settle` from `@app/testing/time`. */
+export const settle = kitSettle;
+/** @deprecated Import `watchDisposables` from `@app/testing/leaks`. */
+export const watchDisposables = kitWatch;
+/** @deprecated Import `DisposableWatch` from `@app/testing/leaks`. */
+export type DisposableWatch = KitDisposableWatch;
+/** @deprecated Import `routeStackFixture` from `@app/testing/route_stacks`. */
+export const routeStackFixture = kitFixture;
+/** @deprecated Import `OpenStack` from `@app/testing/route_stacks`. */
+export type OpenStack = KitOpenStack;
+/** @deprecated Import `loadRoutePages` from `@app/testing/route_stacks`. */
+export const loadRoutePages = kitLoadRoutePages;
+/** @deprecated Import `heldPageModule` from `@app/testing/route_stacks`. */
+export const heldPageModule = kitHeldPageModule;
+/** @deprecated Import `HeldPageModule` from `@app/testing/route_stacks`. */
+export type HeldPageModule = KitHeldPageModule;

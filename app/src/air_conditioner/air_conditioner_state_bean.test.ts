@@ -204,17 +204,18 @@ describe("AirConditionerStateBean commands", () => {
   it("plays the power icon on every switch and an outlet icon only as its outlet opens", () => {
     const state = zone({ acFaceMode: false });
     const played: string[] = [];
-    for (const [name, handle] of [
-      ["power", state.switchLottie],
-      ["face", state.faceLottie],
-      ["foot", state.footLottie],
-    ] as const) {
-      handle.attach({ doForward: () => played.push(name), doStop: () => 0 });
-    }
+    const views = (
+      [
+        ["power", state.switchLottie],
+        ["face", state.faceLottie],
+        ["foot", state.footLottie],
+      ] as const
+    ).map(([name, handle]) => handle.attach({ doForward: () => played.push(name), doStop: () => 0 }));
     state.toggleSwitch();
     state.toggleSwitch();
     state.toggleFaceMode();
     state.toggleFootMode();
+    for (const view of views) view.dispose();
     expect([played, state.acFaceMode, state.acFootMode]).toEqual([["power", "power", "face"], true, false]);
   });
 

@@ -3,20 +3,16 @@ import { systemClock } from "@cabin/platform";
 import { TovConnectConfirmResult } from "@cabin/connect";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import { AppRoutes } from "@app/route/app_routes";
+import { tap } from "@app/testing/gestures";
+import { logMessages } from "@app/testing/host_log";
+import { type PairedTestApp } from "@app/testing/paired_app";
+import { buttonWithText, routeNames } from "@app/testing/screen_queries";
+import { pass, step } from "@app/testing/time";
 import { CarPairTexts } from "./car_pair_dialog";
 import { ConnectType } from "./connect_type";
 import { ConnectUIState } from "./connect_ui_state";
 import { PairCodeHandler } from "./pair_code_handler";
-import {
-  buttonWithText,
-  type ConnectTestApp,
-  logMessages,
-  routeNames,
-  run,
-  startConnectApp,
-  step,
-  tap,
-} from "./testing/connect_testing";
+import { startConnectApp } from "./testing/connect_testing";
 
 type Ending = "agree" | "disagree" | "timeout" | "back";
 
@@ -27,9 +23,9 @@ afterEach(() => {
 
 /** Asks a pairing-code question of a handler over the pairing controller's theme; answers are recorded. */
 function ask(
-  app: ConnectTestApp,
+  app: PairedTestApp,
   code = "482913",
-  handler = new PairCodeHandler(app.controller, systemClock, () => {}),
+  handler = new PairCodeHandler(app.pairing, systemClock, () => {}),
 ) {
   const answers: TovConnectConfirmResult[] = [];
   step(() => {
@@ -39,7 +35,7 @@ function ask(
   return answers;
 }
 
-function pairDialogs(app: ConnectTestApp): number {
+function pairDialogs(app: PairedTestApp): number {
   return app.stack.routes.filter((route) => route.name === "carPairDialog").length;
 }
 
@@ -47,23 +43,23 @@ function cancelLabel(): string | null | undefined {
   return document.querySelector('[data-testid="car-pair-dialog"] [data-dialog-button="cancel"]')?.textContent;
 }
 
-async function end(app: ConnectTestApp, ending: Ending): Promise<void> {
+async function end(app: PairedTestApp, ending: Ending): Promise<void> {
   if (ending === "agree") tap(buttonWithText(CarPairTexts.confirm));
   if (ending === "disagree") tap(buttonWithText(cancelLabel() ?? ""));
   if (ending === "back") await app.sim.platform.pressBack();
-  await run(0);
+  await pass(0);
 }
 
 describe("the pairing-code dialog", () => {
   it("shows the code's six digits and counts the cancel label down from 10 to 1", async () => {
     const app = await startConnectApp();
     ask(app, "1234a");
-    await run(0);
+    await pass(0);
     const digits = [...document.querySelectorAll("[data-pair-digit]")].map((box) => box.textContent);
     expect(digits).toEqual(["1", "2", "3", "4", "0", "0"]);
     const labels = [cancelLabel()];
     for (let second = 1; second < 10; second++) {
-      await run(1000);
+      await pass(1000);
       labels.push(cancelLabel());
     }
     expect(labels).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((n) => `取消（${n}s）`));
@@ -75,10 +71,10 @@ describe("the pairing-code dialog", () => {
   ])("answers %s exactly once when its button is tapped", async (ending, result) => {
     const app = await startConnectApp();
     const answers = ask(app);
-    await run(3000);
+    await pass(3000);
     await end(app, ending);
     expect([answers, pairDialogs(app)]).toEqual([[result], 0]);
-    await run(20_000);
+    await pass(20_000);
     expect(answers).toEqual([result]);
   });
 
@@ -87,14 +83,14 @@ describe("the pairing-code dialog", () => {
     async (ending) => {
       const app = await startConnectApp();
       const answers = ask(app);
-      await run(3000);
+      await pass(3000);
       if (ending === "back") await end(app, ending);
       expect(pairDialogs(app)).toBe(ending === "back" ? 0 : 1);
-      await run(6999);
+      await pass(6999);
       expect(answers).toEqual([]);
-      await run(1);
+      await pass(1);
       expect([answers, pairDialogs(app)]).toEqual([[TovConnectConfirmResult.timeout], 0]);
-      await run(20_000);
+      await pass(20_000);
       expect(answers).toEqual([TovConnectConfirmResult.timeout]);
     },
   );
@@ -102,12 +98,12 @@ describe("the pairing-code dialog", () => {
   it("closed by the system back, answers timeout at the end of the countdown and closes nothing else", async () => {
     const app = await startConnectApp();
     const answers = ask(app);
-    await run(2000);
+    await pass(2000);
     await end(app, "back");
     step(() => void DialogUtils.twoButton("另一个弹窗", { content: "内容" }));
     step(() => void app.stack.push(AppRoutes.setting));
     const before = routeNames(app.stack);
-    await run(8000);
+    await pass(8000);
     expect(answers).toEqual([TovConnectConfirmResult.timeout]);
     expect(routeNames(app.stack)).toEqual(before);
   });
@@ -115,16 +111,16 @@ describe("the pairing-code dialog", () => {
   it("gives every question its own dialog and answer", async () => {
     const app = await startConnectApp();
     const first = ask(app, "111111");
-    await run(4000);
+    await pass(4000);
     const second = ask(app, "222222");
-    await run(0);
+    await pass(0);
     expect(pairDialogs(app)).toBe(2);
     const [, secondAgree] = document.querySelectorAll<HTMLElement>(
       '[data-testid="car-pair-dialog"] [data-dialog-button="confirm"]',
     );
     const button = secondAgree?.closest<HTMLElement>('[role="button"]');
     if (button) tap(button);
-    await run(6000);
+    await pass(6000);
     expect([first, second]).toEqual([[TovConnectConfirmResult.timeout], [TovConnectConfirmResult.agree]]);
     expect(pairDialogs(app)).toBe(0);
   });
@@ -132,19 +128,19 @@ describe("the pairing-code dialog", () => {
   it("answers timeout for a question still open when its handler ends", async () => {
     const app = await startConnectApp();
     const answers = ask(app);
-    await run(1000);
+    await pass(1000);
     step(() => handlers.at(-1)?.dispose());
-    await run(0);
+    await pass(0);
     expect([answers, pairDialogs(app)]).toEqual([[TovConnectConfirmResult.timeout], 0]);
   });
 
   it("answers the plugin timeout when the pairing controller closes during the question", async () => {
     const app = await startConnectApp({ connectedOnce: true });
-    step(() => app.controller.connectCar(ConnectType.connectNewCar));
-    await run(100);
+    step(() => app.pairing.connectCar(ConnectType.connectNewCar));
+    await pass(100);
     expect(pairDialogs(app)).toBe(1);
     step(() => app.stack.dispose());
-    await run(100);
+    await pass(100);
     expect(app.sim.vehicle.plugin.attempts.at(-1)?.confirmAnswer).toBe("timeout");
   });
 });
@@ -156,29 +152,29 @@ describe("the pairing code of a new pairing", () => {
     ["timeout", "timeout", ConnectUIState.connectFailAsPairFail],
   ])("answered by %s reaches the plugin as %s and ends on %s", async (ending, answer, outcome) => {
     const app = await startConnectApp({ connectedOnce: true });
-    step(() => app.controller.connectCar(ConnectType.connectNewCar));
-    await run(100);
+    step(() => app.pairing.connectCar(ConnectType.connectNewCar));
+    await pass(100);
     const attempt = app.sim.vehicle.plugin.attempts.at(-1);
     const digits = [...document.querySelectorAll("[data-pair-digit]")].map((box) => box.textContent).join("");
     expect(digits).toBe(attempt?.plan.pairingCode);
-    if (ending === "timeout") await run(10_000);
+    if (ending === "timeout") await pass(10_000);
     else await end(app, ending);
-    await run(1000);
+    await pass(1000);
     expect(attempt?.confirmAnswer).toBe(answer);
     if (outcome === "home") expect(routeNames(app.stack)).toEqual([AppRoutes.connect, AppRoutes.home]);
-    else expect(app.controller.connectUIState).toBe(outcome);
+    else expect(app.pairing.connectUIState).toBe(outcome);
   });
 
   it("refused on the head unit while the dialog is open closes the dialog and shows the pairing-failed screen", async () => {
     const app = await startConnectApp({ connectedOnce: true });
     app.sim.vehicle.plugin.queueOutcome({ kind: "result", connectResult: 12 });
-    step(() => app.controller.connectCar(ConnectType.connectNewCar));
-    await run(100);
+    step(() => app.pairing.connectCar(ConnectType.connectNewCar));
+    await pass(100);
     expect(pairDialogs(app)).toBe(1);
-    await run(200);
+    await pass(200);
     expect(pairDialogs(app)).toBe(0);
-    expect(app.controller.connectUIState).toBe(ConnectUIState.connectFailAsPairFail);
-    await run(10_000);
+    expect(app.pairing.connectUIState).toBe(ConnectUIState.connectFailAsPairFail);
+    await pass(10_000);
     expect(app.sim.vehicle.plugin.attempts.at(-1)?.confirmAnswer).toBeUndefined();
     expect(logMessages(app.sim)).toContain("connect 跳到配对失败页面");
   });

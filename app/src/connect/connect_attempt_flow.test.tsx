@@ -2,20 +2,14 @@ import { describe, expect, it } from "vitest";
 import { TovConnectResult } from "@cabin/connect";
 import { AppRoutes } from "@app/route/app_routes";
 import { PermissionTipTexts } from "@app/model/permission_utils";
+import { logMessages } from "@app/testing/host_log";
+import { type PairedTestApp } from "@app/testing/paired_app";
+import { dialogBodies, routeNames } from "@app/testing/screen_queries";
+import { pass, step } from "@app/testing/time";
 import { BusinessConnectStatus } from "./business_connect_status";
 import { ConnectType } from "./connect_type";
 import { ConnectUIState } from "./connect_ui_state";
-import {
-  type ConnectTestApp,
-  dialogBodies,
-  linesWithSecrets,
-  logMessages,
-  routeNames,
-  run,
-  startConnectApp,
-  startConnectCount,
-  step,
-} from "./testing/connect_testing";
+import { linesWithSecrets, startConnectApp, startConnectCount } from "./testing/connect_testing";
 
 const S = ConnectUIState;
 const T = PermissionTipTexts;
@@ -23,15 +17,15 @@ const CONNECT_FAIL_BODY = `${T.connectFail}${T.connectFailLink}`;
 const TIPS3 = "connect 跳到常规连接失败页面（connectFailWith3Tips）";
 const TIPS4 = "connect 跳到4个提示的失败页面";
 
-async function started(): Promise<ConnectTestApp> {
+async function started(): Promise<PairedTestApp> {
   const app = await startConnectApp({ connectedOnce: true });
   app.sim.vehicle.plugin.setScenario({ askPairingCode: false });
   return app;
 }
 
-async function attempt(app: ConnectTestApp): Promise<void> {
-  step(() => app.controller.connectCar(ConnectType.connectNewCar));
-  await run(6000);
+async function attempt(app: PairedTestApp): Promise<void> {
+  step(() => app.pairing.connectCar(ConnectType.connectNewCar));
+  await pass(6000);
 }
 
 function permissionTrace(result: TovConnectResult): string {
@@ -58,7 +52,7 @@ describe("the outcomes of a new pairing", () => {
     const app = await started();
     app.sim.vehicle.plugin.queueOutcome({ kind: "result", connectResult: outcome });
     await attempt(app);
-    const { controller, sim, stack } = app;
+    const { pairing: controller, sim, stack } = app;
     expect(controller.connectUIState).toBe(screen);
     expect(controller.businessConnectStatus).toBe(BusinessConnectStatus.notConnected);
     expect(controller.showConnectHint).toBe(false);
@@ -78,7 +72,7 @@ describe("the outcomes of a new pairing", () => {
     const app = await started();
     app.sim.vehicle.car.setSelfStudyAnswer({ kind: "never" });
     await attempt(app);
-    expect(app.controller.connectUIState).toBe(S.connectFailWith3Tips);
+    expect(app.pairing.connectUIState).toBe(S.connectFailWith3Tips);
     expect(dialogBodies()).toEqual([]);
     expect(logMessages(app.sim)).toEqual(expect.arrayContaining(["connect 获取自学习失败", TIPS3]));
     expect(routeNames(app.stack)).toEqual([AppRoutes.connect]);
@@ -88,7 +82,7 @@ describe("the outcomes of a new pairing", () => {
     const app = await started();
     app.sim.vehicle.plugin.queueOutcome({ kind: "result", connectResult: 8 });
     await attempt(app);
-    const { controller, sim } = app;
+    const { pairing: controller, sim } = app;
     const hotspot = sim.vehicle.plugin.attempts.at(-1)?.plan.hotspot;
     expect(controller.connectUIState).toBe(S.connectFailWithManualConnectWifiInfo);
     expect([controller.wifiName, controller.wifiPwd]).toEqual([hotspot?.name, hotspot?.password]);
@@ -101,8 +95,8 @@ describe("the outcomes of a new pairing", () => {
     const app = await started();
     app.sim.vehicle.plugin.queueOutcome({ kind: "result", connectResult: 8, wifiName: null, wifiPwd: null });
     await attempt(app);
-    expect(app.controller.connectUIState).toBe(S.connectFailWithManualConnectWifiInfo);
-    expect([app.controller.wifiName, app.controller.wifiPwd]).toEqual([undefined, undefined]);
+    expect(app.pairing.connectUIState).toBe(S.connectFailWithManualConnectWifiInfo);
+    expect([app.pairing.wifiName, app.pairing.wifiPwd]).toEqual([undefined, undefined]);
   });
 
   it.each([
@@ -113,8 +107,8 @@ describe("the outcomes of a new pairing", () => {
     const app = await started();
     app.sim.vehicle.plugin.queueOutcome(outcome);
     await attempt(app);
-    expect(app.controller.connectUIState).toBe(S.connectFailWith4Tips);
-    expect(app.controller.businessConnectStatus).toBe(BusinessConnectStatus.notConnected);
+    expect(app.pairing.connectUIState).toBe(S.connectFailWith4Tips);
+    expect(app.pairing.businessConnectStatus).toBe(BusinessConnectStatus.notConnected);
     expect(dialogBodies()).toEqual([]);
     expect(
       logMessages(app.sim).some((line) => line.startsWith("connect 通道连接失败: TovChannelCode{code: ")),
@@ -126,14 +120,14 @@ describe("a lost link", () => {
   it("while the self-study record is requested ends the attempt on the three-tips screen", async () => {
     const app = await started();
     app.sim.vehicle.car.setSelfStudyAnswer({ kind: "never" });
-    step(() => app.controller.connectCar(ConnectType.connectNewCar));
-    await run(400);
-    expect(app.controller.businessConnectStatus).toBe(BusinessConnectStatus.connecting);
+    step(() => app.pairing.connectCar(ConnectType.connectNewCar));
+    await pass(400);
+    expect(app.pairing.businessConnectStatus).toBe(BusinessConnectStatus.connecting);
     step(() => app.sim.vehicle.dropLink());
-    await run(50);
-    expect(app.controller.connectUIState).toBe(S.connectFailWith3Tips);
-    expect(app.controller.businessConnectStatus).toBe(BusinessConnectStatus.notConnected);
-    await run(6000);
+    await pass(50);
+    expect(app.pairing.connectUIState).toBe(S.connectFailWith3Tips);
+    expect(app.pairing.businessConnectStatus).toBe(BusinessConnectStatus.notConnected);
+    await pass(6000);
     expect(startConnectCount(app.sim)).toBe(1);
   });
 });
@@ -141,25 +135,25 @@ describe("a lost link", () => {
 describe("attempts that a newer one replaced", () => {
   it("drop their result: a cancelled attempt's late reply does not replace the newer attempt's screen", async () => {
     const app = await started();
-    step(() => app.controller.connectCar(ConnectType.connectNewCar));
-    await run(5);
-    step(() => app.controller.cancelConnect());
-    step(() => app.controller.connectCar(ConnectType.connectNewCar));
-    await run(30);
-    expect(app.controller.connectUIState).toBe(S.connecting);
-    await run(1000);
+    step(() => app.pairing.connectCar(ConnectType.connectNewCar));
+    await pass(5);
+    step(() => app.pairing.cancelConnect());
+    step(() => app.pairing.connectCar(ConnectType.connectNewCar));
+    await pass(30);
+    expect(app.pairing.connectUIState).toBe(S.connecting);
+    await pass(1000);
     expect(routeNames(app.stack)).toEqual([AppRoutes.connect, AppRoutes.home]);
-    expect(app.controller.businessConnectStatus).toBe(BusinessConnectStatus.connected);
+    expect(app.pairing.businessConnectStatus).toBe(BusinessConnectStatus.connected);
     expect(logMessages(app.sim)).toContain("connect 忽略已被新连接取代的连接结果: TovChannelCode{code: -1}");
   });
 
   it("leave a cancelled attempt's reply in charge when no newer attempt started", async () => {
     const app = await started();
-    step(() => app.controller.connectCar(ConnectType.connectNewCar));
-    await run(5);
-    step(() => app.controller.cancelConnect());
-    expect(app.controller.connectUIState).toBe(S.noConnect);
-    await run(100);
-    expect(app.controller.connectUIState).toBe(S.connectFailWith4Tips);
+    step(() => app.pairing.connectCar(ConnectType.connectNewCar));
+    await pass(5);
+    step(() => app.pairing.cancelConnect());
+    expect(app.pairing.connectUIState).toBe(S.noConnect);
+    await pass(100);
+    expect(app.pairing.connectUIState).toBe(S.connectFailWith4Tips);
   });
 });

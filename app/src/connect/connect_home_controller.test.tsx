@@ -3,7 +3,13 @@ import { PlatformBrightness } from "@cabin/platform";
 import { type TovChannelListener, TovConnectChannel } from "@cabin/connect";
 import { AppRoutes } from "@app/route/app_routes";
 import { RouteStack } from "@app/route/route_stack";
-import { watchDisposables } from "@app/route/testing/route_testing";
+import { tap } from "@app/testing/gestures";
+import { logMessages } from "@app/testing/host_log";
+import { watchDisposables } from "@app/testing/leaks";
+import { type PairedTestApp, pairingTestPages, pairNewCar } from "@app/testing/paired_app";
+import { buttonWithText, routeNames, toastTexts } from "@app/testing/screen_queries";
+import { pass, step } from "@app/testing/time";
+import { linesWithSecrets, secretsOf, startConnectApp, startConnectCount } from "./testing/connect_testing";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
 import { SP_KEY_IS_AGREEMENT, SpUtil } from "@app/utils/sp_util";
 import { BusinessConnectStatus } from "./business_connect_status";
@@ -12,22 +18,6 @@ import { ConnectType } from "./connect_type";
 import { ConnectUIState } from "./connect_ui_state";
 import { PrivacyTexts } from "./privacy_dialog";
 import { RECONNECT_LOADING_TEXT, RECONNECT_SUCCESS_TOAST } from "./reconnect_loading";
-import {
-  buttonWithText,
-  type ConnectTestApp,
-  connectTestPages,
-  linesWithSecrets,
-  logMessages,
-  pairNewCar,
-  routeNames,
-  run,
-  secretsOf,
-  startConnectApp,
-  startConnectCount,
-  step,
-  tap,
-  toasts,
-} from "./testing/connect_testing";
 
 const gate = () => ConnectHomeController.isConnectStateOKWithLoading();
 
@@ -35,7 +25,7 @@ const gate = () => ConnectHomeController.isConnectStateOKWithLoading();
  * Stands for a page controller of "/home" that asks the gate when the link is lost (as the
  * navigation controller does) and leaves the vehicle link when its route closes.
  */
-function gateOnLostLink(app: ConnectTestApp): { readonly asked: number } {
+function gateOnLostLink(app: PairedTestApp): { readonly asked: number } {
   const home = app.stack.currentRoute;
   if (home?.name !== AppRoutes.home) throw new Error("/home is not the current route");
   const state = { asked: 0 };
@@ -55,15 +45,15 @@ function gateOnLostLink(app: ConnectTestApp): { readonly asked: number } {
 // The vehicle link holds listeners weakly; the test keeps its stand-in alive.
 const keptListeners: object[] = [];
 
-function overlays(app: ConnectTestApp): number {
+function overlays(app: PairedTestApp): number {
   return app.stack.routes.filter((route) => route.name === "reconnectLoading").length;
 }
 
-function lastRequest(app: ConnectTestApp) {
+function lastRequest(app: PairedTestApp) {
   return app.sim.vehicle.plugin.attempts.at(-1)?.plan.request;
 }
 
-async function pairedOnHome(): Promise<ConnectTestApp> {
+async function pairedOnHome(): Promise<PairedTestApp> {
   const app = await startConnectApp({ connectedOnce: true });
   await pairNewCar(app);
   return app;
@@ -79,10 +69,10 @@ describe("the connection gate", () => {
 
   it("answers false while a pairing runs and starts nothing", async () => {
     const app = await startConnectApp({ connectedOnce: true });
-    step(() => app.controller.connectCar(ConnectType.connectNewCar));
+    step(() => app.pairing.connectCar(ConnectType.connectNewCar));
     let answer = true;
     step(() => (answer = gate()));
-    await run(0);
+    await pass(0);
     expect([answer, startConnectCount(app.sim), overlays(app)]).toEqual([false, 1, 0]);
     expect(logMessages(app.sim)).toContain(
       "connect isConnectStateOKWithLoading: false _businessConnectStatus: BusinessConnectStatus.connecting",
@@ -93,10 +83,10 @@ describe("the connection gate", () => {
     const app = await startConnectApp({ connectedOnce: true });
     let answer = true;
     step(() => (answer = gate()));
-    await run(0);
+    await pass(0);
     expect([answer, overlays(app)]).toEqual([false, 1]);
-    expect(app.controller.businessConnectStatus).toBe(BusinessConnectStatus.connecting);
-    expect(app.controller.connectUIState).toBe(ConnectUIState.noConnect);
+    expect(app.pairing.businessConnectStatus).toBe(BusinessConnectStatus.connecting);
+    expect(app.pairing.connectUIState).toBe(ConnectUIState.noConnect);
     expect(lastRequest(app)).toMatchObject({ connectType: 2, advertisingTimeout: 45 });
     expect(app.sim.actions.chrome.uiMode).toBe("immersive");
     expect(document.querySelector('[data-testid="reconnect-loading"]')?.textContent).toBe(
@@ -108,31 +98,31 @@ describe("the connection gate", () => {
     const app = await startConnectApp({ agreed: false });
     let answer = true;
     step(() => (answer = gate()));
-    await run(100);
+    await pass(100);
     expect([answer, overlays(app), startConnectCount(app.sim)]).toEqual([false, 0, 0]);
-    expect(app.controller.businessConnectStatus).toBe(BusinessConnectStatus.notConnected);
+    expect(app.pairing.businessConnectStatus).toBe(BusinessConnectStatus.notConnected);
     expect(document.querySelector("[data-dialog-title]")?.textContent).toBe(PrivacyTexts.title);
   });
 
   it("asked twice while the agreement is not accepted shows one privacy notice", async () => {
     const app = await startConnectApp({ agreed: false });
     step(() => void [gate(), gate()]);
-    await run(100);
+    await pass(100);
     expect(app.stack.routes.filter((route) => route.name === "VuCommonDialog")).toHaveLength(1);
   });
 
   it("asked twice after a lost link shows one overlay and starts one attempt, which ends on the same page", async () => {
     const app = await pairedOnHome();
     step(() => app.sim.vehicle.dropLink());
-    await run(0);
-    expect(app.controller.businessConnectStatus).toBe(BusinessConnectStatus.notConnected);
+    await pass(0);
+    expect(app.pairing.businessConnectStatus).toBe(BusinessConnectStatus.notConnected);
     step(() => void [gate(), gate()]);
-    await run(0);
+    await pass(0);
     expect([overlays(app), startConnectCount(app.sim)]).toEqual([1, 2]);
-    await run(1000);
+    await pass(1000);
     expect(routeNames(app.stack)).toEqual([AppRoutes.connect, AppRoutes.home]);
-    expect(app.controller.businessConnectStatus).toBe(BusinessConnectStatus.connected);
-    expect(toasts()).toEqual([RECONNECT_SUCCESS_TOAST]);
+    expect(app.pairing.businessConnectStatus).toBe(BusinessConnectStatus.connected);
+    expect(toastTexts()).toEqual([RECONNECT_SUCCESS_TOAST]);
     expect(app.sim.actions.chrome.uiMode).toBe("edgeToEdge");
     const deviceNames = app.sim.vehicle.car.received.filter((message) => message.funid === "0x00200013");
     expect(deviceNames).toHaveLength(1);
@@ -144,9 +134,9 @@ describe("the reconnection overlay", () => {
     const app = await startConnectApp({ connectedOnce: true });
     app.sim.vehicle.car.setSelfStudyAnswer({ kind: "never" });
     step(() => void gate());
-    await run(0);
+    await pass(0);
     await app.sim.platform.pressBack();
-    await run(0);
+    await pass(0);
     const overlay = () => document.querySelector<HTMLElement>('[data-testid="reconnect-loading"]');
     step(() => overlay()?.click());
     step(() => overlay()?.closest<HTMLElement>("[data-barrier]")?.click());
@@ -161,13 +151,13 @@ describe("a reconnection that fails", () => {
     const app = await pairedOnHome();
     step(() => app.stack.push(AppRoutes.control));
     step(() => app.sim.vehicle.dropLink());
-    await run(0);
+    await pass(0);
     app.sim.vehicle.plugin.queueOutcome({ kind: "failureCode" });
     step(() => void gate());
-    await run(1000);
+    await pass(1000);
     expect(routeNames(app.stack)).toEqual([AppRoutes.connect]);
-    expect(app.controller.isReconnectLoadingShowing).toBe(false);
-    expect(app.controller.connectUIState).toBe(ConnectUIState.connectFailWith4Tips);
+    expect(app.pairing.isReconnectLoadingShowing).toBe(false);
+    expect(app.pairing.connectUIState).toBe(ConnectUIState.connectFailWith4Tips);
     expect(app.sim.actions.chrome.uiMode).toBe("edgeToEdge");
   });
 
@@ -176,12 +166,12 @@ describe("a reconnection that fails", () => {
     const homePage = gateOnLostLink(app);
     app.sim.vehicle.car.setSelfStudyAnswer({ kind: "never" });
     step(() => app.sim.vehicle.dropLink());
-    await run(400);
+    await pass(400);
     expect([homePage.asked, startConnectCount(app.sim), overlays(app)]).toEqual([1, 2, 1]);
     step(() => app.sim.vehicle.dropLink());
-    await run(6000);
+    await pass(6000);
     expect(routeNames(app.stack)).toEqual([AppRoutes.connect]);
-    expect(app.controller.connectUIState).toBe(ConnectUIState.connectFailWith3Tips);
+    expect(app.pairing.connectUIState).toBe(ConnectUIState.connectFailWith3Tips);
     expect([homePage.asked, startConnectCount(app.sim)]).toEqual([1, 2]);
   });
 });
@@ -191,15 +181,15 @@ describe("a lost link while startConnect is pending", () => {
     const app = await pairedOnHome();
     const homePage = gateOnLostLink(app);
     step(() => app.sim.vehicle.dropLink());
-    await run(5);
+    await pass(5);
     expect(startConnectCount(app.sim)).toBe(2);
     step(() => app.sim.vehicle.dropLink());
-    await run(0);
+    await pass(0);
     expect(homePage.asked).toBe(2);
-    expect(app.controller.businessConnectStatus).toBe(BusinessConnectStatus.connecting);
-    await run(1000);
+    expect(app.pairing.businessConnectStatus).toBe(BusinessConnectStatus.connecting);
+    await pass(1000);
     expect(startConnectCount(app.sim)).toBe(2);
-    expect(app.controller.businessConnectStatus).toBe(BusinessConnectStatus.connected);
+    expect(app.pairing.businessConnectStatus).toBe(BusinessConnectStatus.connected);
     expect(routeNames(app.stack)).toEqual([AppRoutes.connect, AppRoutes.home]);
   });
 });
@@ -219,7 +209,7 @@ describe("the foreground rule", () => {
       for (const name of pushed) step(() => void app.stack.push(name));
       await app.sim.platform.toBackground();
       await app.sim.platform.toForeground();
-      await run(0);
+      await pass(0);
       expect(logMessages(app.sim)).toContain(`connect controller currentRoute: ${current}`);
       expect(startConnectCount(app.sim)).toBe(attempts);
       expect(overlays(app)).toBe(attempts);
@@ -232,7 +222,7 @@ describe("the foreground rule", () => {
     step(() => void app.stack.push(AppRoutes.home));
     await app.sim.platform.toBackground();
     await app.sim.platform.toForeground();
-    await run(300);
+    await pass(300);
     expect(logMessages(app.sim)).toContain("connect 自动连接车辆不弹出用户协议与隐私政策弹窗，直接结束");
     expect(document.querySelector("[data-dialog-title]")).toBeNull();
     expect(startConnectCount(app.sim)).toBe(0);
@@ -245,26 +235,26 @@ describe("accepting the privacy notice", () => {
     gateOnLostLink(app);
     await SpUtil.setBool(SP_KEY_IS_AGREEMENT, false);
     step(() => app.sim.vehicle.dropLink());
-    await run(150);
+    await pass(150);
     expect(document.querySelector("[data-dialog-title]")?.textContent).toBe(PrivacyTexts.title);
     tap(buttonWithText(PrivacyTexts.accept));
-    await run(200);
+    await pass(200);
     expect(lastRequest(app)?.connectType).toBe(2);
     expect(overlays(app)).toBe(1);
-    await run(1000);
+    await pass(1000);
     expect(routeNames(app.stack)).toEqual([AppRoutes.connect, AppRoutes.home]);
-    expect(toasts()).toEqual([RECONNECT_SUCCESS_TOAST]);
+    expect(toastTexts()).toEqual([RECONNECT_SUCCESS_TOAST]);
     expect(SpUtil.getBool(SP_KEY_IS_AGREEMENT)).toBe(true);
   });
 
   it("on /connect starts a new pairing at once, even when the preferences could not store the flag", async () => {
     const app = await startConnectApp({ agreed: false, connectedOnce: true });
-    step(() => app.controller.connectCar(ConnectType.connectNewCar));
-    await run(150);
+    step(() => app.pairing.connectCar(ConnectType.connectNewCar));
+    await pass(150);
     SpUtil.resetForTests();
     tap(buttonWithText(PrivacyTexts.accept));
-    await run(200);
-    expect(app.controller.connectUIState).toBe(ConnectUIState.connecting);
+    await pass(200);
+    expect(app.pairing.connectUIState).toBe(ConnectUIState.connecting);
     expect(lastRequest(app)?.connectType).toBe(1);
   });
 });
@@ -274,21 +264,21 @@ describe("closing the connection page", () => {
     const first = await startConnectApp();
     await pairNewCar(first);
     step(() => RouteStack.resetInstance());
-    await run(3000);
+    await pass(3000);
     // The dialogs' brightness service lives for the whole app.
     void PlatformBrightness.instance;
     const watch = watchDisposables();
     const stack = RouteStack.instance;
-    step(() => stack.start(connectTestPages(), AppRoutes.connect));
+    step(() => stack.start(pairingTestPages(), AppRoutes.connect));
     const controller = stack.lookup(ConnectHomeController);
     first.sim.vehicle.plugin.setScenario({ askPairingCode: true });
     step(() => controller?.showPrivacyOnceIfNeed());
     step(() => controller?.connectCar(ConnectType.connectNewCar));
-    await run(100);
+    await pass(100);
     step(() => void gate());
-    await run(50);
+    await pass(50);
     step(() => stack.dispose());
-    await run(3000);
+    await pass(3000);
     const alive = watch.alive;
     watch.stop();
     expect(alive).toBe(0);
@@ -300,22 +290,22 @@ describe("the log of a day's flows", () => {
     const app = await startConnectApp();
     const { sim } = app;
     sim.vehicle.plugin.writeLogToApp = true;
-    step(() => app.controller.connectCar(ConnectType.connectNewCar));
-    await run(200);
+    step(() => app.pairing.connectCar(ConnectType.connectNewCar));
+    await pass(200);
     tap(buttonWithText("确定"));
-    await run(1000);
+    await pass(1000);
     expect(routeNames(app.stack)).toEqual([AppRoutes.connect, AppRoutes.home]);
     step(() => sim.vehicle.dropLink());
-    await run(0);
+    await pass(0);
     step(() => void gate());
-    await run(1000);
-    expect(toasts()).toEqual([RECONNECT_SUCCESS_TOAST]);
+    await pass(1000);
+    expect(toastTexts()).toEqual([RECONNECT_SUCCESS_TOAST]);
     step(() => sim.vehicle.dropLink());
-    await run(0);
+    await pass(0);
     sim.vehicle.plugin.queueOutcome({ kind: "result", connectResult: 8 });
     step(() => void gate());
-    await run(1000);
-    expect(app.controller.connectUIState).toBe(ConnectUIState.connectFailWithManualConnectWifiInfo);
+    await pass(1000);
+    expect(app.pairing.connectUIState).toBe(ConnectUIState.connectFailWithManualConnectWifiInfo);
     expect(sim.vehicle.plugin.attempts).toHaveLength(3);
     expect(secretsOf(sim).length).toBeGreaterThanOrEqual(7);
     // The lines that carry replies and envelopes are there, redacted.

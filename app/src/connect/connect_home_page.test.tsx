@@ -1,21 +1,18 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
-import { tap } from "@app/common/dialog/testing/dialog_testing";
-import { AppRoutes } from "@app/route/app_routes";
-import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
+import { describe, expect, it } from "vitest";
+import { tap } from "@app/testing/gestures";
+import { routeNames } from "@app/testing/screen_queries";
+import { pass } from "@app/testing/time";
 import {
   bottomButtonLabels,
-  closeConnectPage,
-  pass,
-  routeNames,
   setState,
   showConnectPage,
   shownScreen,
   tapSettled,
 } from "./components/testing/connect_page_testing";
+import { AppRoutes } from "@app/route/app_routes";
+import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
 import { ConnectUIState } from "./connect_ui_state";
-
-afterEach(closeConnectPage);
 
 const STATES: readonly [ConnectUIState, string, boolean, string[]][] = [
   [ConnectUIState.noConnect, "泰沃悦程", true, ["连接车辆"]],

@@ -7,24 +7,19 @@ import { AppRoutes, CommonWebRouteParams } from "@app/route/app_routes";
 import { RouteStack } from "@app/route/route_stack";
 import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
 import { IS_SHOW_PRIVACY_ALERT_ONCE_KEY, SP_KEY_IS_AGREEMENT, SpUtil } from "@app/utils/sp_util";
+import { tap } from "@app/testing/gestures";
+import { logMessages } from "@app/testing/host_log";
+import { type PairedTestApp } from "@app/testing/paired_app";
+import { buttonWithText, routeNames } from "@app/testing/screen_queries";
+import { pass, step } from "@app/testing/time";
 import { ConnectGuideTexts } from "./connect_guide_dialog";
 import { connectStartupSteps } from "./connect_startup_steps";
 import { ConnectType } from "./connect_type";
 import { ConnectUIState } from "./connect_ui_state";
 import { PrivacyTexts } from "./privacy_dialog";
-import {
-  buttonWithText,
-  type ConnectTestApp,
-  logMessages,
-  routeNames,
-  run,
-  startConnectApp,
-  startConnectCount,
-  step,
-  tap,
-} from "./testing/connect_testing";
+import { startConnectApp, startConnectCount } from "./testing/connect_testing";
 
-function runStartupSteps(app: ConnectTestApp, imeiMd5?: string): void {
+function runStartupSteps(app: PairedTestApp, imeiMd5?: string): void {
   const config = imeiMd5 === undefined ? undefined : new AppConfigInfo({ imeiMd5 });
   step(() => {
     for (const startupStep of connectStartupSteps) startupStep({ config, stack: app.stack });
@@ -49,11 +44,11 @@ describe("the first-start privacy notice", () => {
     runStartupSteps(app);
     expect(SpUtil.getBool(IS_SHOW_PRIVACY_ALERT_ONCE_KEY)).toBe(true);
     expect(dialogTitles()).toEqual([]);
-    await run(150);
+    await pass(150);
     expect(dialogTitles()).toEqual([PrivacyTexts.title]);
     expect(logMessages(app.sim)).toContain("connect 保存是否展示隐私弹窗结果: true");
     tap(buttonWithText(PrivacyTexts.cancel));
-    await run(300);
+    await pass(300);
     expect(dialogTitles()).toEqual([]);
     expect(startConnectCount(app.sim)).toBe(0);
   });
@@ -62,16 +57,16 @@ describe("the first-start privacy notice", () => {
     const backend = new MemoryKeyValueBackend();
     const first = await startConnectApp({ agreed: false, backend });
     runStartupSteps(first);
-    await run(150);
+    await pass(150);
     step(() => RouteStack.resetInstance());
     const later = await startConnectApp({ agreed: false, backend });
     runStartupSteps(later);
-    await run(150);
+    await pass(150);
     expect(dialogTitles()).toEqual([]);
-    step(() => later.controller.connectCar(ConnectType.connectNewCar));
-    await run(150);
+    step(() => later.pairing.connectCar(ConnectType.connectNewCar));
+    await pass(150);
     expect(dialogTitles()).toEqual([PrivacyTexts.title]);
-    expect(later.controller.connectUIState).toBe(ConnectUIState.noConnect);
+    expect(later.pairing.connectUIState).toBe(ConnectUIState.noConnect);
   });
 
   it("同意并继续 stores the agreement, reports it with the device digest and starts a pairing at once", async () => {
@@ -80,15 +75,15 @@ describe("the first-start privacy notice", () => {
     runInAction(() => {
       AppConfigInfoManager.instance.appConfigInfo = new AppConfigInfo({ imeiMd5: digest });
     });
-    step(() => app.controller._showPrivacyDialog());
-    await run(150);
+    step(() => app.pairing._showPrivacyDialog());
+    await pass(150);
     tap(buttonWithText(PrivacyTexts.accept));
-    await run(200);
+    await pass(200);
     expect(SpUtil.getBool(SP_KEY_IS_AGREEMENT)).toBe(true);
-    expect(app.controller.connectUIState).toBe(ConnectUIState.connecting);
-    expect(app.controller.isBindingDialogShowing).toBe(true);
+    expect(app.pairing.connectUIState).toBe(ConnectUIState.connecting);
+    expect(app.pairing.isBindingDialogShowing).toBe(true);
     expect(startConnectCount(app.sim)).toBe(1);
-    await run(100);
+    await pass(100);
     expect(app.sim.agreement.updates.map((update) => update.digest)).toEqual([digest]);
   });
 
@@ -97,8 +92,8 @@ describe("the first-start privacy notice", () => {
     [PrivacyTexts.privacyLink, "泰沃悦程APP隐私政策", () => ServiceUrlChangeManager.instance.h5Privacy],
   ])("%s opens its web page above the notice, which is shown again after it", async (text, title, url) => {
     const app = await startConnectApp({ agreed: false });
-    step(() => app.controller._showPrivacyDialog());
-    await run(150);
+    step(() => app.pairing._showPrivacyDialog());
+    await pass(150);
     step(() => link(text).click());
     const web = app.stack.currentRoute;
     expect([web?.name, web?.param(CommonWebRouteParams.title), web?.param(CommonWebRouteParams.url)]).toEqual(
@@ -113,14 +108,14 @@ describe("the start-up steps", () => {
   it("ask the agreement service with the device digest", async () => {
     const app = await startConnectApp({ agreed: false });
     runStartupSteps(app, "0123456789abcdef0123456789abcdef");
-    await run(200);
+    await pass(200);
     expect(app.sim.agreement.queries).toEqual(["0123456789abcdef0123456789abcdef"]);
   });
 
   it("ask nothing without a configuration record", async () => {
     const app = await startConnectApp({ agreed: false });
     runStartupSteps(app);
-    await run(200);
+    await pass(200);
     expect(app.sim.agreement.queries).toEqual([]);
   });
 });
@@ -128,8 +123,8 @@ describe("the start-up steps", () => {
 describe("the connection guide", () => {
   it("lists the four steps; its link opens the supported models as 支持车型", async () => {
     const app = await startConnectApp();
-    step(() => app.controller.showConnectGuideDialog());
-    await run(150);
+    step(() => app.pairing.showConnectGuideDialog());
+    await pass(150);
     const lines = [...document.querySelectorAll('[data-testid="connect-guide"] [data-linked-text]')].map(
       (line) => line.textContent,
     );

@@ -3,7 +3,7 @@ import { isJsonObject, type JsonObject, jsonObject } from "@cabin/platform";
 import { VuFunLearnInfo } from "@cabin/connect";
 import { currentSim } from "../../../test/sim_fixture";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
-import { settle } from "@app/route/testing/route_testing";
+import { settle } from "@app/testing/time";
 import { FridgeBean } from "./fridge_beans";
 import { FridgeConfig } from "./fridge_config";
 import { type CoolBoxModel, fullCoolBox, recordWithCoolBox } from "./testing/freezer_sim.fixture";

@@ -4,19 +4,16 @@ import { jsonObject, real } from "@cabin/platform";
 import { currentSim } from "../../../test/sim_fixture";
 import { TovControlDataHelper } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
-import { settle } from "@app/route/testing/route_testing";
-import { dialogBodies, logMessages, run, step, toasts } from "@app/src/connect/testing/connect_testing";
+import { carControlCommands } from "@app/testing/car_messages";
+import { logMessages } from "@app/testing/host_log";
+import { watchDisposables } from "@app/testing/leaks";
+import { dialogBodies, routeNames, toastTexts } from "@app/testing/screen_queries";
+import { pass, settle, step } from "@app/testing/time";
+import { type FridgeTestApp, startFridgeApp } from "./testing/fridge_testing";
 import { FridgeBean } from "./fridge_beans";
 import { _getFridgeTypeIndex, FridgeController } from "./fridge_controller";
 import { FridgeType } from "./fridge_enums";
 import { coolBoxOfFitting } from "./testing/freezer_sim.fixture";
-import {
-  fridgeCommands,
-  type FridgeTestApp,
-  openRoutes,
-  startFridgeApp,
-  watchAppDisposables,
-} from "./testing/fridge_testing";
 
 const COLD_AND_FRESH = {
   modes: [
@@ -44,7 +41,7 @@ function recordFreezer() {
 
 async function pushed(change: () => void): Promise<void> {
   step(change);
-  await run(0);
+  await pass(0);
 }
 
 describe("_getFridgeTypeIndex", () => {
@@ -103,7 +100,7 @@ describe("FridgeController and the record", () => {
     const app = await startFridgeApp({ coolBox: coolBoxOfFitting("withoutUnitLeaf") });
     expect(state(app)).toMatchObject({ temp: 39, range: [21, 50], fahrenheit: true });
     step(() => app.fridge.updateTemp(41, undefined));
-    await run(400);
+    await pass(400);
     // A car holding Celsius would have kept 10, the top of its range.
     expect([app.freezer.state.temperatures.get(1), app.fridge.currentTemp]).toEqual([41, 41]);
   });
@@ -208,7 +205,7 @@ describe("FridgeController and the car's pushes", () => {
     await pushed(() => app.freezer.changeFromCar({ fahrenheit: true }));
     act(() => app.stack.pop());
     act(() => app.stack.push("/fridge"));
-    await run(0);
+    await pass(0);
     const reopened = app.stack.lookup(FridgeController);
     if (!reopened || reopened === app.fridge) throw new Error("no new cool-box controller");
     const shown = (controller: FridgeController) => [
@@ -304,21 +301,21 @@ describe("FridgeController commands", () => {
     const app = await startFridgeApp();
     step(() => app.fridge.updateFridgeSelected(FridgeType.hot));
     expect(state(app).selected).toBe("hot");
-    await run(0);
-    expect(fridgeCommands(app)).toEqual(['setFridgeWorkType [{"fridgeID":2},{"mode":2}]']);
+    await pass(0);
+    expect(carControlCommands(app.sim)).toEqual(['setFridgeWorkType [{"fridgeID":2},{"mode":2}]']);
   });
 
   it("shows each dragged temperature in the bubble, sends the released one once as an integer and hides the bubble 800 ms later", async () => {
     const app = await startFridgeApp();
     step(() => app.fridge.updateTemp(5, "°C"));
     step(() => app.fridge.updateTemp(6, "°C"));
-    await run(0);
-    expect([app.fridge.tempToastContent, fridgeCommands(app)]).toEqual(["6°C", []]);
+    await pass(0);
+    expect([app.fridge.tempToastContent, carControlCommands(app.sim)]).toEqual(["6°C", []]);
     step(() => app.fridge.updateTemp(6.5, undefined));
-    await run(799);
+    await pass(799);
     expect([app.fridge.tempToastContent, app.fridge.currentTemp]).toEqual(["6°C", 7]);
-    expect(fridgeCommands(app)).toEqual(['setFridgeTemperature [{"fridgeID":2},{"temperature":7}]']);
-    await run(1);
+    expect(carControlCommands(app.sim)).toEqual(['setFridgeTemperature [{"fridgeID":2},{"temperature":7}]']);
+    await pass(1);
     expect(app.fridge.tempToastContent).toBeUndefined();
   });
 
@@ -329,8 +326,8 @@ describe("FridgeController commands", () => {
     const app = await startFridgeApp();
     await pushed(() => app.freezer.changeFromCar({ slidePercent: percent }));
     step(() => app.fridge.toggleFullAutoSwitch());
-    await run(0);
-    expect([app.fridge.isDoorOpen, fridgeCommands(app)]).toEqual([
+    await pass(0);
+    expect([app.fridge.isDoorOpen, carControlCommands(app.sim)]).toEqual([
       open,
       [`setFridgeDoorEnabled [{"fridgeID":2},{"enable":${open}}]`],
     ]);
@@ -339,22 +336,26 @@ describe("FridgeController commands", () => {
   it("opens a closed semi-automatic door, and only tells the user to close an open one by hand", async () => {
     const app = await startFridgeApp({ coolBox: { fullyAutomatic: false, semiAutomatic: true } });
     step(() => app.fridge.toggleDoorSwitch());
-    await run(400);
-    expect(fridgeCommands(app)).toEqual(['setFridgeDoorEnabled [{"fridgeID":2},{"enable":true}]']);
+    await pass(400);
+    expect(carControlCommands(app.sim)).toEqual(['setFridgeDoorEnabled [{"fridgeID":2},{"enable":true}]']);
     step(() => app.fridge.toggleDoorSwitch());
-    await run(0);
-    expect([fridgeCommands(app).length, toasts()]).toEqual([1, ["请手动关闭冰箱门"]]);
+    await pass(0);
+    expect([carControlCommands(app.sim).length, toastTexts()]).toEqual([1, ["请手动关闭冰箱门"]]);
   });
 
   it("keeps the new state but sends nothing when the gate answers false", async () => {
     const app = await startFridgeApp();
     app.sim.vehicle.dropLink();
-    await run(0);
+    await pass(0);
     step(() => app.fridge.updateFridgeSelected(FridgeType.fresh));
     step(() => app.fridge.updateTemp(3, undefined));
-    await run(0);
-    expect([state(app).selected, app.fridge.currentTemp, fridgeCommands(app)]).toEqual(["fresh", 3, []]);
-    expect(openRoutes(app.stack)).toContain("reconnectLoading");
+    await pass(0);
+    expect([state(app).selected, app.fridge.currentTemp, carControlCommands(app.sim)]).toEqual([
+      "fresh",
+      3,
+      [],
+    ]);
+    expect(routeNames(app.stack)).toContain("reconnectLoading");
   });
 });
 
@@ -378,8 +379,8 @@ describe("FridgeController reminders", () => {
     const app = await startFridgeApp();
     await pushed(() => app.freezer.raiseReminder("system", 4));
     await pushed(() => app.freezer.raiseReminder("longCommunication", 2));
-    await run(300);
-    const dialogs = () => openRoutes(app.stack).filter((name) => name === "VuAutoCloseDialog");
+    await pass(300);
+    const dialogs = () => routeNames(app.stack).filter((name) => name === "VuAutoCloseDialog");
     expect([dialogBodies(), dialogs()]).toEqual([["冰箱内无物品，请及时关闭冰箱"], ["VuAutoCloseDialog"]]);
     // A report without a dialog leaves the shown one alone.
     await pushed(() => app.freezer.raiseReminder("system", 0));
@@ -389,27 +390,27 @@ describe("FridgeController reminders", () => {
   it("shows a reminder again each time the car raises it, each closing itself 5 s after it was shown", async () => {
     const app = await startFridgeApp();
     await pushed(() => app.freezer.raiseReminder("system", 13));
-    await run(3000);
+    await pass(3000);
     await pushed(() => app.freezer.raiseReminder("system", 13));
-    await run(300);
+    await pass(300);
     expect(dialogBodies()).toEqual(["请检查冰箱系统"]);
     // The first one would have gone by now; the second one runs its own 5 s.
-    await run(3000);
+    await pass(3000);
     expect(dialogBodies()).toEqual(["请检查冰箱系统"]);
-    await run(2500);
-    expect([dialogBodies(), openRoutes(app.stack)]).toEqual([[], ["/connect", "/home", "/fridge"]]);
+    await pass(2500);
+    expect([dialogBodies(), routeNames(app.stack)]).toEqual([[], ["/connect", "/home", "/fridge"]]);
   });
 });
 
 describe("FridgeController lifetime", () => {
   it("leaves the fan-out and the store and leaves nothing alive when its page closes", async () => {
     const app = await startFridgeApp();
-    const watch = watchAppDisposables();
+    const watch = watchDisposables();
     step(() => app.fridge.updateTemp(5, undefined));
     const listeners = TovControlDataHelper.instance.listenerCount;
     act(() => app.stack.pop());
     // The car's answer to the command still lands, after the page has gone.
-    await run(1000);
+    await pass(1000);
     expect([
       app.fridge.isClosed,
       TovControlDataHelper.instance.listenerCount,

@@ -3,8 +3,10 @@ import { describe, expect, it } from "vitest";
 import { jsonObject } from "@cabin/platform";
 import { argb } from "@app/styles/argb";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
-import { run, step, tap } from "@app/src/connect/testing/connect_testing";
-import { dragSlider, fridgeCommands, slider, startFridgeApp, tapModeTab } from "./testing/fridge_testing";
+import { carControlCommands } from "@app/testing/car_messages";
+import { tap } from "@app/testing/gestures";
+import { pass, step } from "@app/testing/time";
+import { dragSlider, slider, startFridgeApp, tapModeTab } from "./testing/fridge_testing";
 
 const PAGE = '[data-testid="fridge-page"]';
 
@@ -44,7 +46,7 @@ describe("FridgePage", () => {
       },
     });
     act(() => BrightnessModeManager.instance.saveBrightnessMode(BrightnessMode.light));
-    await run(0);
+    await pass(0);
     expect(tabs().map((tab) => tab.getAttribute("aria-selected"))).toEqual(["false", "true"]);
     expect([modeLabel(1)?.dataset.mode, modeLabel(1)?.style.color]).toEqual(["hot", argb("#FFFF6C0D")]);
     expect(modeLabel(0)?.style.color).toBe(argb("#99000000"));
@@ -60,11 +62,11 @@ describe("FridgePage", () => {
       "assets/animations/pag/fridge/fridge_cold.pag",
     ]);
     tapModeTab(0);
-    await run(0);
+    await pass(0);
     expect(document.querySelector('[data-testid="fridge-temp-view"]')).toBeNull();
     expect(part("mode-animation")).toBeNull();
     expect(opacities()).toEqual(["0", "1"]);
-    expect(fridgeCommands(app)).toEqual(['setFridgeWorkType [{"fridgeID":2},{"mode":3}]']);
+    expect(carControlCommands(app.sim)).toEqual(['setFridgeWorkType [{"fridgeID":2},{"mode":3}]']);
   });
 
   it.each([
@@ -73,7 +75,7 @@ describe("FridgePage", () => {
   ])("shows a fully automatic door at %d percent with the opacities %j", async (percent, shown) => {
     const app = await startFridgeApp();
     step(() => app.freezer.changeFromCar({ slidePercent: percent }));
-    await run(0);
+    await pass(0);
     expect(opacities()).toEqual(shown);
   });
 
@@ -82,8 +84,8 @@ describe("FridgePage", () => {
     const button = document.querySelector('[data-testid="fridge-door-switch"] [role="button"]');
     if (!button) throw new Error("no door switch");
     tap(button);
-    await run(1500);
-    expect(fridgeCommands(app)).toEqual(['setFridgeDoorEnabled [{"fridgeID":2},{"enable":true}]']);
+    await pass(1500);
+    expect(carControlCommands(app.sim)).toEqual(['setFridgeDoorEnabled [{"fridgeID":2},{"enable":true}]']);
     expect([app.fridge.slidePercent, opacities()]).toEqual([100, ["1", "0"]]);
   });
 
@@ -102,20 +104,20 @@ describe("FridgePage", () => {
       dragSlider(element, [x], false);
       seen.push(bubble().text);
     }
-    await run(0);
-    expect([seen, fridgeCommands(app)]).toEqual([["4°C", "5°C", "6°C", "7°C"], []]);
+    await pass(0);
+    expect([seen, carControlCommands(app.sim)]).toEqual([["4°C", "5°C", "6°C", "7°C"], []]);
     act(() => element.dispatchEvent(new PointerEvent("pointerup", { pointerId: 1, bubbles: true })));
-    await run(799);
+    await pass(799);
     expect([bubble(), thumbText()]).toEqual([{ shown: "true", text: "7°C" }, "7°C"]);
-    await run(1);
+    await pass(1);
     expect(bubble().shown).toBe("false");
-    expect(fridgeCommands(app)).toEqual(['setFridgeTemperature [{"fridgeID":2},{"temperature":7}]']);
+    expect(carControlCommands(app.sim)).toEqual(['setFridgeTemperature [{"fridgeID":2},{"temperature":7}]']);
   });
 
   it("shows --°C on the thumb when the car reports a set temperature without a value", async () => {
     const app = await startFridgeApp();
     step(() => app.freezer.report("onFridgeTempChanged", jsonObject([["fridgeID", 2]])));
-    await run(0);
+    await pass(0);
     expect([thumbText(), slider().getAttribute("aria-valuetext")]).toEqual(["--°C", "--°C"]);
   });
 
@@ -124,11 +126,11 @@ describe("FridgePage", () => {
     const element = slider();
     dragSlider(element, [200, 230], false);
     step(() => app.freezer.changeFromCar({ temperature: 9 }));
-    await run(0);
+    await pass(0);
     expect([app.fridge.currentTemp, element.getAttribute("aria-valuenow")]).toEqual([9, "0"]);
     act(() => element.dispatchEvent(new PointerEvent("pointerup", { pointerId: 1, bubbles: true })));
-    await run(2000);
-    expect(fridgeCommands(app)).toEqual(['setFridgeTemperature [{"fridgeID":2},{"temperature":0}]']);
+    await pass(2000);
+    expect(carControlCommands(app.sim)).toEqual(['setFridgeTemperature [{"fridgeID":2},{"temperature":0}]']);
     expect([app.fridge.currentTemp, element.getAttribute("aria-valuenow")]).toEqual([0, "0"]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { act, render } from "@testing-library/react";
-import { settle } from "@app/route/testing/route_testing";
 import { currentSim } from "../../../test/sim_fixture";
+import { settle } from "@app/testing/time";
 import { BlurredBackground, COVER_BLUR_SIGMA } from "./blurred_background";
 import type { DecodedPicture } from "./music_picture";
 import { type MusicPictureEnvironment, MusicPictureEnvironmentContext } from "./music_picture_environment";

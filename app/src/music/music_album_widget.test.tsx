@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { carSays, musicPage, openMusicPage, pushFromCar, run } from "./testing/music_testing";
+import { pushFromCar } from "@app/testing/car_messages";
+import { pass } from "@app/testing/time";
+import { carSays, musicPage, openMusicPage } from "./testing/music_testing";
 
 const PNG_CHUNK = '{"chunkData":"iVBORw0KGgo=","currentChunk":0,"totalChunks":1}';
 
@@ -33,7 +35,7 @@ describe("MusicAlbumWidget", () => {
     const app = await openMusicPage();
     await carSays(app, { mediaSource: source });
     pushFromCar(app.sim, "0x80200012", PNG_CHUNK, "VP/CONTROL/KTRW/IMAGE");
-    await run(50);
+    await pass(50);
     expect(album()).toEqual({ kind, pictures });
   });
 });

@@ -4,13 +4,13 @@ import { writeJson } from "@cabin/platform";
 import { AppRoutes } from "@app/route/app_routes";
 import { MUSIC_CACHE, SpUtil } from "@app/utils/sp_util";
 import { MusicCacheHelper } from "@app/model/music_cache_helper";
+import { pushFromCar } from "@app/testing/car_messages";
+import { errorLines } from "@app/testing/host_log";
+import { pass } from "@app/testing/time";
 import {
-  errorLines,
   type MusicTestApp,
-  pushFromCar,
   quietHeadUnit,
   report,
-  run,
   startMusicApp,
   testPictures,
 } from "./testing/music_testing";
@@ -26,7 +26,7 @@ function requests(app: MusicTestApp): string[] {
 
 async function carReport(app: MusicTestApp, songName: string): Promise<void> {
   pushFromCar(app.sim, "0x02200007", report({ songName }));
-  await run(0);
+  await pass(0);
 }
 
 function cached(): string | undefined {
@@ -38,7 +38,7 @@ describe("the music controller's start and the cache", () => {
   it("without a cache asks for the volume range and then the music data, and keeps caching reports", async () => {
     const app = await startMusicApp({ beforePair: quietHeadUnit });
     const music = app.music();
-    await run(0);
+    await pass(0);
     expect([requests(app), music.songName, MusicCacheHelper.getInstance().isMusicInit]).toEqual([
       ["0x00200023", "0x00200015"],
       null,
@@ -56,7 +56,7 @@ describe("the music controller's start and the cache", () => {
     await carReport(app, "新歌");
     expect([music.songName, cached()]).toEqual(["新歌", "缓存的歌"]);
     act(() => void app.stack.popUntil(AppRoutes.connect));
-    await run(0);
+    await pass(0);
     expect(MusicCacheHelper.getInstance().isMusicInit).toBe(false);
     await carReport(app, "关闭后的歌");
     expect(cached()).toBe("关闭后的歌");
@@ -74,7 +74,7 @@ describe("the music controller's start and the cache", () => {
     const playing = CACHED.replace('"state":2', '"state":3');
     const app = await startMusicApp({ beforePair: quietHeadUnit, cachedReport: playing });
     const music = app.music();
-    await run(0);
+    await pass(0);
     expect([music.songName, music.isPlaying, requests(app), cached()]).toEqual([
       null,
       false,
@@ -87,7 +87,7 @@ describe("the music controller's start and the cache", () => {
     const broken = '{"songName":"半首","state":"playing","mediaSource":6,"position":3000,"duration":90000}';
     const app = await startMusicApp({ beforePair: quietHeadUnit, cachedReport: broken });
     const music = app.music();
-    await run(0);
+    await pass(0);
     expect([music.songName, music.mediaSource, requests(app)]).toEqual([
       "半首",
       1,
@@ -103,7 +103,7 @@ describe("the music controller's start and the cache", () => {
     const app = await startMusicApp({ beforePair: quietHeadUnit, cachedReport: CACHED });
     if (withController) app.music();
     app.sim.vehicle.dropLink();
-    await run(0);
+    await pass(0);
     expect(cached()).toBe(left);
   });
 
@@ -135,7 +135,7 @@ describe("a cover at an http address", () => {
     const music = app.music();
     const show = async (albumArtUri: string) => {
       pushFromCar(app.sim, "0x02200007", report({ albumArtUri }));
-      await run(0);
+      await pass(0);
     };
     return { app, music, downloads, show };
   }
@@ -150,7 +150,7 @@ describe("a cover at an http address", () => {
       0,
     ]);
     downloads[0]?.resolve({ status: 200, bytes: PNG });
-    await run(0);
+    await pass(0);
     expect([...music.albumBytes]).toEqual([...PNG]);
     expect(app.sim.vehicle.car.received.filter((message) => message.funid === "0x00200012")).toEqual([]);
   });
@@ -162,7 +162,7 @@ describe("a cover at an http address", () => {
     const { app, music, downloads, show } = await withDownloads();
     await show("https://covers.example/a.png");
     downloads[0]?.resolve({ status, bytes });
-    await run(0);
+    await pass(0);
     expect(music.albumBytes.length).toBe(0);
     expect(errorLines(app.sim).some((line) => line.startsWith("music cover download error"))).toBe(true);
   });
@@ -173,7 +173,7 @@ describe("a cover at an http address", () => {
       const { app, music, downloads, show } = await withDownloads();
       await show("https://covers.example/a.png");
       downloads[0]?.resolve({ status: 200, bytes: PNG });
-      await run(0);
+      await pass(0);
       await show(address);
       expect([downloads.length, music.albumBytes.length, music.albumArtUri]).toEqual([1, 0, address]);
       expect(app.sim.vehicle.car.received.filter((message) => message.funid === "0x00200012")).toEqual([]);
@@ -186,9 +186,9 @@ describe("a cover at an http address", () => {
     await show("https://covers.example/old.png");
     await show("https://covers.example/new.png");
     downloads[1]?.resolve({ status: 200, bytes: new Uint8Array([0x89, 2]) });
-    await run(0);
+    await pass(0);
     downloads[0]?.resolve({ status: 200, bytes: PNG });
-    await run(0);
+    await pass(0);
     expect([...music.albumBytes]).toEqual([0x89, 2]);
   });
 
@@ -203,9 +203,9 @@ describe("a cover at an http address", () => {
       const installed = app.sim.vehicle.music.coverServer.installFetch();
       try {
         const music = app.music();
-        await run(1000);
+        await pass(1000);
         act(() => app.sim.vehicle.music.setCoverDelivery(delivery));
-        await run(500);
+        await pass(500);
         expect(music.albumArtUri.startsWith("http://head-unit.sim/covers/")).toBe(true);
         expect([music.albumBytes[0] === 0x89, app.sim.vehicle.music.coverServer.requests.length]).toEqual([
           shown,

@@ -1,15 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { jsonObject, type JsonValue } from "@cabin/platform";
+import { pushFromCar } from "@app/testing/car_messages";
+import { errorLines } from "@app/testing/host_log";
+import { pass } from "@app/testing/time";
 import { MusicChunkManager } from "./music_chunk_manager";
-import {
-  errorLines,
-  type MusicTestApp,
-  pushFromCar,
-  quietHeadUnit,
-  report,
-  run,
-  startMusicApp,
-} from "./testing/music_testing";
+import { type MusicTestApp, quietHeadUnit, report, startMusicApp } from "./testing/music_testing";
 
 const REPORT = "0x02200007";
 const CHUNK = "0x80200012";
@@ -18,7 +13,7 @@ const IMAGE_TOPIC = "VP/CONTROL/KTRW/IMAGE";
 async function quietApp(render = false): Promise<MusicTestApp> {
   const app = await startMusicApp({ beforePair: quietHeadUnit, render });
   app.music();
-  await run(0);
+  await pass(0);
   return app;
 }
 
@@ -70,10 +65,10 @@ describe("a report applied step by step", () => {
       REPORT,
       report({ songName: "第一首", albumArtUri: "content://a", position: 5000, duration: 200000 }),
     );
-    await run(0);
+    await pass(0);
     expect(applied(app)).toEqual(FIRST);
     pushFromCar(app.sim, REPORT, report({ ...SECOND, ...(field === "nothing" ? {} : { [field]: bad }) }));
-    await run(0);
+    await pass(0);
     expect(applied(app)).toEqual(expected);
     const failed = errorLines(app.sim).some((line) => line.includes(`music field "${field}"`));
     expect(failed).toBe(field !== "nothing");
@@ -96,9 +91,9 @@ describe("a media event", () => {
   ])("%s on source 5 shows %s", async (data, toast) => {
     const app = await quietApp(true);
     pushFromCar(app.sim, REPORT, report({ mediaSource: 5 }));
-    await run(0);
+    await pass(0);
     pushFromCar(app.sim, "0x02200025", data);
-    await run(0);
+    await pass(0);
     const shown = [...document.querySelectorAll("[data-toast]")].map((element) => element.textContent);
     expect(shown).toEqual(toast === undefined ? [] : [toast]);
   });
@@ -115,7 +110,7 @@ describe("a chunked cover", () => {
 
   async function send(app: MusicTestApp, data: JsonValue): Promise<void> {
     pushFromCar(app.sim, CHUNK, data, IMAGE_TOPIC);
-    await run(0);
+    await pass(0);
   }
 
   it("with a chunk missing shows no cover, and the transfer completes only when it still comes", async () => {

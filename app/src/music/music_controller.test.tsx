@@ -1,21 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { act } from "@testing-library/react";
 import { jsonObject, type JsonObject, writeJson } from "@cabin/platform";
+import { carReceived, pushFromCar } from "@app/testing/car_messages";
+import { errorLines } from "@app/testing/host_log";
+import { routeNames, toastTexts } from "@app/testing/screen_queries";
+import { pass } from "@app/testing/time";
 import { MusicPlayMode, MusicShowMode } from "./model/music_modes";
 import { MusicSongBean } from "./model/music_song_model";
 import { MusicOptFun } from "./music_phonelink_connect";
 import { musicTap, MusicTaps } from "./music_taps";
-import {
-  errorLines,
-  type MusicTestApp,
-  pushFromCar,
-  quietHeadUnit,
-  received,
-  receivedCount,
-  report,
-  run,
-  startMusicApp,
-} from "./testing/music_testing";
+import { type MusicTestApp, quietHeadUnit, report, startMusicApp } from "./testing/music_testing";
 
 const REPORT = "0x02200007";
 const CONTROL = "0x02200008";
@@ -28,33 +22,33 @@ const COVER = "0x00200012";
 async function quietApp(render = false): Promise<MusicTestApp> {
   const app = await startMusicApp({ beforePair: quietHeadUnit, render });
   app.music();
-  await run(0);
+  await pass(0);
   return app;
 }
 
 async function carReport(app: MusicTestApp, fields: Parameters<typeof report>[0] = {}): Promise<void> {
   pushFromCar(app.sim, REPORT, report(fields));
-  await run(0);
+  await pass(0);
 }
 
 function controls(app: MusicTestApp): string[] {
-  return received(app.sim, CONTROL).map((data) => writeJson(data));
+  return carReceived(app.sim, CONTROL).map((data) => writeJson(data));
 }
 
 describe("a report", () => {
   it("with a first source asks for its volume range and app icon and chooses its panel", async () => {
     const app = await quietApp();
     const music = app.music();
-    await run(0);
-    const ranges = () => received(app.sim, VOLUME_RANGE).map((data) => writeJson(data));
+    await pass(0);
+    const ranges = () => carReceived(app.sim, VOLUME_RANGE).map((data) => writeJson(data));
     expect(ranges()).toEqual(['{"volumeType":0}']);
     await carReport(app, { mediaSource: 5 });
-    expect([music.showMode, music.mediaSource, ranges().length, receivedCount(app.sim, APP_ICON)]).toEqual([
-      MusicShowMode.lyrics,
-      5,
-      2,
-      2,
-    ]);
+    expect([
+      music.showMode,
+      music.mediaSource,
+      ranges().length,
+      carReceived(app.sim, APP_ICON).length,
+    ]).toEqual([MusicShowMode.lyrics, 5, 2, 2]);
     await carReport(app, { mediaSource: 4 });
     expect([music.showMode, music.mediaSource, ranges().at(-1)]).toEqual([
       MusicShowMode.none,
@@ -93,12 +87,13 @@ describe("a report", () => {
     const app = await quietApp();
     const music = app.music();
     const played: string[] = [];
-    music.titleLottieController.attach({
+    const view = music.titleLottieController.attach({
       doForward: () => played.push("forward"),
       doStop: () => (played.push("stop"), 0),
     });
     await carReport(app, { state: 3 });
-    await run(200);
+    await pass(200);
+    view.dispose();
     expect([music.isPlaying, played]).toEqual([true, []]);
   });
 
@@ -107,7 +102,7 @@ describe("a report", () => {
     const music = app.music();
     await carReport(app, { albumArtUri: "content://cover/1" });
     await carReport(app, { albumArtUri: "content://cover/1" });
-    expect(received(app.sim, COVER).map((data) => writeJson(data))).toEqual([
+    expect(carReceived(app.sim, COVER).map((data) => writeJson(data))).toEqual([
       '{"albumArtUri":"content://cover/1"}',
     ]);
     const chunk = jsonObject([
@@ -117,7 +112,7 @@ describe("a report", () => {
     ]);
     for (const address of ["", null]) {
       pushFromCar(app.sim, "0x80200012", chunk, "VP/CONTROL/KTRW/IMAGE");
-      await run(0);
+      await pass(0);
       expect(music.albumBytes.length).toBe(3);
       await carReport(app, { albumArtUri: address });
       expect([music.albumBytes.length, music.albumArtUri]).toEqual([0, ""]);
@@ -142,12 +137,12 @@ describe("the commands", () => {
     const music = app.music();
     for (let i = 0; i < 5; i++) {
       act(() => musicTap(music, MusicTaps.next));
-      await run(90);
+      await pass(90);
     }
     expect(controls(app)).toEqual([]);
-    await run(50);
+    await pass(50);
     expect(controls(app)).toEqual([`{"optFun":${MusicOptFun.next}}`]);
-    await run(1000);
+    await pass(1000);
     expect(controls(app)).toHaveLength(1);
   });
 
@@ -165,7 +160,7 @@ describe("the commands", () => {
     await carReport(app, { mediaSource: 5, position: 1000 });
     const music = app.music();
     act(() => command(app));
-    await run(0);
+    await pass(0);
     expect(controls(app)).toEqual([body]);
     expect([music.isPlaying, music.mediaSource, music.position]).toEqual([false, 5, 1000]);
   });
@@ -177,7 +172,7 @@ describe("the commands", () => {
     const app = await quietApp();
     await carReport(app, { mediaSource: source });
     act(() => app.music().changeCurrentSongId(new MusicSongBean("t", "a", 1, 57), row));
-    await run(0);
+    await pass(0);
     expect(controls(app)).toEqual([
       `{"optFun":206,"optFunArgs":{"sourceId":${source},"mediaId":${mediaId}}}`,
     ]);
@@ -189,7 +184,7 @@ describe("the commands", () => {
     const music = app.music();
     await carReport(app, { mediaSource: 5 });
     pushFromCar(app.sim, "0x02200016", jsonObject([["playList", '[{"title":"a"},{"title":"b"}]']]));
-    await run(0);
+    await pass(0);
     act(() => music.switchMusicMediaSource(5));
     expect(music.songList).toHaveLength(2);
     act(() => music.switchMusicMediaSource(6));
@@ -200,25 +195,25 @@ describe("the commands", () => {
     const app = await quietApp();
     const music = app.music();
     app.sim.vehicle.dropLink();
-    await run(0);
+    await pass(0);
     const before = app.sim.vehicle.car.received.length;
     act(() => {
       music.toNextSong();
       music.requestSetVolume(20);
     });
-    await run(0);
+    await pass(0);
     expect(app.sim.vehicle.car.received.slice(before).map((message) => message.funid)).toEqual([]);
-    expect(app.stack.routes.map((route) => route.name)).toContain("reconnectLoading");
+    expect(routeNames(app.stack)).toContain("reconnectLoading");
   });
 
   it("asks for the volume without asking the gate", async () => {
     const app = await quietApp();
     const music = app.music();
     app.sim.vehicle.dropLink();
-    await run(0);
+    await pass(0);
     act(() => music.requestRefreshVolume());
-    await run(0);
-    expect(app.stack.routes.map((route) => route.name)).not.toContain("reconnectLoading");
+    await pass(0);
+    expect(routeNames(app.stack)).not.toContain("reconnectLoading");
   });
 });
 
@@ -234,13 +229,13 @@ describe("what the head unit never sees", () => {
         ["volume", 12],
       ]),
     );
-    await run(0);
+    await pass(0);
     act(() => music.setVolume(30));
     app.sim.vehicle.dropLink();
-    await run(0);
+    await pass(0);
     act(() => music.requestSetVolume(music.volume));
-    await run(0);
-    expect([music.volume, receivedCount(app.sim, "0x02200020")]).toEqual([12, 0]);
+    await pass(0);
+    expect([music.volume, carReceived(app.sim, "0x02200020").length]).toEqual([12, 0]);
   });
 
   it.each<[number, string | undefined]>([
@@ -251,7 +246,7 @@ describe("what the head unit never sees", () => {
   ])("a seek to %d sends %s", async (position, body) => {
     const app = await quietApp();
     act(() => app.music().seekProgressTo(position));
-    await run(0);
+    await pass(0);
     expect(controls(app)).toEqual(body === undefined ? [] : [body]);
   });
 });
@@ -259,7 +254,7 @@ describe("what the head unit never sees", () => {
 describe("the other messages", () => {
   async function message(app: MusicTestApp, funid: string, data: JsonObject | string): Promise<void> {
     pushFromCar(app.sim, funid, data);
-    await run(0);
+    await pass(0);
   }
 
   it("ignores a volume of the other volume type", async () => {
@@ -360,8 +355,8 @@ describe("the other messages", () => {
     const music = app.music();
     await carReport(app, { mediaSource: 5, mediaPlayMode: 2 });
     act(() => music.changeSongPlayMode());
-    await run(0);
-    expect(document.querySelector("[data-toast]")?.textContent).toBe("列表循环模式");
+    await pass(0);
+    expect(toastTexts()[0]).toBe("列表循环模式");
     expect(controls(app)).toEqual(['{"optFun":205,"optFunArgs":{"sourceId":5,"playPattern":0}}']);
     expect(music.playMode).toBe(MusicPlayMode.single);
   });

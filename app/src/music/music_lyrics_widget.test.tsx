@@ -1,15 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { act } from "@testing-library/react";
 import { writeJson } from "@cabin/platform";
-import {
-  carSays,
-  type MusicTestApp,
-  musicPage,
-  openMusicPage,
-  pushFromCar,
-  received,
-  run,
-} from "./testing/music_testing";
+import { carReceived, pushFromCar } from "@app/testing/car_messages";
+import { pass } from "@app/testing/time";
+import { carSays, type MusicTestApp, musicPage, openMusicPage } from "./testing/music_testing";
 
 const LYRICS =
   '{"lyric":[{"text":"一","time":0},{"text":"二","time":10000},{"text":"三","time":20000},{"text":"四","time":30000}]}';
@@ -18,7 +12,7 @@ async function lyricsOn(level: number): Promise<MusicTestApp> {
   const app = await openMusicPage({ musicLevel: level });
   await carSays(app, { mediaSource: 5, position: 12000 });
   pushFromCar(app.sim, "0x02200019", LYRICS);
-  await run(100);
+  await pass(100);
   return app;
 }
 
@@ -68,8 +62,8 @@ describe("LyricsWidget", () => {
   it("does nothing for a tap on a line outside drag mode", async () => {
     const app = await lyricsOn(3);
     tapLine(2);
-    await run(50);
-    expect(received(app.sim, "0x02200008")).toEqual([]);
+    await pass(50);
+    expect(carReceived(app.sim, "0x02200008")).toEqual([]);
   });
 
   it("starts drag mode on a pan of more than 5 pixels, shows the seek marker and seeks to a tapped line", async () => {
@@ -80,8 +74,8 @@ describe("LyricsWidget", () => {
       view().querySelector("[data-lyrics-marker]") !== null,
     ]).toEqual(["on", true]);
     tapLine(2);
-    await run(50);
-    expect(received(app.sim, "0x02200008").map((data) => writeJson(data))).toEqual([
+    await pass(50);
+    expect(carReceived(app.sim, "0x02200008").map((data) => writeJson(data))).toEqual([
       '{"optFun":207,"optFunArgs":{"position":20000}}',
     ]);
     expect(view().getAttribute("data-drag-mode")).toBe("off");
@@ -94,8 +88,8 @@ describe("LyricsWidget", () => {
     if (!line) throw new Error("no line 3");
     pointer(line, "pointerdown", 10);
     pointer(view(), "pointerup", 10);
-    await run(50);
-    expect(received(app.sim, "0x02200008").map((data) => writeJson(data))).toEqual([
+    await pass(50);
+    expect(carReceived(app.sim, "0x02200008").map((data) => writeJson(data))).toEqual([
       '{"optFun":207,"optFunArgs":{"position":30000}}',
     ]);
   });

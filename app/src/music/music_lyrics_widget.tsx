@@ -7,11 +7,11 @@
  * `LyricsDomScroller`, never natively.
  */
 import { observer } from "mobx-react-lite";
-import { reaction } from "mobx";
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { dh, dw, type JsonObject } from "@cabin/platform";
 import { TOUCH_SLOP_PX } from "@app/common/gestures/press_gesture";
+import { observeChanges } from "@app/utils/observe_changes";
 import { LyricLine, SeekMarker } from "./components/lyric_line";
 import { LyricsDomScroller, LYRICS_VIEW_HEIGHT } from "./lyrics_dom_scroller";
 import { LYRICS_BAND, lyricText, lyricTime, LyricsViewState } from "./lyrics_view_state";
@@ -75,13 +75,13 @@ export const LyricsWidget = observer(function LyricsWidget({
   const initialPosition = useRef(position);
 
   useEffect(() => {
-    const following = reaction(
+    const following = observeChanges(
       () => controller.position,
       (next) => view.followPosition(next),
     );
     const first = controller.clock.nextFrame(() => view.followPosition(initialPosition.current));
     return () => {
-      following();
+      following.dispose();
       first.dispose();
       view.dispose();
       state.scroller.dispose();

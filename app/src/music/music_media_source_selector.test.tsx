@@ -1,17 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { act } from "@testing-library/react";
 import { jsonObject, writeJson } from "@cabin/platform";
-import { tap } from "@app/src/connect/testing/connect_testing";
+import { carReceived, pushFromCar } from "@app/testing/car_messages";
+import { tap } from "@app/testing/gestures";
+import { pass } from "@app/testing/time";
+import { carSays, type MusicTestApp, musicPage, openMusicPage } from "./testing/music_testing";
 import { MusicPageMode } from "./model/music_modes";
-import {
-  carSays,
-  type MusicTestApp,
-  musicPage,
-  openMusicPage,
-  pushFromCar,
-  received,
-  run,
-} from "./testing/music_testing";
 
 async function openSelector(
   source: number,
@@ -21,11 +15,11 @@ async function openSelector(
   const app = await openMusicPage();
   await carSays(app, { mediaSource: source, appName });
   pushFromCar(app.sim, "0x02200018", jsonObject([["sources", offered.join(",")]]));
-  await run(50);
+  await pass(50);
   const button = musicPage().querySelector("[data-source-button]");
   if (!button) throw new Error("no source button");
   tap(button);
-  await run(0);
+  await pass(0);
   return app;
 }
 
@@ -90,11 +84,11 @@ describe("MusicMediaSourceSelector", () => {
     expect(app.music().pageMode).toBe(MusicPageMode.source);
     const panel = selector()?.querySelector("[data-part=panel]");
     if (!panel) throw new Error("no panel");
-    await run(2500);
+    await pass(2500);
     act(() => void panel.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true })));
-    await run(2499);
+    await pass(2499);
     expect(selector()).not.toBeNull();
-    await run(1);
+    await pass(1);
     expect([selector(), app.music().pageMode]).toEqual([null, MusicPageMode.normal]);
   });
 
@@ -110,18 +104,18 @@ describe("MusicMediaSourceSelector", () => {
     const app = await openSelector(5, [1, 5]);
     const target = tile === undefined ? selector() : document.querySelector(`[data-source-tile="${tile}"]`);
     act(() => void (target as HTMLElement | null)?.click());
-    await run(50);
+    await pass(50);
     expect([selector(), app.music().pageMode]).toEqual([null, MusicPageMode.normal]);
-    expect(received(app.sim, "0x02200008").map((data) => writeJson(data))).toEqual(sent);
+    expect(carReceived(app.sim, "0x02200008").map((data) => writeJson(data))).toEqual(sent);
   });
 
   it("a switch refused while the link is down closes the selector only: the reconnection overlay stays", async () => {
     const app = await openSelector(5, [1, 4, 5]);
     app.sim.vehicle.dropLink();
-    await run(0);
+    await pass(0);
     const before = app.sim.vehicle.car.received.length;
     act(() => void document.querySelector<HTMLElement>('[data-source-tile="4"]')?.click());
-    await run(0);
+    await pass(0);
     expect(app.stack.routes.map((route) => route.name)).toEqual([
       "/connect",
       "/home",
@@ -135,7 +129,7 @@ describe("MusicMediaSourceSelector", () => {
   it("closes with the system back, leaving the page open and in its normal mode", async () => {
     const app = await openSelector(5, [1, 5]);
     await act(async () => void (await app.sim.platform.pressBack()));
-    await run(0);
+    await pass(0);
     expect(app.stack.routes.map((route) => route.name)).toEqual(["/connect", "/home", "/music"]);
     expect([selector(), app.music().pageMode]).toEqual([null, MusicPageMode.normal]);
   });

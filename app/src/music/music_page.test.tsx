@@ -2,18 +2,12 @@ import { describe, expect, it } from "vitest";
 import { act } from "@testing-library/react";
 import { jsonObject } from "@cabin/platform";
 import { AppRoutes } from "@app/route/app_routes";
-import { tap } from "@app/src/connect/testing/connect_testing";
-import { watchDisposables } from "@app/route/testing/route_testing";
+import { carReceived, pushFromCar } from "@app/testing/car_messages";
+import { tap } from "@app/testing/gestures";
+import { watchDisposables } from "@app/testing/leaks";
+import { pass } from "@app/testing/time";
+import { carSays, musicPage, openMusicPage, startMusicApp } from "./testing/music_testing";
 import { MusicController } from "./music_controller";
-import {
-  carSays,
-  musicPage,
-  openMusicPage,
-  pushFromCar,
-  received,
-  run,
-  startMusicApp,
-} from "./testing/music_testing";
 
 const part = (name: string) => musicPage().querySelector<HTMLElement>(`[data-part="${name}"]`);
 const text = (testId: string) => musicPage().querySelector(`[data-testid="${testId}"]`)?.textContent;
@@ -32,7 +26,7 @@ describe("the music page's layouts", () => {
     ]).toEqual(["simple", null, null]);
     expect(musicPage().querySelector("[data-part=title-bar] [data-bytes-image]")).toBeNull();
     pushFromCar(app.sim, "0x80200011", jsonObject([["appIcon", "iVBORw0KGgo="]]), "VP/CONTROL/KTRW/IMAGE");
-    await run(50);
+    await pass(50);
     expect(musicPage().querySelector("[data-part=title-bar] [data-bytes-image]")).not.toBeNull();
   });
 
@@ -85,7 +79,7 @@ describe("the music page's layouts", () => {
       "0x02200019",
       '{"lyric":[{"text":"第一行","time":0},{"text":"第二行","time":5000}]}',
     );
-    await run(50);
+    await pass(50);
     expect([...musicPage().querySelectorAll("[data-lyric-line]")].map((line) => line.textContent)).toEqual([
       "第一行",
       "第二行",
@@ -109,7 +103,7 @@ describe("the music page's layouts", () => {
     await carSays(app, { albumArtUri: "" });
     expect([musicPage().querySelector("[data-blurred-background]"), part("glass")]).toEqual([null, null]);
     pushFromCar(app.sim, "0x80200012", '{"chunkData":"iVBORw0KGgo=","currentChunk":0,"totalChunks":1}');
-    await run(50);
+    await pass(50);
     expect(musicPage().querySelector("[data-blurred-background]")).not.toBeNull();
     expect(part("glass")).not.toBeNull();
   });
@@ -123,17 +117,17 @@ describe("the source button", () => {
     const app = await openMusicPage();
     await carSays(app, { mediaSource: source });
     pushFromCar(app.sim, "0x02200018", jsonObject([["sources", offered.join(",")]]));
-    await run(50);
+    await pass(50);
     const button = musicPage().querySelector("[data-source-button]");
     if (!button) throw new Error("no source button");
     tap(button);
-    await run(50);
+    await pass(50);
     expect(app.music().mediaSources).toEqual(shown);
     expect((button as HTMLElement).style.visibility).toBe("hidden");
     act(() => void app.stack.pop());
-    await run(50);
+    await pass(50);
     tap(button);
-    await run(50);
+    await pass(50);
     expect(app.music().mediaSources).toEqual(shown);
   });
 });
@@ -149,8 +143,8 @@ describe("the player controls", () => {
     const simpleNext = musicPage().querySelector('[aria-label="下一首"]');
     if (!simpleNext) throw new Error("no next button");
     tap(simpleNext);
-    await run(500);
-    expect(received(app.sim, "0x02200008").map((data) => data.get("optFun"))).toEqual([203]);
+    await pass(500);
+    expect(carReceived(app.sim, "0x02200008").map((data) => data.get("optFun"))).toEqual([203]);
   });
 
   it("highlights the held play button and sends pause for a playing head unit", async () => {
@@ -172,8 +166,8 @@ describe("the player controls", () => {
         ),
     );
     expect(part("pressed")).toBeNull();
-    await run(500);
-    expect(received(app.sim, "0x02200008").map((data) => data.get("optFun"))).toEqual([201]);
+    await pass(500);
+    expect(carReceived(app.sim, "0x02200008").map((data) => data.get("optFun"))).toEqual([201]);
   });
 
   it("closes with the back control", async () => {
@@ -181,7 +175,7 @@ describe("the player controls", () => {
     const back = part("back");
     if (!back) throw new Error("no back control");
     tap(back);
-    await run(50);
+    await pass(50);
     expect(app.stack.routes.map((route) => route.name)).toEqual([AppRoutes.connect, AppRoutes.home]);
   });
 });
@@ -189,13 +183,13 @@ describe("the player controls", () => {
 describe("the controller's lifetime", () => {
   it("is the home route's one controller: the music page finds it, and closing the page keeps it", async () => {
     const app = await startMusicApp({ render: true });
-    await run(500);
+    await pass(500);
     const music = app.music();
     const starts = () =>
       app.sim.logger.lines.filter((line) => line.message === "MusicController is onInit().").length;
     for (let visit = 0; visit < 2; visit++) {
       act(() => void app.stack.push(AppRoutes.music));
-      await run(100);
+      await pass(100);
       const page = app.stack.routes.at(-1);
       expect([page?.name, app.stack.lookup(MusicController), page?.scope.owns(MusicController)]).toEqual([
         AppRoutes.music,
@@ -203,11 +197,11 @@ describe("the controller's lifetime", () => {
         false,
       ]);
       act(() => void app.stack.pop());
-      await run(100);
+      await pass(100);
       expect([music.isClosed, app.stack.lookup(MusicController), starts()]).toEqual([false, music, 1]);
     }
     act(() => void app.stack.popUntil(AppRoutes.connect));
-    await run(100);
+    await pass(100);
     expect([music.isClosed, app.stack.lookup(MusicController)]).toEqual([true, undefined]);
   });
 });
@@ -215,15 +209,15 @@ describe("the controller's lifetime", () => {
 describe("closing", () => {
   it("leaves nothing of the page and its controller alive", async () => {
     const app = await startMusicApp({ render: true });
-    await run(500);
+    await pass(500);
     const watch = watchDisposables();
     act(() => void app.stack.push(AppRoutes.music));
-    await run(500);
+    await pass(500);
     const volume = musicPage().querySelector<HTMLElement>("[data-volume-button]");
     act(() => volume?.click());
-    await run(50);
+    await pass(50);
     act(() => void app.stack.popUntil(AppRoutes.connect));
-    await run(1000);
+    await pass(1000);
     expect(watch.alive).toBe(0);
     watch.stop();
   });

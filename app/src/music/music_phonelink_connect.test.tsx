@@ -1,17 +1,14 @@
 import { describe, expect, it } from "vitest";
-import {
-  jsonObject,
-  type JsonObject,
-  type JsonValue,
-  MemoryKeyValueBackend,
-  writeJson,
-} from "@cabin/platform";
+import { jsonObject, type JsonObject, type JsonValue, writeJson } from "@cabin/platform";
 import { TovMqttMessageEvent } from "@cabin/connect";
 import { MUSIC_CACHE, SpUtil } from "@app/utils/sp_util";
+import { carReceived } from "@app/testing/car_messages";
+import { errorLines } from "@app/testing/host_log";
+import { openPreferences } from "@app/testing/test_app";
+import { pass, settle } from "@app/testing/time";
 import { TovConnectMusicListener } from "./music_phonelink_connect";
 import { currentSim } from "../../../test/sim_fixture";
-import { settle } from "@app/route/testing/route_testing";
-import { errorLines, quietHeadUnit, received, run, startMusicApp } from "./testing/music_testing";
+import { quietHeadUnit, startMusicApp } from "./testing/music_testing";
 
 const DATA = "VP/CONTROL/KTRW/DATA";
 const IMAGE = "VP/CONTROL/KTRW/IMAGE";
@@ -115,7 +112,7 @@ describe("TovConnectMusicListener", () => {
     listener.sendMusicControl(205, { sourceId: 5, playPattern: 1 });
     listener.sendMusicControl(206, { mediaId: 2, sourceId: 1 });
     listener.destroy();
-    await run(0);
+    await pass(0);
     const sent = app.sim.vehicle.car.received
       .slice(-9)
       .map((message) => [message.funid, message.body ? writeJson(message.body) : null]);
@@ -130,12 +127,12 @@ describe("TovConnectMusicListener", () => {
       ["0x02200008", '{"data":{"optFun":205,"optFunArgs":{"sourceId":5,"playPattern":1}}}'],
       ["0x02200008", '{"data":{"optFun":206,"optFunArgs":{"sourceId":1,"mediaId":2}}}'],
     ]);
-    expect(received(app.sim, "0x02200008")).toHaveLength(3);
+    expect(carReceived(app.sim, "0x02200008")).toHaveLength(3);
     expect(errorLines(app.sim)).toEqual([]);
   });
 
   it("removes the cached report when the link is lost", async () => {
-    await SpUtil.init({ backend: new MemoryKeyValueBackend() });
+    await openPreferences();
     await SpUtil.setString(MUSIC_CACHE, '{"state":2}');
     const probe = recording();
     probe.listener.onDisconnectEvent();

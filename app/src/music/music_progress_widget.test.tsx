@@ -1,14 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { writeJson } from "@cabin/platform";
-import {
-  carSays,
-  drag,
-  type MusicTestApp,
-  musicPage,
-  openMusicPage,
-  received,
-  run,
-} from "./testing/music_testing";
+import { carReceived } from "@app/testing/car_messages";
+import { drag } from "@app/testing/gestures";
+import { pass } from "@app/testing/time";
+import { carSays, type MusicTestApp, musicPage, openMusicPage } from "./testing/music_testing";
 
 function bar(): HTMLElement {
   const element = musicPage().querySelector<HTMLElement>("[data-bar]");
@@ -41,7 +36,7 @@ function shown() {
 async function rich(fields: Record<string, number>, level = 3): Promise<MusicTestApp> {
   const app = await openMusicPage({ musicLevel: level });
   await carSays(app, { mediaSource: 5, ...fields });
-  await run(400);
+  await pass(400);
   return app;
 }
 
@@ -79,11 +74,11 @@ describe("MusicProgressWidget", () => {
       [61, 16],
       [122, 16],
     ]);
-    await run(0);
-    expect(received(app.sim, "0x02200008").map((data) => writeJson(data))).toEqual([
+    await pass(0);
+    expect(carReceived(app.sim, "0x02200008").map((data) => writeJson(data))).toEqual([
       '{"optFun":207,"optFunArgs":{"position":60000}}',
     ]);
-    await run(400);
+    await pass(400);
     expect([shown().elapsed, shown().thumb]).toEqual(["01:00", "91.0"]);
     await carSays(app, { mediaSource: 5, position: 11000, duration: 120000 });
     expect(shown().elapsed).toBe("00:11");
@@ -96,8 +91,8 @@ describe("MusicProgressWidget", () => {
       [40, 16],
       [-30, 16],
     ]);
-    await run(0);
-    expect(received(app.sim, "0x02200008").map((data) => writeJson(data))).toEqual([
+    await pass(0);
+    expect(carReceived(app.sim, "0x02200008").map((data) => writeJson(data))).toEqual([
       '{"optFun":207,"optFunArgs":{"position":0}}',
     ]);
     expect(app.music().position).toBe(0);
@@ -109,8 +104,8 @@ describe("MusicProgressWidget", () => {
       [30, 16],
       [90, 16],
     ]);
-    await run(0);
+    await pass(0);
     expect(document.querySelector("[data-toast]")?.textContent).toBe("暂不支持拖动进度条");
-    expect([received(app.sim, "0x02200008"), shown().elapsed]).toEqual([[], "00:10"]);
+    expect([carReceived(app.sim, "0x02200008"), shown().elapsed]).toEqual([[], "00:10"]);
   });
 });

@@ -5,7 +5,6 @@
  * seek target stands as the position until the head unit's next report (`MusicProgressTicker`).
  */
 import { observer } from "mobx-react-lite";
-import { reaction } from "mobx";
 import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { dh, dw, sp } from "@cabin/platform";
 import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
@@ -14,6 +13,7 @@ import { VuToast } from "@app/common/toast/vu_toast";
 import { useController } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
+import { observeChanges } from "@app/utils/observe_changes";
 import { TimeUtil } from "@app/utils/time_util";
 import { MusicController } from "./music_controller";
 import { LinearPainter } from "./components/linear_painter";
@@ -49,14 +49,14 @@ export const MusicProgressWidget = observer(function MusicProgressWidget({
 
   useEffect(() => {
     // Every new position glides the thumb; so does a new track length, and the first display (from 0).
-    const glide = reaction(
+    const glide = observeChanges(
       () => [controller.position, controller.duration] as const,
       ([position, duration]) =>
         ticker.updateAnimationTarget(calculatePosition(position, duration, widthRef.current)),
       { fireImmediately: true },
     );
     return () => {
-      glide();
+      glide.dispose();
       ticker.dispose();
     };
   }, [controller, ticker]);

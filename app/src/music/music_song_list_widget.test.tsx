@@ -1,17 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { act } from "@testing-library/react";
 import { jsonObject, writeJson } from "@cabin/platform";
-import { tap } from "@app/src/connect/testing/connect_testing";
+import { carReceived, pushFromCar } from "@app/testing/car_messages";
+import { tap } from "@app/testing/gestures";
+import { pass } from "@app/testing/time";
+import { carSays, type MusicTestApp, musicPage, openMusicPage } from "./testing/music_testing";
 import { MusicShowMode } from "./model/music_modes";
-import {
-  carSays,
-  type MusicTestApp,
-  musicPage,
-  openMusicPage,
-  pushFromCar,
-  received,
-  run,
-} from "./testing/music_testing";
 
 async function listOf(
   source: number,
@@ -22,7 +16,7 @@ async function listOf(
   act(() => app.music().setShowMode(MusicShowMode.list));
   const list = songs.map((song) => jsonObject(Object.entries(song)));
   pushFromCar(app.sim, "0x02200016", jsonObject([["playList", writeJson(list)]]));
-  await run(50);
+  await pass(50);
   return app;
 }
 
@@ -94,8 +88,8 @@ describe("MusicSongListWidget", () => {
     const row = musicPage().querySelector('[data-song-row="1"]');
     if (!row) throw new Error("no row");
     tap(row);
-    await run(50);
-    expect(received(app.sim, "0x02200008").map((data) => writeJson(data))).toEqual([
+    await pass(50);
+    expect(carReceived(app.sim, "0x02200008").map((data) => writeJson(data))).toEqual([
       '{"optFun":206,"optFunArgs":{"sourceId":5,"mediaId":1}}',
     ]);
     expect(rows().map((row) => row[0])).toEqual(["1", "2"]);

@@ -1,27 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { act } from "@testing-library/react";
 import { writeJson } from "@cabin/platform";
-import {
-  carSays,
-  drag,
-  type MusicTestApp,
-  musicPage,
-  openMusicPage,
-  pushFromCar,
-  received,
-  run,
-} from "./testing/music_testing";
+import { carReceived, pushFromCar } from "@app/testing/car_messages";
+import { drag } from "@app/testing/gestures";
+import { pass } from "@app/testing/time";
+import { carSays, type MusicTestApp, musicPage, openMusicPage } from "./testing/music_testing";
 
 async function openPopup(): Promise<MusicTestApp> {
   const app = await openMusicPage();
   await carSays(app, { mediaSource: 5 });
   pushFromCar(app.sim, "0x80200024", '{"minVolume":1,"maxVolume":39}');
   pushFromCar(app.sim, "0x80200022", '{"volumeType":0,"volume":10}');
-  await run(50);
+  await pass(50);
   const button = musicPage().querySelector("[data-volume-button]");
   if (!button) throw new Error("no volume button");
   act(() => void (button as HTMLElement).click());
-  await run(50);
+  await pass(50);
   return app;
 }
 
@@ -59,7 +53,7 @@ function shown() {
 describe("MusicVolumeWidget", () => {
   it("opens above the icon, asks for the volume and shows it with its level icon and fill", async () => {
     const app = await openPopup();
-    expect(received(app.sim, "0x00200021").map((data) => writeJson(data))).toEqual(['{"volumeType":0}']);
+    expect(carReceived(app.sim, "0x00200021").map((data) => writeJson(data))).toEqual(['{"volumeType":0}']);
     expect(shown().volume).toBe("10");
     expect(shown().icon).toBe("ic_music_volume1-25.svg");
     expect(Number(shown().fill)).toBeCloseTo(46.15, 1);
@@ -67,15 +61,15 @@ describe("MusicVolumeWidget", () => {
 
   it("closes 5 seconds after opening when untouched", async () => {
     await openPopup();
-    await run(4999);
+    await pass(4999);
     expect(popup()).not.toBeNull();
-    await run(301);
+    await pass(301);
     expect(popup()).toBeNull();
   });
 
   it("follows a drag at once, sets the volume when it ends, and closes 5 seconds after that", async () => {
     const app = await openPopup();
-    await run(3000);
+    await pass(3000);
     const element = popup();
     if (!element) throw new Error("no popup");
     drag(element, [
@@ -84,13 +78,13 @@ describe("MusicVolumeWidget", () => {
       [32, -20],
     ]);
     expect(shown().volume).toBe("39");
-    await run(50);
-    expect(received(app.sim, "0x02200020").map((data) => writeJson(data))).toEqual([
+    await pass(50);
+    expect(carReceived(app.sim, "0x02200020").map((data) => writeJson(data))).toEqual([
       '{"volume":39,"volumeType":0}',
     ]);
-    await run(4900);
+    await pass(4900);
     expect(popup()).not.toBeNull();
-    await run(500);
+    await pass(500);
     expect(popup()).toBeNull();
   });
 
@@ -124,7 +118,7 @@ describe("MusicVolumeWidget", () => {
   it("shows the head unit's volume again when the link is down and the change cannot be sent", async () => {
     const app = await openPopup();
     app.sim.vehicle.dropLink();
-    await run(0);
+    await pass(0);
     const element = popup();
     if (!element) throw new Error("no popup");
     drag(element, [
@@ -132,21 +126,21 @@ describe("MusicVolumeWidget", () => {
       [32, 60],
       [32, 20],
     ]);
-    await run(0);
-    expect([shown().volume, received(app.sim, "0x02200020")]).toEqual(["10", []]);
+    await pass(0);
+    expect([shown().volume, carReceived(app.sim, "0x02200020")]).toEqual(["10", []]);
   });
 
   it("closes on a tap, on the slider too", async () => {
     await openPopup();
     act(() => void popup()?.click());
-    await run(350);
+    await pass(350);
     expect(popup()).toBeNull();
   });
 
   it("goes with its page, also while shown", async () => {
     const app = await openPopup();
     act(() => void app.stack.pop());
-    await run(0);
+    await pass(0);
     expect(popup()).toBeNull();
   });
 });

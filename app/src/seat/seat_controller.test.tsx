@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { act } from "@testing-library/react";
+import { controllerOf } from "@app/testing/test_app";
+import { pass, step } from "@app/testing/time";
 import { SeatController } from "./seat_controller";
 import {
   levelObject,
@@ -11,7 +13,7 @@ import {
   seatRecord,
   storeRecord,
 } from "./testing/seat_records.fixture";
-import { controllerOf, run, startSeatApp, step } from "./testing/seat_testing";
+import { startSeatApp } from "./testing/seat_testing";
 import { SeatLevelWidgetState } from "./ventilationHeat/seat_level_widget_state";
 import { SeatVentilationHeatController } from "./ventilationHeat/seat_ventilation_heat_controller";
 import { SeatWidgetIndex } from "./ventilationHeat/seat_widget_index";
@@ -47,7 +49,7 @@ describe("SeatController tab switches", () => {
     const { controller } = await start();
     const mark = await logMark();
     step(() => controller.toPage(0));
-    await run(400);
+    await pass(400);
     expect(await loggedLines("seat ", mark)).toEqual(["seat toPage 0"]);
   });
 
@@ -57,7 +59,7 @@ describe("SeatController tab switches", () => {
     step(() => controller.toPage(2));
     const seen: number[] = [];
     for (let t = 0; t < 320; t += 20) {
-      await run(20);
+      await pass(20);
       seen.push(controller.selectedIndex);
     }
     expect(new Set(seen)).toEqual(new Set([2]));
@@ -74,21 +76,21 @@ describe("SeatController tab switches", () => {
     step(() => ventilation.toggleState(SeatWidgetIndex.ventilationLeft, SeatLevelWidgetState.expanded, 2));
     step(() => controller.toPage(1));
     expect(ventilation.ventilationLeftState).toBe(SeatLevelWidgetState.collapsed);
-    await run(400);
+    await pass(400);
     step(() => controller.toPage(0));
     expect(ventilation.leftVentilationAnimated).toBe(false);
-    await run(200);
+    await pass(200);
     expect(ventilation.leftVentilationAnimated).toBe(true);
   });
 
   it("shows the selected tab 50 ms after the control hub chose the seat tab, ending a running switch", async () => {
     const { controller } = await start();
     step(() => controller.toPage(2));
-    await run(20);
+    await pass(20);
     step(() => controller.updateSelectedView());
-    await run(40);
+    await pass(40);
     expect(controller.pageController?.position).not.toBe(2);
-    await run(10);
+    await pass(10);
     expect(controller.pageController?.position).toBe(2);
     step(() => controller.onPageChanged(1));
     expect(controller.selectedIndex).toBe(1);

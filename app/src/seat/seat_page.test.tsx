@@ -2,14 +2,13 @@ import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent } from "@testing-library/react";
 import { TovConnectChannel, TovFunLearn } from "@cabin/connect";
 import { AppRoutes } from "@app/route/app_routes";
-import { watchDisposables } from "@app/route/testing/route_testing";
+import { selfStudyRequests } from "@app/testing/car_messages";
+import { watchDisposables } from "@app/testing/leaks";
+import { controllerOf } from "@app/testing/test_app";
+import { pass, step } from "@app/testing/time";
+import { startSeatApp } from "./testing/seat_testing";
 import { SeatController } from "./seat_controller";
 import { seatRecord, storeRecord } from "./testing/seat_records.fixture";
-import { controllerOf, run, startSeatApp, step, type TestSim } from "./testing/seat_testing";
-
-function selfStudyRequests(sim: TestSim): number {
-  return sim.vehicle.car.received.filter((message) => message.funid === "0x01200003").length;
-}
 
 function shownSubPages(): string[] {
   return [...document.querySelectorAll<HTMLElement>("[data-seat-sub-page]")].map(
@@ -43,9 +42,9 @@ describe("SeatPage", () => {
     const added = vi.spyOn(TovConnectChannel.instance, "addListener");
     const requestsBefore = selfStudyRequests(app.sim);
     act(() => void app.stack.push(AppRoutes.seat));
-    await run(200);
+    await pass(200);
     tapTab(1);
-    await run(1000);
+    await pass(1000);
     const requesters = added.mock.calls.filter(([listener]) => listener instanceof TovFunLearn);
     expect(requesters).toHaveLength(2);
     expect(new Set(requesters.map(([listener]) => listener)).size).toBe(2);
@@ -56,9 +55,9 @@ describe("SeatPage", () => {
     await startSeatApp();
     expect(shownSubPages()).toEqual(["ventilationHeat"]);
     tapTab(1);
-    await run(100);
+    await pass(100);
     expect(shownSubPages()).toEqual(["ventilationHeat", "massage"]);
-    await run(300);
+    await pass(300);
     expect(shownSubPages()).toEqual(["massage"]);
     expect(tab("按摩").getAttribute("aria-selected")).toBe("true");
   });
@@ -67,25 +66,25 @@ describe("SeatPage", () => {
     const { stack } = await startSeatApp({ openSeat: false });
     act(() => storeRecord(seatRecord({})));
     act(() => void stack.push("/seat"));
-    await run(100);
+    await pass(100);
     expect(document.querySelector('[data-testid="seat-tabs"]')).toBeNull();
     expect(shownSubPages()).toEqual([]);
   });
 
   it("leaves nothing alive once closed", async () => {
     const app = await startSeatApp({ openSeat: false });
-    await run(5000);
+    await pass(5000);
     const watch = watchDisposables();
     act(() => void app.stack.push("/seat"));
-    await run(300);
+    await pass(300);
     const hub = controllerOf(app, SeatController);
     step(() => hub.toPage(1));
-    await run(400);
+    await pass(400);
     step(() => hub.toPage(2));
-    await run(400);
+    await pass(400);
     act(() => void app.stack.pop());
-    // The self-study requests the seat controllers sent run out on their own after 4.5 s.
-    await run(5000);
+    // The self-study requests the seat controllers sent pass out on their own after 4.5 s.
+    await pass(5000);
     expect(watch.alive).toBe(0);
     watch.stop();
   });

@@ -4,16 +4,17 @@
  */
 import { act } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { type Brightness, MemoryKeyValueBackend, PlatformBrightness } from "@cabin/platform";
+import { type Brightness, PlatformBrightness } from "@cabin/platform";
 import { currentSim } from "../../../test/sim_fixture";
-import { advance, dialogFrames, showTestApp } from "@app/common/dialog/testing/dialog_testing";
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import { VuDialog } from "@app/common/dialog/vu_dialog";
 import { BasePageController } from "@app/route/base_page_controller";
 import type { RouteDefinition } from "@app/route/route";
 import type { RouteStack } from "@app/route/route_stack";
-import { routeStackFixture, settle } from "@app/route/testing/route_testing";
-import { SpUtil } from "@app/utils/sp_util";
+import { routeStackFixture } from "@app/testing/route_stacks";
+import { dialogFrames } from "@app/testing/screen_queries";
+import { openBasicApp, openPreferences } from "@app/testing/test_app";
+import { pass, settle } from "@app/testing/time";
 import { BrightnessMode, BrightnessModeManager } from "./brightness_manager";
 
 const openStack = routeStackFixture();
@@ -48,7 +49,7 @@ async function platformBrightness(brightness: Brightness): Promise<void> {
 }
 
 async function displayMode(mode: BrightnessMode, platform: Brightness): Promise<void> {
-  await SpUtil.init({ backend: new MemoryKeyValueBackend() });
+  await openPreferences();
   // Exists before the host speaks, so that it hears the brightness.
   void PlatformBrightness.instance;
   await platformBrightness(platform);
@@ -112,12 +113,12 @@ describe("the display mode of the dialogs", () => {
     async (mode, platform, dark) => {
       vi.useFakeTimers();
       await displayMode(mode, platform);
-      showTestApp();
+      await openBasicApp();
       const flags: boolean[] = [];
       act(
         () => void VuDialog.alertDialog((isDark) => (flags.push(isDark), (<p>body</p>)), { title: "标题" }),
       );
-      advance(100);
+      await pass(100);
       expect(themes()).toEqual([dark ? "dark" : "light"]);
       expect(flags.at(-1)).toBe(dark);
     },
@@ -126,12 +127,12 @@ describe("the display mode of the dialogs", () => {
   it("follows the platform's brightness while shown in system mode, and no longer once closed by the back key", async () => {
     vi.useFakeTimers();
     await displayMode(BrightnessMode.system, "dark");
-    showTestApp();
+    await openBasicApp();
     let dialog: ReturnType<typeof DialogUtils.titleOnly> | undefined;
     act(() => {
       dialog = DialogUtils.titleOnly("已发送至车机");
     });
-    advance(100);
+    await pass(100);
     await platformBrightness("light");
     expect(themes()).toEqual(["light"]);
     await act(async () => {

@@ -3,7 +3,7 @@ import { MemoryKeyValueBackend } from "@cabin/platform";
 import { currentSim } from "../../../test/sim_fixture";
 import { SP_KEY_BRIGHTNESS_MODE, SpUtil } from "@app/utils/sp_util";
 import type { BrightnessModeNotifier } from "@app/route/display_mode";
-import { settle } from "@app/route/testing/route_testing";
+import { settle } from "@app/testing/time";
 import { BrightnessMode, BrightnessModeManager, isDarkFor } from "./brightness_manager";
 
 /** A listener that notes the mode it was told, under its own label. */

@@ -1,21 +1,13 @@
 import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PermissionType } from "@cabin/base_plugin";
-import { shownElements } from "@app/common/dialog/testing/dialog_testing";
+import { tap } from "@app/testing/gestures";
+import { logLines } from "@app/testing/host_log";
+import { dialogTitles, routeNames, shownElements, tapDialogButton } from "@app/testing/screen_queries";
+import { pass } from "@app/testing/time";
+import { giveAppConfig, showPage, FULL_APP_CONFIG, type PermissionAnswer } from "./testing/setting_test_app";
 import { AppRoutes } from "@app/route/app_routes";
 import { currentSim } from "../../../test/sim_fixture";
-import {
-  dialogTitles,
-  giveAppConfig,
-  logLines,
-  pass,
-  routeNames,
-  showPage,
-  tap,
-  tapDialogButton,
-  FULL_APP_CONFIG,
-  type PermissionAnswer,
-} from "./testing/setting_test_app";
 
 const FAILURE: PermissionAnswer = { failure: { code: "PERMISSION_ERROR", message: "权限服务不可用" } };
 
@@ -45,7 +37,7 @@ function requests(operation: "checkPermission" | "getPermission"): number[] {
 }
 
 async function openPermissionPage(): Promise<void> {
-  showPage(AppRoutes.permission);
+  await showPage(AppRoutes.permission);
   await pass(100);
 }
 
@@ -73,7 +65,7 @@ describe("PermissionPage", () => {
   });
 
   it("shows no status until the host has answered the check", async () => {
-    showPage(AppRoutes.permission);
+    await showPage(AppRoutes.permission);
     expect(statuses()["位置"]).toBe("");
     await pass(0);
     expect(statuses()["位置"]).toBe("已授权");
@@ -126,7 +118,7 @@ describe("PermissionPage", () => {
   });
 
   it("a tap on a row whose check has not answered yet asks the host for the permission", async () => {
-    showPage(AppRoutes.permission);
+    await showPage(AppRoutes.permission);
     tap(statusArea("位置"));
     await pass(0);
     expect(requests("getPermission")).toEqual([1]);
@@ -200,7 +192,7 @@ describe("PermissionPage", () => {
   it("drops an answer that arrives after the page closed", async () => {
     const sim = currentSim();
     sim.permissions.set(LOCATION, "deniedAndDontAskAgain");
-    const stack = showPage(AppRoutes.permission);
+    const stack = await showPage(AppRoutes.permission);
     await pass(100);
     tap(statusArea("位置"));
     act(() => void stack.pop());

@@ -1,22 +1,24 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformBrightness } from "@cabin/platform";
 import { SP_KEY_BRIGHTNESS_MODE, SP_KEY_IS_AGREEMENT, SP_KEY_PHONE_NUMBER, SpUtil } from "@app/utils/sp_util";
+import { tapText } from "@app/testing/gestures";
+import { logLines } from "@app/testing/host_log";
+import {
+  dialogTitles,
+  loadingTexts,
+  routeNames,
+  tapDialogButton,
+  toastTexts,
+} from "@app/testing/screen_queries";
+import { pass } from "@app/testing/time";
 import { currentSim } from "../../../test/sim_fixture";
 import { BrightnessMode, BrightnessModeManager } from "./brightness_manager";
 import {
   checkedRadio,
   chooseRadio,
-  dialogTitles,
-  loadingTexts,
-  logLines,
   openDialog,
   openSettings,
-  pass,
-  routeNames,
-  tapDialogButton,
-  tapText,
-  toastTexts,
   FULL_APP_CONFIG,
   type SimAppConfig,
 } from "./testing/setting_test_app";
@@ -28,7 +30,6 @@ function signingMark(): string {
 beforeEach(() => {
   vi.useFakeTimers();
 });
-afterEach(() => localStorage.clear());
 
 describe("the display-mode dialog", () => {
   it.each<[string, string, BrightnessMode, number | undefined, string]>([
@@ -57,10 +58,12 @@ describe("the display-mode dialog", () => {
     await pass(0);
     await SpUtil.remove(SP_KEY_BRIGHTNESS_MODE);
     const told: string[] = [];
-    BrightnessModeManager.instance.register({ onBrightnessModeChanged: () => told.push("told") });
+    const page = { onBrightnessModeChanged: () => void told.push("told") };
+    BrightnessModeManager.instance.register(page);
     await openDialog((settings) => settings._showBrightnessModeChangeDialog());
     expect(checkedRadio()).toBe("浅色模式");
     await tapDialogButton("确定");
+    BrightnessModeManager.instance.unregister(page);
     expect([told, SpUtil.getInt(SP_KEY_BRIGHTNESS_MODE)]).toEqual([[], undefined]);
   });
 });

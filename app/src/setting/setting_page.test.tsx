@@ -1,24 +1,22 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AGREEMENT_PAGES_HOST } from "@app/model/app_settings";
 import { AppRoutes } from "@app/route/app_routes";
-import { watchDisposables } from "@app/route/testing/route_testing";
-import { MultiTapUtil } from "@app/utils/multi_tap_util";
-import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
-import { BrightnessMode, BrightnessModeManager } from "./brightness_manager";
+import { tap, tapText } from "@app/testing/gestures";
+import { logLines } from "@app/testing/host_log";
+import { watchDisposables } from "@app/testing/leaks";
+import { dialogTitles, routeNames } from "@app/testing/screen_queries";
+import { pass } from "@app/testing/time";
 import {
-  dialogTitles,
   giveAppConfig,
-  logLines,
   openPreferences,
-  pass,
-  routeNames,
   showPage,
-  tap,
-  tapText,
   FULL_APP_CONFIG,
   type SimAppConfig,
 } from "./testing/setting_test_app";
+import { MultiTapUtil } from "@app/utils/multi_tap_util";
+import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
+import { BrightnessMode, BrightnessModeManager } from "./brightness_manager";
 
 const ROWS = [
   "显示模式",
@@ -51,7 +49,6 @@ describe("SettingPage", () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
-  afterEach(() => localStorage.clear());
 
   it.each<[string, string, SimAppConfig | null, string[]]>([
     ["V2.1.0v", "2.1.0", { ...FULL_APP_CONFIG, versionName: "V2.1.0v" }, []],
@@ -65,7 +62,7 @@ describe("SettingPage", () => {
     ],
   ])("shows the version of %s as %j", async (_case, shown, config, errors) => {
     await giveAppConfig(config);
-    showPage(AppRoutes.setting);
+    await showPage(AppRoutes.setting);
     await pass(0);
     expect(versionText()).toBe(shown);
     expect(
@@ -77,7 +74,7 @@ describe("SettingPage", () => {
 
   it("shows the app icon of the bundle, 80 x 80 with rounded corners, as the control that names it", async () => {
     await giveAppConfig(FULL_APP_CONFIG);
-    showPage(AppRoutes.setting);
+    await showPage(AppRoutes.setting);
     const image = appIcon().querySelector("img");
     expect(image?.getAttribute("src")).toBe("assets/images/ic_launcher.png");
     expect([image?.style.width, image?.style.height, image?.style.borderRadius]).toEqual([
@@ -89,7 +86,7 @@ describe("SettingPage", () => {
 
   it("shows a record that arrives after the page opened at once", async () => {
     await giveAppConfig(null);
-    showPage(AppRoutes.setting);
+    await showPage(AppRoutes.setting);
     expect(versionText()).toBe("");
     await giveAppConfig(FULL_APP_CONFIG);
     expect(versionText()).toBe("2.1.0");
@@ -103,14 +100,14 @@ describe("SettingPage", () => {
     "lists the nine rows, with only the signing row marked, for a stored agreement %s",
     async (_c, agreement, mark) => {
       await openPreferences({ agreement });
-      showPage(AppRoutes.setting);
+      await showPage(AppRoutes.setting);
       expect(rows()).toEqual(ROWS.map((title) => ({ title, mark: title === "协议签署状态" ? mark : "" })));
     },
   );
 
   it("keeps the signing mark as read at the opening when the preference changes elsewhere", async () => {
     await openPreferences({ agreement: false });
-    showPage(AppRoutes.setting);
+    await showPage(AppRoutes.setting);
     await act(async () => {
       await openPreferences({ agreement: true });
     });
@@ -123,8 +120,8 @@ describe("SettingPage", () => {
     ["个人信息收集清单", "个人信息收集清单", "/PAD/infolist/list.html"],
     ["第三方SDK收集个人信息清单", "第三方SDK收集个人信息清单", "/PAD/third.html"],
     ["证照信息", "证照信息", "/PAD/license.html"],
-  ])("opens %s in the viewer with the address of the environment at the tap", (row, title, path) => {
-    const stack = showPage(AppRoutes.setting);
+  ])("opens %s in the viewer with the address of the environment at the tap", async (row, title, path) => {
+    const stack = await showPage(AppRoutes.setting);
     act(() => ServiceUrlChangeManager.instance.setEnv(0));
     tapText(row);
     expect(routeNames(stack)).toEqual(["/first", "/setting", "/common_web"]);
@@ -134,7 +131,7 @@ describe("SettingPage", () => {
   });
 
   it("opens the permission page, and the back controls close the pages, leaving nothing alive", async () => {
-    const stack = showPage();
+    const stack = await showPage();
     await pass(100);
     const watch = watchDisposables();
     act(() => void stack.push(AppRoutes.setting));
@@ -149,8 +146,8 @@ describe("SettingPage", () => {
     expect([routeNames(stack), alive]).toEqual([["/first"], 0]);
   });
 
-  it("redraws in the other theme when the display mode changes", () => {
-    showPage(AppRoutes.setting);
+  it("redraws in the other theme when the display mode changes", async () => {
+    await showPage(AppRoutes.setting);
     const page = screen.getByTestId("setting-page");
     expect(page.dataset.theme).toBe("dark");
     act(() => BrightnessModeManager.instance.saveBrightnessMode(BrightnessMode.light));
@@ -189,21 +186,21 @@ describe("the environment switch on the app icon", () => {
     ],
   ])("%s: opens %j", async (_case, dialogs, config, gaps) => {
     await giveAppConfig(config);
-    showPage(AppRoutes.setting);
+    await showPage(AppRoutes.setting);
     await tapIcon(gaps);
     expect(dialogTitles()).toEqual(dialogs);
   });
 
   it("logs that the switch is not configured at the fifth tap", async () => {
     await giveAppConfig(null);
-    showPage(AppRoutes.setting);
+    await showPage(AppRoutes.setting);
     await tapIcon(quick);
     expect(logLines()).toContain("4 kivo_lumora 未配置canChangeEnvironment");
   });
 
   it("counts taps made elsewhere on the shared counter towards the five", async () => {
     await giveAppConfig(FULL_APP_CONFIG);
-    showPage(AppRoutes.setting);
+    await showPage(AppRoutes.setting);
     const elsewhere: string[] = [];
     for (let i = 0; i < 3; i++) MultiTapUtil.handle(() => elsewhere.push("acted"), { multiCount: 7 });
     await tapIcon([300, 300]);

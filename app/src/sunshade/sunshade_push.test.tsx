@@ -3,7 +3,7 @@ import { act } from "@testing-library/react";
 import { type JsonValue, readObject } from "@cabin/platform";
 import { VuFunLearnInfo } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
-import { logMessages } from "@app/src/connect/testing/connect_testing";
+import { logMessages } from "@app/testing/host_log";
 import { dialogBodies, pushFromCar, run } from "@app/src/skylight/testing/roof_testing";
 import { openSunshade, shadeTiles, type SunshadeApp, sunshadeHint } from "./testing/sunshade_testing";
 

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AGREEMENT_PAGES_HOST } from "@app/model/app_settings";
 import { AppRoutes } from "@app/route/app_routes";
-import { routeStackFixture, settle } from "@app/route/testing/route_testing";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
 import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
+import { routeStackFixture } from "@app/testing/route_stacks";
+import type { TestSim } from "@app/testing/test_app";
+import { settle } from "@app/testing/time";
 import { currentSim } from "../../../test/sim_fixture";
-import { finishLoad, openViewer, type OpenViewer, type TestSim } from "./testing/web_viewer_fixture";
+import { finishLoad, openViewer, type OpenViewer } from "./testing/web_viewer_fixture";
 
 const openStack = routeStackFixture();
 

@@ -1,14 +1,17 @@
 import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLifecycle } from "@cabin/platform";
-import { tap } from "@app/common/dialog/testing/dialog_testing";
 import { AppRoutes, CommonWebRouteParams } from "@app/route/app_routes";
 import { RouteStackView } from "@app/route/route_stack_view";
-import { routeStackFixture, watchDisposables } from "@app/route/testing/route_testing";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
 import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
+import { tap } from "@app/testing/gestures";
+import { watchDisposables } from "@app/testing/leaks";
+import { routeStackFixture } from "@app/testing/route_stacks";
+import type { TestSim } from "@app/testing/test_app";
+import { pass } from "@app/testing/time";
 import { currentSim } from "../../../test/sim_fixture";
-import { type TestSim, viewerPages } from "./testing/web_viewer_fixture";
+import { viewerPages } from "./testing/web_viewer_fixture";
 
 const openStack = routeStackFixture();
 let sim: TestSim;
@@ -20,12 +23,6 @@ beforeEach(() => {
   void BrightnessModeManager.instance;
   void AppLifecycle.instance;
 });
-
-async function pass(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function showStack() {
   const stack = openStack(viewerPages(), "/first");

@@ -10,7 +10,14 @@
  * attempt runs, because the running retry timer's callback holds it; once the attempt has ended
  * nothing holds it and it is collected, and the link drops its entry at a later delivery.
  */
-import { type Disposable, jsonObject, onUnexpectedError, parseJsonObject, readInt } from "@cabin/platform";
+import {
+  type Disposable,
+  jsonObject,
+  onUnexpectedError,
+  parseJsonObject,
+  readInt,
+  runAsServiceWork,
+} from "@cabin/platform";
 import { ConnectLogUtil } from "../log/connect_log_util";
 import { VuFunLearnInfo } from "../model/tov_business_model";
 import { redactForLog } from "../security/secret_redaction";
@@ -59,7 +66,10 @@ export class TovFunLearn implements TovChannelListener {
     ConnectLogUtil.d("getFunLearn begin");
     this.callback = options.callback;
     this._sendGetLearnInfoMessage();
-    this._startTimeout();
+    // An attempt that tells nobody only makes the car send its record, which the app's store takes:
+    // it is the link's work, not the asker's, and runs its course when the asker has gone.
+    if (options.callback === undefined) runAsServiceWork(() => this._startTimeout());
+    else this._startTimeout();
   }
 
   /** Stops the attempt without telling its callback and leaves the vehicle link. */

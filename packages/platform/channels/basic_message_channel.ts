@@ -44,6 +44,6 @@ export class BasicMessageChannel {
       }
       return this.codec.encodeMessage(await handler(message));
     });
-    return toDisposable(() => this.messenger.setMessageHandler(this.name, null));
+    return toDisposable(() => this.messenger.setMessageHandler(this.name, null), "listener");
   }
 }

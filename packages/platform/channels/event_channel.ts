@@ -22,7 +22,7 @@ export interface EventStreamListener {
 
 /** The app's side of a named event stream. */
 export class EventChannel {
-  private readonly listeners = new ListenerList<EventStreamListener>();
+  private readonly listeners = new ListenerList<EventStreamListener>({ watched: false });
   private readonly control: MethodChannel;
 
   constructor(
@@ -40,7 +40,7 @@ export class EventChannel {
     return toDisposable(() => {
       registration.dispose();
       if (this.listeners.size === 0) this.stop();
-    });
+    }, "listener");
   }
 
   private start(args: CodecValue): void {

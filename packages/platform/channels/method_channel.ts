@@ -56,7 +56,7 @@ export class MethodChannel {
   /** Installs the handler of the other side's calls; dispose the result to remove it. */
   setMethodCallHandler(handler: MethodCallHandler): Disposable {
     this.messenger.setMessageHandler(this.name, (message) => this.answer(handler, message));
-    return toDisposable(() => this.messenger.setMessageHandler(this.name, null));
+    return toDisposable(() => this.messenger.setMessageHandler(this.name, null), "listener");
   }
 
   private async answer(handler: MethodCallHandler, message: Uint8Array | null): Promise<Uint8Array | null> {

@@ -4,7 +4,7 @@
  * present when it began, skips any disposed meanwhile, and a throwing listener is reported while the
  * rest still receive the event.
  */
-import { type Disposable, toDisposable } from "../lifetime/disposable";
+import { type Disposable, noopDisposable, toDisposable } from "../lifetime/disposable";
 import { ListenerList } from "./listener_list";
 
 /** Subscribes a listener; dispose the result to unsubscribe. */
@@ -12,14 +12,21 @@ export type Event<T> = (listener: (value: T) => void) => Disposable;
 
 /** The owner's side of an {@link Event}. */
 export class Emitter<T> implements Disposable {
-  private readonly listeners = new ListenerList<(value: T) => void>();
+  private readonly listeners = new ListenerList<(value: T) => void>({ watched: false });
+  /** The subscriptions handed out and not yet disposed; they end with the emitter. */
+  private readonly subscriptions = new Set<Disposable>();
   private disposed = false;
 
-  /** The public face that subscribers see. */
+  /** The public face that subscribers see; a disposed emitter hands out a subscription to nothing. */
   readonly event: Event<T> = (listener) => {
-    if (this.disposed) return toDisposable(() => {});
+    if (this.disposed) return noopDisposable;
     const registration = this.listeners.add(listener);
-    return toDisposable(() => registration.dispose());
+    const subscription = toDisposable(() => {
+      this.subscriptions.delete(subscription);
+      registration.dispose();
+    }, "listener");
+    this.subscriptions.add(subscription);
+    return subscription;
   };
 
   get hasListeners(): boolean {
@@ -31,9 +38,10 @@ export class Emitter<T> implements Disposable {
     this.listeners.deliver((listener) => listener(value));
   }
 
-  /** Drops every listener; later subscriptions receive nothing. */
+  /** Ends every subscription; later subscriptions receive nothing. */
   dispose(): void {
     this.disposed = true;
+    for (const subscription of [...this.subscriptions]) subscription.dispose();
     this.listeners.clear();
   }
 }

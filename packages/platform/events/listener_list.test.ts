@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setUnexpectedErrorHandler } from "../lifetime/unexpected_error";
-import type { Disposable } from "../lifetime/disposable";
+import { type Disposable, trackLifetimes } from "../lifetime/disposable";
 import { ListenerList } from "./listener_list";
 
 /** A listener that records what it heard, as its name and the delivery's number ("A1"). */
@@ -186,5 +186,47 @@ describe("a listener list holding its listeners weakly", () => {
     await collectGarbage();
     list.deliver((listener) => listener.hear(1));
     expect(heard).toEqual(["held1"]);
+  });
+});
+
+describe("the lifetimes of registrations", () => {
+  /** What a tracker sees alive while `work` runs, and after it. */
+  function aliveRegistrations(work: (alive: () => number) => void): number {
+    const alive = new Set<Disposable>();
+    const tracking = trackLifetimes({
+      onCreated: (disposable, kind) => void (kind === "registration" && alive.add(disposable)),
+      onDisposed: (disposable) => void alive.delete(disposable),
+    });
+    try {
+      work(() => alive.size);
+    } finally {
+      tracking.dispose();
+    }
+    return alive.size;
+  }
+
+  it("are watched while a strongly held listener stands in the list, by every way it leaves", () => {
+    const left = aliveRegistrations((alive) => {
+      const list = new ListenerList<() => void>();
+      const a = () => undefined;
+      const b = () => undefined;
+      const first = list.add(a);
+      list.add(b);
+      list.add(a);
+      expect(alive()).toBe(3);
+      first.dispose();
+      list.remove(a);
+      expect(alive()).toBe(1);
+      list.clear();
+    });
+    expect(left).toBe(0);
+  });
+
+  it("are not watched for listeners held weakly, nor where the owner watches its own subscriptions", () => {
+    const left = aliveRegistrations(() => {
+      new ListenerList<() => void>({ weak: true }).add(() => undefined);
+      new ListenerList<() => void>({ watched: false }).add(() => undefined);
+    });
+    expect(left).toBe(0);
   });
 });

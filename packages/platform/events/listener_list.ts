@@ -13,10 +13,12 @@
  * - Listeners are held strongly, or weakly (`WeakRef`) so that registering does not keep one alive;
  *   collected ones are purged before each delivery.
  *
- * Registrations are not reported to the leak check of the tests: the owner's own subscription (for
- * example `Emitter.event`) is the disposable that the check watches.
+ * A registration that holds its listener strongly is a lifetime that the leak check of the tests
+ * watches (kind "registration"), from `add` until it leaves the list; weak ones keep nothing alive and are
+ * not watched, nor are the registrations of an owner whose own subscription is watched already
+ * (`Emitter.event`, `EventChannel.listen`: `watched: false`).
  */
-import type { Disposable } from "../lifetime/disposable";
+import { type Disposable, markCreated, markDisposed } from "../lifetime/disposable";
 import { onUnexpectedError } from "../lifetime/unexpected_error";
 
 /** How a list holds its listeners and where a throwing listener's error goes. */
@@ -25,11 +27,18 @@ export interface ListenerListOptions {
   readonly weak?: boolean;
   /** Told what a listener threw (default `onUnexpectedError`); must not throw itself. */
   readonly onListenerError?: (error: unknown) => void;
+  /**
+   * Whether the leak check watches the strongly held registrations (default true); false where the
+   * owner hands out a watched subscription of its own for each registration.
+   */
+  readonly watched?: boolean;
 }
 
 /** One registration of a listener; `live` turns false when it leaves its list. */
 class Registration<T extends object> {
   live = true;
+  /** What `add` handed out: removes exactly this registration. */
+  handle: Disposable | undefined;
   private readonly strong: T | undefined;
   private readonly weak: WeakRef<T> | undefined;
 
@@ -48,10 +57,12 @@ class Registration<T extends object> {
 export class ListenerList<T extends object> {
   private registrations: Registration<T>[] = [];
   private readonly weak: boolean;
+  private readonly watched: boolean;
   private readonly report: (error: unknown) => void;
 
   constructor(options: ListenerListOptions = {}) {
     this.weak = options.weak ?? false;
+    this.watched = !this.weak && (options.watched ?? true);
     this.report = options.onListenerError ?? onUnexpectedError;
   }
 
@@ -74,11 +85,14 @@ export class ListenerList<T extends object> {
   add(listener: T): Disposable {
     const registration = new Registration(listener, this.weak);
     this.registrations.push(registration);
-    return {
+    const handle: Disposable = {
       dispose: () => {
         if (registration.live) this.drop(registration);
       },
     };
+    registration.handle = handle;
+    if (this.watched) markCreated(handle, "registration");
+    return handle;
   }
 
   /** Removes the first registration of `listener`; false when there is none. */
@@ -91,8 +105,9 @@ export class ListenerList<T extends object> {
 
   /** Removes every registration; a delivery under way calls nobody further. */
   clear(): void {
-    for (const registration of this.registrations) registration.live = false;
+    const registrations = this.registrations;
     this.registrations = [];
+    for (const registration of registrations) this.release(registration);
   }
 
   /** Calls `action` with each listener, by the rules in the header. */
@@ -114,9 +129,15 @@ export class ListenerList<T extends object> {
 
   /** Takes one registration off the list. */
   private drop(registration: Registration<T>): void {
-    registration.live = false;
     const index = this.registrations.indexOf(registration);
     if (index >= 0) this.registrations.splice(index, 1);
+    this.release(registration);
+  }
+
+  /** Marks a registration that has left the list as gone. */
+  private release(registration: Registration<T>): void {
+    registration.live = false;
+    if (this.watched && registration.handle) markDisposed(registration.handle);
   }
 
   /** Drops the registrations whose listener has been collected. */
@@ -124,7 +145,7 @@ export class ListenerList<T extends object> {
     if (this.registrations.some((registration) => registration.listener === undefined)) {
       this.registrations = this.registrations.filter((registration) => {
         if (registration.listener !== undefined) return true;
-        registration.live = false;
+        this.release(registration);
         return false;
       });
     }

@@ -10,31 +10,61 @@ export interface Disposable {
   dispose(): void;
 }
 
+/**
+ * What a tracked lifetime holds, for the leak check's report: a timer (of the clock), a listener
+ * (a subscription to an event or a channel), a registration (a listener's place in a listener list
+ * that holds it strongly), a reaction (to observable state), a route (of the app's route stack, which
+ * opens and closes like the rest), or any other disposable.
+ */
+export type LifetimeKind = "disposable" | "timer" | "listener" | "registration" | "reaction" | "route";
+
 /** Watches disposables while tests look for leaks; absent in production. */
 export interface DisposableTracker {
-  onCreated(disposable: Disposable): void;
+  onCreated(disposable: Disposable, kind: LifetimeKind): void;
   onDisposed(disposable: Disposable): void;
 }
 
-let tracker: DisposableTracker | undefined;
+const trackers = new Set<DisposableTracker>();
+let installed: DisposableTracker | undefined;
 
-/** Installs (or removes) the tracker that the leak check of the tests uses. */
+/**
+ * Adds a tracker that is told of every tracked lifetime from now on (the leak check of the tests);
+ * dispose the result to remove it. Several trackers may watch at once.
+ */
+export function trackLifetimes(tracker: DisposableTracker): Disposable {
+  trackers.add(tracker);
+  return { dispose: () => void trackers.delete(tracker) };
+}
+
+/**
+ * Installs (or removes) one tracker in the single place that this function keeps, told of every
+ * lifetime but registrations and routes; the trackers of `trackLifetimes` go on watching.
+ *
+ * @deprecated Use the test kit's `watchDisposables` (over `trackLifetimes`).
+ */
 export function setDisposableTracker(next: DisposableTracker | undefined): void {
-  tracker = next;
+  if (installed) trackers.delete(installed);
+  installed = next && {
+    onCreated: (disposable, kind) => {
+      if (kind !== "registration" && kind !== "route") next.onCreated(disposable, kind);
+    },
+    onDisposed: (disposable) => next.onDisposed(disposable),
+  };
+  if (installed) trackers.add(installed);
 }
 
-/** Tells the tracker that a long-lived resource exists; its dispose must call {@link markDisposed}. */
-export function markCreated(disposable: Disposable): void {
-  tracker?.onCreated(disposable);
+/** Tells the trackers that a long-lived resource exists; its dispose must call {@link markDisposed}. */
+export function markCreated(disposable: Disposable, kind: LifetimeKind = "disposable"): void {
+  for (const tracker of trackers) tracker.onCreated(disposable, kind);
 }
 
-/** Tells the tracker that a resource has been released. */
+/** Tells the trackers that a resource has been released. */
 export function markDisposed(disposable: Disposable): void {
-  tracker?.onDisposed(disposable);
+  for (const tracker of trackers) tracker.onDisposed(disposable);
 }
 
 /** Wraps a release function; the function runs at most once. */
-export function toDisposable(release: () => void): Disposable {
+export function toDisposable(release: () => void, kind: LifetimeKind = "disposable"): Disposable {
   let done = false;
   const disposable: Disposable = {
     dispose() {
@@ -44,7 +74,7 @@ export function toDisposable(release: () => void): Disposable {
       release();
     },
   };
-  markCreated(disposable);
+  markCreated(disposable, kind);
   return disposable;
 }
 

@@ -7,6 +7,29 @@
 /** Holders whose instance exists, in the order the instances were made. */
 const created: Singleton<unknown>[] = [];
 
+/** How deep the work of services runs right now (making one may make another). */
+let serviceWork = 0;
+
+/**
+ * Runs `work` as the app's services' own: what it starts (timers, subscriptions) belongs to the
+ * services and lives as long as they do, not as long as the page that asked for it (a toast that
+ * stays after its page closed, a request whose answer the app's store takes). Making a service's
+ * instance runs as such work too. The leak check of the tests does not count it against a page.
+ */
+export function runAsServiceWork<T>(work: () => T): T {
+  serviceWork++;
+  try {
+    return work();
+  } finally {
+    serviceWork--;
+  }
+}
+
+/** Whether the work of a service runs right now (see {@link runAsServiceWork}). */
+export function isServiceWork(): boolean {
+  return serviceWork > 0;
+}
+
 /** Holds one lazily created instance. */
 export class Singleton<T> {
   private value: T | undefined;
@@ -20,7 +43,7 @@ export class Singleton<T> {
   /** The instance, created on first use. */
   get instance(): T {
     if (!this.created) {
-      const value = this.create();
+      const value = runAsServiceWork(this.create);
       // A constructor may already have put itself in place through `replace`; that one stands.
       if (!this.created) this.settle(value);
     }

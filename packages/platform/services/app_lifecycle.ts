@@ -83,7 +83,7 @@ export class AppLifecycle implements Disposable {
       this.apply(doc.visibilityState === "hidden" ? AppLifecycleState.paused : AppLifecycleState.resumed);
     };
     doc.addEventListener("visibilitychange", onVisibility);
-    this.store.add(toDisposable(() => doc.removeEventListener("visibilitychange", onVisibility)));
+    this.store.add(toDisposable(() => doc.removeEventListener("visibilitychange", onVisibility), "listener"));
   }
 
   private apply(state: AppLifecycleState): void {

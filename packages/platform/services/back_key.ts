@@ -41,7 +41,7 @@ export class BackKey implements Disposable {
     this.handler = handler;
     return toDisposable(() => {
       if (this.handler === handler) this.handler = undefined;
-    });
+    }, "listener");
   }
 
   /** Handles a press as if the host had reported it. */

@@ -49,7 +49,7 @@ export class PlatformBrightness implements Disposable {
         if (!this.hostReports) this.apply(media.matches ? "dark" : "light");
       };
       media.addEventListener("change", onMedia);
-      this.store.add(toDisposable(() => media.removeEventListener("change", onMedia)));
+      this.store.add(toDisposable(() => media.removeEventListener("change", onMedia), "listener"));
     }
     this.store.add(
       channel.setMessageHandler((message) => {

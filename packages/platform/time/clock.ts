@@ -4,6 +4,7 @@
  * The system clock looks the globals up at call time, which is what lets fake timers replace them.
  */
 import { type Disposable, markCreated, markDisposed } from "../lifetime/disposable";
+import { runAsServiceWork } from "../lifetime/singleton";
 import { onUnexpectedError } from "../lifetime/unexpected_error";
 
 /** Time and timers. */
@@ -42,7 +43,7 @@ function timerDisposable(cancel: () => void): Disposable {
       cancel();
     },
   };
-  markCreated(disposable);
+  markCreated(disposable, "timer");
   return disposable;
 }
 
@@ -89,3 +90,22 @@ class SystemClock implements Clock {
 
 /** The clock that reads the platform's time and timers. */
 export const systemClock: Clock = new SystemClock();
+
+/**
+ * A clock for a service of the app: its timers, and what their callbacks start, are the services'
+ * own work (`runAsServiceWork`), which lives on when the page that asked for it has closed (the
+ * fading of a toast).
+ */
+export function serviceClock(clock: Clock = systemClock): Clock {
+  const asService =
+    (callback: () => void): (() => void) =>
+    () =>
+      runAsServiceWork(callback);
+  return {
+    now: () => clock.now(),
+    monotonic: () => clock.monotonic(),
+    setTimeout: (callback, ms) => runAsServiceWork(() => clock.setTimeout(asService(callback), ms)),
+    setInterval: (callback, ms) => runAsServiceWork(() => clock.setInterval(asService(callback), ms)),
+    nextFrame: (callback) => runAsServiceWork(() => clock.nextFrame(asService(callback))),
+  };
+}

@@ -1,21 +1,18 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { parseJsonObject, readInt } from "@cabin/platform";
 import { AppRoutes, CommonWebRouteParams } from "@app/route/app_routes";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
 import { ServiceUrlChangeManager } from "@app/model/web_pages/service_url_change_manager";
+import { pass } from "@app/testing/time";
 import { ConnectUIState } from "../connect_ui_state";
 import {
-  closeConnectPage,
-  pass,
   tapSettled,
   setState,
   showConnectPage,
   shownScreen,
   type ShownConnectPage,
 } from "./testing/connect_page_testing";
-
-afterEach(closeConnectPage);
 
 function tips(): [string | null, string][] {
   return within(shownScreen())

@@ -1,15 +1,8 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { pass } from "@app/testing/time";
 import { ConnectUIState } from "../connect_ui_state";
-import {
-  closeConnectPage,
-  pass,
-  setState,
-  showConnectPage,
-  shownScreen,
-} from "./testing/connect_page_testing";
-
-afterEach(closeConnectPage);
+import { setState, showConnectPage, shownScreen } from "./testing/connect_page_testing";
 
 const WIFI = ConnectUIState.connectFailWithManualConnectWifiInfo;
 

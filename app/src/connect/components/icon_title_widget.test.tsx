@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { RouteContext } from "@app/route/route_hooks";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
 import { ColorRes } from "@app/styles/color_res";
-import { closeConnectPage, showConnectPage } from "./testing/connect_page_testing";
+import { showConnectPage } from "./testing/connect_page_testing";
 import { IconTitleWidget } from "./icon_title_widget";
-
-afterEach(closeConnectPage);
 
 const ICON = "assets/images/connect/ic_connect_error_car.webp";
 

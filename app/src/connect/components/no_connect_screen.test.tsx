@@ -1,17 +1,10 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { parseJsonObject, readInt } from "@cabin/platform";
-import { tap } from "@app/common/dialog/testing/dialog_testing";
-import {
-  closeConnectPage,
-  pass,
-  tapSettled,
-  routeNames,
-  showConnectPage,
-  shownScreen,
-} from "./testing/connect_page_testing";
-
-afterEach(closeConnectPage);
+import { tap } from "@app/testing/gestures";
+import { routeNames } from "@app/testing/screen_queries";
+import { pass } from "@app/testing/time";
+import { tapSettled, showConnectPage, shownScreen } from "./testing/connect_page_testing";
 
 describe("NoConnectScreen", () => {
   it("says what pairing offers", async () => {

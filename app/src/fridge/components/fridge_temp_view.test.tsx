@@ -1,5 +1,7 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { finger } from "@app/testing/gestures";
+import { pass } from "@app/testing/time";
 import { FridgeTempView, type FridgeTempViewProps } from "./fridge_temp_view";
 import { PENDING_HOLD_MS } from "./pending_value";
 
@@ -43,15 +45,6 @@ function show(change: Partial<FridgeTempViewProps> = {}) {
   };
 }
 
-function finger(element: HTMLElement, kind: "down" | "move" | "up", x: number): void {
-  const init = { pointerId: 1, clientX: x, clientY: 20 };
-  act(() => {
-    if (kind === "down") fireEvent.pointerDown(element, init);
-    else if (kind === "move") fireEvent.pointerMove(element, init);
-    else fireEvent.pointerUp(element, init);
-  });
-}
-
 describe("FridgeTempView", () => {
   it.each<[boolean, string]>([
     [false, "°C"],
@@ -60,9 +53,9 @@ describe("FridgeTempView", () => {
     "reports every step of a drag with the unit text (Fahrenheit: %s) and the release once without",
     (isFahrenheit, unit) => {
       const { element } = show({ isFahrenheit });
-      finger(element, "down", 40);
-      for (const x of [120, 200, 280]) finger(element, "move", x);
-      finger(element, "up", 280);
+      const touch = finger(element, { x: 40, y: 20 });
+      for (const x of [120, 200, 280]) touch.moveTo(x, 20);
+      touch.lift(280, 20);
       expect(calls).toEqual([
         [2, unit],
         [3, unit],
@@ -75,11 +68,11 @@ describe("FridgeTempView", () => {
 
   it("hides the thumb's text while the finger moves and moves the thumb step by step", () => {
     const { element, thumb } = show();
-    finger(element, "down", 300);
+    const touch = finger(element, { x: 300, y: 20 });
     expect([thumb()?.dataset.offset, thumb()?.querySelector("span")?.style.opacity]).toEqual(["240", "1"]);
-    finger(element, "move", 460);
+    touch.moveTo(460, 20);
     expect([thumb()?.dataset.offset, thumb()?.querySelector("span")?.style.opacity]).toEqual(["400", "0"]);
-    finger(element, "up", 460);
+    touch.lift(460, 20);
     expect(thumb()?.querySelector("span")?.style.opacity).toBe("1");
   });
 
@@ -90,8 +83,8 @@ describe("FridgeTempView", () => {
     ["the right end of range -2..8", -2, 540, 8],
   ])("answers a tap on %s with the value and its unit, then the value alone", (_name, minTemp, x, value) => {
     const { element } = show({ minTemp, maxTemp: 8, currentTemp: 6 });
-    finger(element, "down", x);
-    finger(element, "up", x);
+    const touch = finger(element, { x, y: 20 });
+    touch.lift(x, 20);
     expect(calls).toEqual([
       [value, "°C"],
       [value, undefined],
@@ -109,7 +102,7 @@ describe("FridgeTempView", () => {
       offset,
       "--°C",
     ]);
-    finger(element, "down", 50);
+    finger(element, { x: 50, y: 20 });
     expect(texts()[1]).toBe("2°C");
   });
 
@@ -118,25 +111,25 @@ describe("FridgeTempView", () => {
     expect([view.thumb(), view.texts()]).toEqual([null, ["0°C", undefined, "0°C"]]);
     view.rerender({ minTemp: 2, maxTemp: 8 });
     view.rerender({ minTemp: 8, maxTemp: 8 });
-    finger(view.element, "down", 100);
-    finger(view.element, "up", 100);
+    const touch = finger(view.element, { x: 100, y: 20 });
+    touch.lift(100, 20);
     expect([view.thumb(), view.texts(), calls]).toEqual([null, ["2°C", undefined, "8°C"], []]);
   });
 
-  it("keeps the released value a moment before it follows the reported one", () => {
+  it("keeps the released value a moment before it follows the reported one", async () => {
     const view = show();
-    finger(view.element, "down", 440);
-    finger(view.element, "up", 440);
+    const touch = finger(view.element, { x: 440, y: 20 });
+    touch.lift(440, 20);
     view.rerender({ currentTemp: 3 });
     expect(view.texts()[1]).toBe("7°C");
-    act(() => vi.advanceTimersByTime(PENDING_HOLD_MS));
+    await pass(PENDING_HOLD_MS);
     expect(view.texts()[1]).toBe("3°C");
   });
 
   it("drops the user's value when the unit changes", () => {
     const view = show();
-    finger(view.element, "down", 440);
-    finger(view.element, "up", 440);
+    const touch = finger(view.element, { x: 440, y: 20 });
+    touch.lift(440, 20);
     view.rerender({ isFahrenheit: true, minTemp: 36, maxTemp: 46, currentTemp: 39 });
     expect(view.texts()).toEqual(["36°F", "39°F", "46°F"]);
   });

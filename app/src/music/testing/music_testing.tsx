@@ -1,62 +1,38 @@
 /**
- * Helpers for the music tests: the app's route stack with the pairing controller on "/connect", a
- * stand-in home page that looks the music controller up as the home page does (with the music
- * binding as its further binding), and the real "/music" route; pairing with the simulated car;
- * what the car received and pushes of the music kinds. Used by tests only.
+ * Helpers for the music tests, over the test kit's paired app (app/testing/): a stand-in home page
+ * that looks the music controller up as the home page does (with the music binding as its further
+ * binding) and the real "/music" route; a head unit that says only what a test makes it say; the
+ * music reports; and pictures without a canvas. Used by tests only.
  */
-import { act, render } from "@testing-library/react";
-import { vi } from "vitest";
-import {
-  type JsonObject,
-  jsonObject,
-  type JsonValue,
-  MemoryKeyValueBackend,
-  parseJson,
-  readObject,
-  systemClock,
-} from "@cabin/platform";
-import { currentSim } from "../../../../test/sim_fixture";
-import {
-  type AnimationEnvironment,
-  AnimationEnvironmentContext,
-} from "@app/common/animation/animation_environment";
-import { MyApp } from "@app/my_app";
+import { act } from "@testing-library/react";
+import type { JsonObject, JsonValue } from "@cabin/platform";
+import { jsonObject } from "@cabin/platform";
 import { AppRoutes } from "@app/route/app_routes";
 import type { Binding, RouteDefinition } from "@app/route/route";
 import { useController } from "@app/route/route_hooks";
-import { RouteStack } from "@app/route/route_stack";
-import { settle } from "@app/route/testing/route_testing";
-import { ConnectHomeBinding } from "@app/src/connect/connect_home_binding";
-import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
-import { ConnectType } from "@app/src/connect/connect_type";
-import { QUICK_TIMINGS } from "@app/src/connect/testing/connect_testing";
-import { MUSIC_CACHE, SP_KEY_IS_AGREEMENT, SpUtil } from "@app/utils/sp_util";
-import { VuLogUtils } from "@app/utils/vu_log_utils";
+import type { RouteStack } from "@app/route/route_stack";
+import type { ConnectHomeController } from "@app/src/connect/connect_home_controller";
+import { MUSIC_CACHE } from "@app/utils/sp_util";
+import { pushFromCar } from "@app/testing/car_messages";
+import { openPairedApp } from "@app/testing/paired_app";
+import { stillAnimations, type TestSim } from "@app/testing/test_app";
+import { pass } from "@app/testing/time";
 import { MusicBinding } from "../music_binding";
 import { MusicController, type MusicControllerOptions } from "../music_controller";
 import { MusicPage } from "../music_page";
 import { type MusicPictureEnvironment, MusicPictureEnvironmentContext } from "../music_picture_environment";
-
-/** The simulated host of the running test. */
-export type TestSim = ReturnType<typeof currentSim>;
-
-function ConnectStandIn() {
-  useController(ConnectHomeController);
-  return <p>connect</p>;
-}
 
 function HomeStandIn() {
   useController(MusicController);
   return <p data-testid="home-page">home</p>;
 }
 
-/** "/connect", a home page that holds the music controller (made with `options` when given), and "/music". */
+/** A home page that holds the music controller (made with `options` when given), and "/music". */
 export function musicTestPages(options?: MusicControllerOptions): RouteDefinition[] {
   const music: Binding = options
     ? { dependencies: (scope) => scope.lazyPut(MusicController, () => new MusicController(options)) }
     : new MusicBinding();
   return [
-    { name: AppRoutes.connect, page: ConnectStandIn, binding: new ConnectHomeBinding() },
     {
       name: AppRoutes.home,
       page: HomeStandIn,
@@ -94,44 +70,37 @@ export interface MusicTestApp {
   music(): MusicController;
 }
 
-/** Starts the route stack on "/connect" with fake timers, pairs and opens "/home". */
+/** Starts the app on "/connect" with fake timers, pairs it and opens "/home" (unless told otherwise). */
 export async function startMusicApp(options: MusicTestOptions = {}): Promise<MusicTestApp> {
-  vi.useFakeTimers();
-  const sim = currentSim();
-  sim.vehicle.plugin.setTimings(QUICK_TIMINGS);
-  sim.vehicle.plugin.writeLogToApp = false;
-  sim.vehicle.plugin.setScenario({ askPairingCode: false });
-  if (options.musicLevel !== undefined) {
-    const car = sim.vehicle.car;
-    car.cabin.setModel({ ...car.cabin.model, music: { sdkSupportedLevel: options.musicLevel } });
-  }
-  await SpUtil.init({ backend: new MemoryKeyValueBackend() });
-  await SpUtil.setBool(SP_KEY_IS_AGREEMENT, true);
-  await SpUtil.setBool("isConnectSuccessOnceKey", true);
-  if (options.cachedReport !== undefined) await SpUtil.setString(MUSIC_CACHE, options.cachedReport);
-  VuLogUtils.init(true);
-  const stack = RouteStack.instance;
-  stack.start(musicTestPages(options.controller), AppRoutes.connect);
-  if (options.render) {
-    render(
-      <AnimationEnvironmentContext.Provider value={testAnimations}>
-        <MusicPictureEnvironmentContext.Provider value={options.pictures ?? testPictures}>
-          <MyApp stack={stack} />
-        </MusicPictureEnvironmentContext.Provider>
-      </AnimationEnvironmentContext.Provider>,
-    );
-  }
-  const connect = stack.lookup(ConnectHomeController);
-  if (!connect) throw new Error("no pairing controller on /connect");
-  options.beforePair?.(sim);
-  if (options.pair ?? true) {
-    act(() => connect.connectCar(ConnectType.connectNewCar));
-    await run(1000);
-  }
+  const pictures = options.pictures ?? testPictures;
+  const app = await openPairedApp({
+    routes: musicTestPages(options.controller),
+    render: options.render ?? false,
+    animations: stillAnimations,
+    wrap: (root) => (
+      <MusicPictureEnvironmentContext.Provider value={pictures}>
+        {root}
+      </MusicPictureEnvironmentContext.Provider>
+    ),
+    preferences: {
+      agreed: true,
+      connectedBefore: true,
+      texts: options.cachedReport === undefined ? {} : { [MUSIC_CACHE]: options.cachedReport },
+    },
+    prepare: (sim) => {
+      if (options.musicLevel !== undefined) {
+        const car = sim.vehicle.car;
+        car.cabin.setModel({ ...car.cabin.model, music: { sdkSupportedLevel: options.musicLevel } });
+      }
+      options.beforePair?.(sim);
+    },
+    pair: options.pair ?? true,
+  });
+  const { sim, stack, pairing } = app;
   return {
     sim,
     stack,
-    connect,
+    connect: pairing,
     music() {
       const music = stack.lookup(MusicController);
       if (!music) throw new Error("no music controller");
@@ -139,15 +108,6 @@ export async function startMusicApp(options: MusicTestOptions = {}): Promise<Mus
     },
   };
 }
-
-/** Animation players that load at once with a 1-second file and draw nothing (happy-dom has no SVG layout). */
-const testAnimations: AnimationEnvironment = {
-  clock: systemClock,
-  createLottiePlayer: ({ onLoad }) => {
-    queueMicrotask(() => onLoad(1000));
-    return { drawAt: () => undefined, dispose: () => undefined };
-  },
-};
 
 /**
  * Pictures for tests, which run without a canvas: bytes that begin with the PNG signature decode to
@@ -173,37 +133,6 @@ export function quietHeadUnit(sim: TestSim): void {
   sim.vehicle.music.setTimings({ answerMs: 1e9, commandMs: 1e9 });
 }
 
-/** Lets fake time pass, with the host's answers and React's updates applied. */
-export async function run(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    await settle();
-  });
-}
-
-/** The "data" maps of the music messages of a kind that the car received, oldest first. */
-export function received(sim: TestSim, funid: string): JsonObject[] {
-  return sim.vehicle.car.received
-    .filter((message) => message.funid === funid)
-    .map((message) => readObject(message.body, "data") ?? jsonObject());
-}
-
-/** How many messages of a kind the car received. */
-export function receivedCount(sim: TestSim, funid: string): number {
-  return sim.vehicle.car.received.filter((message) => message.funid === funid).length;
-}
-
-/** Pushes a message from the car with this "data" (a JSON text or a value), on the data topic unless told. */
-export function pushFromCar(sim: TestSim, funid: string, data: string | JsonValue, topic?: string): void {
-  let value: JsonValue = data;
-  if (typeof data === "string") {
-    const parsed = parseJson(data);
-    if (!parsed.ok) throw new Error(`not JSON: ${data}`);
-    value = parsed.value;
-  }
-  sim.vehicle.car.push(funid, jsonObject([["data", value]]), undefined, topic);
-}
-
 /** A music report's "data" map: the given fields over a plain default (undefined removes a key). */
 export function report(fields: Record<string, JsonValue | undefined> = {}): JsonObject {
   const data = jsonObject([
@@ -226,23 +155,18 @@ export function report(fields: Record<string, JsonValue | undefined> = {}): Json
   return data;
 }
 
-/** The error lines of the host log. */
-export function errorLines(sim: TestSim): string[] {
-  return sim.logger.lines.filter((line) => line.level === 4).map((line) => line.message);
-}
-
 /** The app on "/music", rendered, with a head unit that only says what the test makes it say. */
 export async function openMusicPage(options: MusicTestOptions = {}): Promise<MusicTestApp> {
   const app = await startMusicApp({ render: true, beforePair: quietHeadUnit, ...options });
   act(() => void app.stack.push(AppRoutes.music));
-  await run(50);
+  await pass(50);
   return app;
 }
 
 /** The car reports these fields over the default report, and the page follows. */
 export async function carSays(app: MusicTestApp, fields: Parameters<typeof report>[0]): Promise<void> {
   pushFromCar(app.sim, "0x02200007", report(fields));
-  await run(50);
+  await pass(50);
 }
 
 /** The shown music page. */
@@ -250,25 +174,4 @@ export function musicPage(): HTMLElement {
   const element = document.querySelector<HTMLElement>('[data-route="/music"] [data-testid="music-page"]');
   if (!element) throw new Error("the music page is not shown");
   return element;
-}
-
-/** A pointer event sequence on an element, at offsets (CSS px) from its top-left corner. */
-export function drag(element: Element, points: readonly (readonly [number, number])[]): void {
-  const box = element.getBoundingClientRect();
-  const at = (i: number) => {
-    const [x, y] = points[i] ?? [0, 0];
-    return {
-      bubbles: true,
-      pointerId: 7,
-      pointerType: "touch",
-      clientX: box.left + x,
-      clientY: box.top + y,
-      button: 0,
-    };
-  };
-  act(() => {
-    element.dispatchEvent(new PointerEvent("pointerdown", at(0)));
-    for (let i = 1; i < points.length; i++) element.dispatchEvent(new PointerEvent("pointermove", at(i)));
-    element.dispatchEvent(new PointerEvent("pointerup", at(points.length - 1)));
-  });
 }

@@ -1,18 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { act } from "@testing-library/react";
+import { carControlCommands } from "@app/testing/car_messages";
+import { finger } from "@app/testing/gestures";
+import { controllerOf } from "@app/testing/test_app";
+import { pass, step } from "@app/testing/time";
 import { SeatController } from "../seat_controller";
 import { currentSeatModule, passengerSeat, seatRecord } from "../testing/seat_records.fixture";
-import {
-  type SeatTestApp,
-  controllerOf,
-  element,
-  finger,
-  run,
-  seatCommands,
-  sentSince,
-  startSeatApp,
-  step,
-} from "../testing/seat_testing";
+import { type SeatTestApp, element, sentSince, startSeatApp } from "../testing/seat_testing";
 
 const MOVE_FRONT = 'setAdjustStatus [{"seatArea":8192},{"feature":1},{"operation":4}]';
 const MOVE_BACK = 'setAdjustStatus [{"seatArea":8192},{"feature":1},{"operation":5}]';
@@ -23,8 +17,8 @@ async function openAdjust(record?: ReturnType<typeof seatRecord>) {
   const app = await startSeatApp({ record });
   const hub = controllerOf(app, SeatController);
   step(() => hub.toPage(hub.tabList.findIndex((tab) => tab.page === "adjust")));
-  await run(400);
-  return { app, hub, from: seatCommands(app.sim).length };
+  await pass(400);
+  return { app, hub, from: carControlCommands(app.sim).length };
 }
 
 function handle(kind: "backrest" | "horizon"): HTMLElement {
@@ -46,7 +40,7 @@ describe("SeatAdjustPage press and hold", () => {
   it("moves the seat forward every 100 ms while held and stops on the lift", async () => {
     const { app, from } = await openAdjust();
     const touch = holdFront();
-    await run(350);
+    await pass(350);
     expect(maskShown("horizon")).toBe(true);
     touch.lift(290, 100);
     expect(await sentSince(app.sim, from)).toEqual([MOVE_FRONT, MOVE_FRONT, MOVE_FRONT, STOP]);
@@ -62,11 +56,11 @@ describe("SeatAdjustPage press and hold", () => {
   ])("sends the stop when %s, and the seat moves no more", async (_name, end) => {
     const { app, from } = await openAdjust();
     const touch = holdFront();
-    await run(250);
+    await pass(250);
     await end(touch, app);
-    await run(300);
+    await pass(300);
     touch.lift(290, 100);
-    await run(1500);
+    await pass(1500);
     const sent = await sentSince(app.sim, from);
     expect(sent.slice(0, 3)).toEqual([MOVE_FRONT, MOVE_FRONT, STOP]);
     expect(sent.filter((command) => command !== STOP)).toEqual([MOVE_FRONT, MOVE_FRONT]);
@@ -81,9 +75,9 @@ describe("SeatAdjustPage press and hold", () => {
   ])("sends the stop of every shown handle when %s while one is held", async (_name, leave) => {
     const opened = await openAdjust();
     holdFront();
-    await run(150);
+    await pass(150);
     leave(opened);
-    await run(500);
+    await pass(500);
     const sent = await sentSince(opened.app.sim, opened.from);
     // A page leaving by a tab switch is still on screen while it slides out, and keeps moving.
     const firstStop = sent.findIndex((command) => command !== MOVE_FRONT);
@@ -94,7 +88,7 @@ describe("SeatAdjustPage press and hold", () => {
   it("sends one stop and no move for a tap without a drag", async () => {
     const { app, from } = await openAdjust();
     finger(handle("horizon")).lift();
-    await run(1500);
+    await pass(1500);
     expect(await sentSince(app.sim, from)).toEqual([STOP]);
   });
 
@@ -102,12 +96,12 @@ describe("SeatAdjustPage press and hold", () => {
     const { app } = await openAdjust();
     const touch = finger(handle("horizon"), { x: 200, y: 100 });
     touch.moveTo(105, 100);
-    await run(1000);
+    await pass(1000);
     touch.lift(105, 100);
-    await run(100);
+    await pass(100);
     const axis = currentSeatModule().passenger.axis(1);
     expect(axis?.position).toBeLessThan(2.5);
-    expect(seatCommands(app.sim)).toContain(MOVE_BACK);
+    expect(carControlCommands(app.sim)).toContain(MOVE_BACK);
   });
 });
 

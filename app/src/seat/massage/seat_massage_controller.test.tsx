@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { jsonObject, type JsonObject } from "@cabin/platform";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
+import { carControlCommands } from "@app/testing/car_messages";
+import { controllerOf } from "@app/testing/test_app";
+import { pass, step } from "@app/testing/time";
 import { MassageIntensity, MassageMode, SeatConfig } from "../seat_config";
 import {
   currentSeatModule,
@@ -13,22 +16,14 @@ import {
   setEverySeatBehaviour,
   storeRecord,
 } from "../testing/seat_records.fixture";
-import {
-  controllerOf,
-  run,
-  type SeatTestApp,
-  seatCommands,
-  sentSince,
-  startSeatApp,
-  step,
-} from "../testing/seat_testing";
+import { type SeatTestApp, sentSince, startSeatApp } from "../testing/seat_testing";
 import { SeatMassageController } from "./seat_massage_controller";
 
 async function start(record?: ReturnType<typeof seatRecord>) {
   const app = await startSeatApp({ record });
   const controller = controllerOf(app, SeatMassageController);
   const seat = currentSeatModule();
-  return { app, controller, seat, from: seatCommands(app.sim).length };
+  return { app, controller, seat, from: carControlCommands(app.sim).length };
 }
 
 /** A record whose left seat has normal massage in the given state. */
@@ -108,12 +103,12 @@ describe("SeatMassageController 2-second check", () => {
   ])("%s", async (_name, carIgnores, expected) => {
     const { controller, seat } = await start(leftMassage(true, 2, 1));
     seat.changeFromCar(16, { massageEnabled: true, massageIntensity: 2, massageMode: 1 });
-    await run(10);
+    await pass(10);
     if (carIgnores) seat.ignoreNextCommands(1);
     step(() => controller.updateMassageState(true, false, 2, MassageMode.pulse));
-    await run(1990);
+    await pass(1990);
     expect(controller.leftMassageMode).toBe(MassageMode.pulse);
-    await run(10);
+    await pass(10);
     expect(controller.leftMassageMode).toBe(expected);
   });
 
@@ -125,14 +120,14 @@ describe("SeatMassageController 2-second check", () => {
       true,
       MassageIntensity.medium,
     ]);
-    await run(2000);
+    await pass(2000);
     expect(controller.leftMassageEnable).toBe(false);
   });
 
   it("keeps a switch-on the car carried out, at medium", async () => {
     const { controller } = await start(leftMassage(false, 0, 1));
     step(() => controller.updateMassageState(true, false, 0, MassageMode.wave));
-    await run(2000);
+    await pass(2000);
     expect([controller.leftMassageEnable, controller.leftMassageIntensity]).toEqual([
       true,
       MassageIntensity.medium,
@@ -144,11 +139,11 @@ describe("SeatMassageController 2-second check", () => {
     const { controller, seat } = await start();
     step(() => controller.updateMassageState(true, true, 3, MassageMode.wave));
     seat.changeFromCar(64, { massageIntensity: 3 });
-    await run(10);
+    await pass(10);
     expect(controller.rightMassageIntensity).toBe(MassageIntensity.strong);
     expect(FunLearnInfoManager.instance.seat?.area64?.massage?.massageIntensity?.data).toBe(3);
     const mark = await logMark();
-    await run(2000);
+    await pass(2000);
     expect(controller.rightMassageIntensity).toBe(MassageIntensity.strong);
     expect((await loggedLines("seat 恢复", mark)).length).toBe(0);
   });
@@ -209,9 +204,9 @@ describe("SeatMassageController 2-second check", () => {
       ];
       expect(shown()).toEqual(wanted);
       expect((await sentSince(app.sim, from)).map(short)).toEqual(sent);
-      await run(2000);
+      await pass(2000);
       expect(shown()).toEqual(at2s === "wanted" ? wanted : OFF);
-      await run(1000);
+      await pass(1000);
       expect(shown()).toEqual(at3s === "wanted" ? wanted : OFF);
     },
   );
@@ -220,15 +215,15 @@ describe("SeatMassageController 2-second check", () => {
     const { controller, seat } = await start(leftMassage(true, 2, 1));
     seat.setIgnoringCommands(true);
     step(() => controller.updateMassageState(true, false, 2, MassageMode.pulse));
-    await run(1000);
+    await pass(1000);
     step(() => controller.updateMassageState(true, true, 2, MassageMode.stretch));
     const mark = await logMark();
-    await run(1000);
+    await pass(1000);
     expect(controller.leftMassageMode).toBe(MassageMode.wave);
     expect(await loggedLines("seat 恢复", mark)).toEqual([
       "seat 恢复左按摩控件的工作模式, modeToSend: MassageMode.pulse, currentMode: MassageMode.wave",
     ]);
-    await run(1000);
+    await pass(1000);
     expect(controller.rightMassageEnable).toBe(false);
   });
 
@@ -236,14 +231,14 @@ describe("SeatMassageController 2-second check", () => {
     const { controller, seat } = await start(leftMassage(true, 2, 1));
     seat.setIgnoringCommands(true);
     step(() => controller.updateMassageState(true, false, 2, MassageMode.pulse));
-    await run(500);
+    await pass(500);
     step(() => storeRecord(leftMassage(true, 3, 3)));
     expect([controller.leftMassageMode, controller.leftMassageIntensity]).toEqual([
       MassageMode.stretch,
       MassageIntensity.strong,
     ]);
     step(() => controller.updateMassageState(true, false, 3, MassageMode.pulse));
-    await run(2000);
+    await pass(2000);
     expect(controller.leftMassageMode).toBe(MassageMode.stretch);
   });
 
@@ -252,7 +247,7 @@ describe("SeatMassageController 2-second check", () => {
     seat.setIgnoringCommands(true);
     step(() => controller.updateMassageState(true, false, 2, MassageMode.pulse));
     step(() => app.stack.pop());
-    await run(3000);
+    await pass(3000);
     expect(controller.leftMassageMode).toBe(MassageMode.pulse);
     expect(controller.isClosed).toBe(true);
   });
@@ -262,7 +257,7 @@ describe("SeatMassageController reports", () => {
   it("applies the car's pushes and writes them into the record", async () => {
     const { controller, seat } = await start();
     seat.changeFromCar(16, { massageEnabled: true, massageMode: 6 });
-    await run(10);
+    await pass(10);
     expect([controller.leftMassageEnable, controller.leftMassageMode]).toEqual([
       true,
       MassageMode.shoulderHotStone,

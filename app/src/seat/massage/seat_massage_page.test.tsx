@@ -1,17 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { carControlCommands } from "@app/testing/car_messages";
+import { tap } from "@app/testing/gestures";
+import { controllerOf } from "@app/testing/test_app";
+import { pass, step } from "@app/testing/time";
 import { SeatController } from "../seat_controller";
 import { currentSeatModule, massageObject, rearSeat, seatRecord } from "../testing/seat_records.fixture";
-import {
-  buttonOf,
-  controllerOf,
-  element,
-  run,
-  seatCommands,
-  sentSince,
-  startSeatApp,
-  step,
-  tap,
-} from "../testing/seat_testing";
+import { buttonOf, element, sentSince, startSeatApp } from "../testing/seat_testing";
 import { SeatMassageController } from "./seat_massage_controller";
 
 /** Opens the massage tab of a car whose rear seats have the given massage objects. */
@@ -19,9 +13,9 @@ async function openMassage(record?: ReturnType<typeof seatRecord>) {
   const app = await startSeatApp({ record });
   const hub = controllerOf(app, SeatController);
   step(() => hub.toPage(hub.tabList.findIndex((tab) => tab.page === "massage")));
-  await run(400);
+  await pass(400);
   const controller = controllerOf(app, SeatMassageController);
-  return { app, controller, from: seatCommands(app.sim).length };
+  return { app, controller, from: carControlCommands(app.sim).length };
 }
 
 function cluster(side: "left" | "right"): HTMLElement {
@@ -36,7 +30,7 @@ function modeTitles(): string[] {
 
 async function openPanel(side: "left" | "right"): Promise<void> {
   tap(buttonOf("[data-massage-mode-button]", cluster(side)));
-  await run(300);
+  await pass(300);
 }
 
 function panel(): HTMLElement | null {
@@ -112,7 +106,7 @@ describe("SeatMassagePage", () => {
     tap(buttonOf("[data-massage-button]", cluster("left")));
     expect(controller.leftMassagePanelVisible).toBe(false);
     expect(panel()).not.toBeNull();
-    await run(300);
+    await pass(300);
     expect(panel()).toBeNull();
   });
 
@@ -133,14 +127,14 @@ describe("SeatMassagePage", () => {
     const { app, controller, from } = await openMassage(offSeats);
     app.sim.vehicle.car.setAnswersSelfStudy(false);
     app.sim.vehicle.dropLink();
-    await run(10);
+    await pass(10);
     tap(buttonOf("[data-massage-button]", cluster("left")));
     tap(buttonOf("[data-massage-mode-button]", cluster("left")));
-    await run(300);
+    await pass(300);
     expect(controller.leftMassageEnable).toBe(false);
     expect(element("[data-massage-button]", cluster("left")).dataset.massageButton).toBe("off");
     expect(panel()).toBeNull();
-    expect(seatCommands(app.sim).slice(from)).toEqual([]);
+    expect(carControlCommands(app.sim).slice(from)).toEqual([]);
   });
 
   it("shows a car report in the mode button but keeps the open panel's intensity", async () => {
@@ -148,7 +142,7 @@ describe("SeatMassagePage", () => {
     await openPanel("left");
     expect(selectedIntensity()).toBe("弱");
     currentSeatModule().changeFromCar(16, { massageIntensity: 3, massageMode: 3 });
-    await run(20);
+    await pass(20);
     expect(selectedIntensity()).toBe("弱");
     const button = element("[data-massage-mode-button]", cluster("left"));
     expect(button.textContent).toBe("伸展");
@@ -161,7 +155,7 @@ describe("SeatMassagePage", () => {
     await openMassage(offSeats);
     expect(document.querySelector("[data-massage-animation]")).toBeNull();
     currentSeatModule().changeFromCar(64, { massageEnabled: true, massageIntensity: 1, massageMode: 4 });
-    await run(20);
+    await pass(20);
     expect(element("[data-massage-animation]").dataset.massageAnimation).toBe(
       "assets/animations/pag/seat/seat_massage_tensionRelief_weak_right.pag",
     );

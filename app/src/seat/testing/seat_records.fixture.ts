@@ -13,7 +13,7 @@ import {
 } from "@sim";
 import { currentSim } from "../../../../test/sim_fixture";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
-import { settle } from "@app/route/testing/route_testing";
+import { settle } from "@app/testing/time";
 
 /** A valid integer leaf. */
 export function leaf(data: number | boolean, code = 0): string {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { jsonObject } from "@cabin/platform";
+import { carControlCommands } from "@app/testing/car_messages";
+import { controllerOf } from "@app/testing/test_app";
+import { pass, step } from "@app/testing/time";
 import { HeatingLevelConfig, SeatConfig, VentilationLevelConfig } from "../seat_config";
 import {
   currentSeatModule,
@@ -12,7 +15,7 @@ import {
   seatRecord,
   storeRecord,
 } from "../testing/seat_records.fixture";
-import { controllerOf, run, seatCommands, sentSince, startSeatApp, step } from "../testing/seat_testing";
+import { sentSince, startSeatApp } from "../testing/seat_testing";
 import { SeatLevelWidgetState } from "./seat_level_widget_state";
 import { SeatVentilationHeatController } from "./seat_ventilation_heat_controller";
 import { SeatWidgetIndex } from "./seat_widget_index";
@@ -31,8 +34,8 @@ async function start(record?: ReturnType<typeof seatRecord>, prepare?: () => voi
   const app = await startSeatApp({ record, prepare });
   const controller = controllerOf(app, SeatVentilationHeatController);
   const seat = currentSeatModule();
-  await run(300);
-  return { app, controller, seat, from: seatCommands(app.sim).length };
+  await pass(300);
+  return { app, controller, seat, from: carControlCommands(app.sim).length };
 }
 
 interface Shown {
@@ -50,9 +53,9 @@ describe("SeatVentilationHeatController exclusion", () => {
   it("switches left ventilation off before left heating goes on, and puts the heating right", async () => {
     const { app, controller, seat } = await start();
     seat.changeFromCar(16, { ventilationLevel: 2 });
-    await run(20);
+    await pass(20);
     expect(shown(controller, ventilationLeft)).toEqual({ state: open, level: 2, glow: true });
-    const from = seatCommands(app.sim).length;
+    const from = carControlCommands(app.sim).length;
     step(() => controller.toggleState(heatLeft, open, 3));
     expect(await sentSince(app.sim, from)).toEqual([
       'setVentilatingLevel [{"seatArea":16},{"level":-100}]',
@@ -65,7 +68,7 @@ describe("SeatVentilationHeatController exclusion", () => {
     // with the car's level 0.
     seat.changeFromCar(16, { heatingLevel: 2 });
     const mark = await logMark();
-    await run(2000);
+    await pass(2000);
     expect(await loggedLines("seat 恢复", mark)).toEqual([
       "seat 恢复左加热控件的状态, levelToSend: 3, currentLevel: 2",
     ]);
@@ -101,15 +104,15 @@ describe("SeatVentilationHeatController 2-second check", () => {
   ])("right ventilation switched off from level 1 %s", async (_name, carIgnores, expected) => {
     const { app, controller, seat } = await start();
     seat.changeFromCar(64, { ventilationLevel: 1 });
-    await run(20);
-    const from = seatCommands(app.sim).length;
+    await pass(20);
+    const from = carControlCommands(app.sim).length;
     if (carIgnores) seat.ignoreNextCommands(1);
     step(() => controller.toggleState(ventilationRight, closed, 1));
     expect(await sentSince(app.sim, from)).toEqual(['setVentilatingLevel [{"seatArea":64},{"level":-100}]']);
     expect(SeatConfig.getRightVentilationCurrentLevel()).toBe(1);
-    await run(1900);
+    await pass(1900);
     expect(shown(controller, ventilationRight).state).toBe(closed);
-    await run(100);
+    await pass(100);
     expect(shown(controller, ventilationRight)).toEqual(expected);
   });
 
@@ -127,9 +130,9 @@ describe("SeatVentilationHeatController 2-second check", () => {
       expect(await sentSince(app.sim, from)).toEqual(['setSeatHeatingLevel [{"seatArea":64},{"level":3}]']);
       // The record keeps what the car reported, never the level sent.
       expect(SeatConfig.getRightHeatingCurrentLevel()).toBe(0);
-      await run(2000);
+      await pass(2000);
       expect(shown(controller, heatRight)).toEqual(at2s);
-      await run(1000);
+      await pass(1000);
       expect(shown(controller, heatRight)).toEqual(at3s);
     },
   );
@@ -138,24 +141,24 @@ describe("SeatVentilationHeatController 2-second check", () => {
     const { controller, seat } = await start();
     seat.setIgnoringCommands(true);
     step(() => controller.toggleState(heatRight, open, 3));
-    await run(500);
+    await pass(500);
     step(() => controller.toggleState(heatLeft, open, 3));
-    await run(1500);
+    await pass(1500);
     expect(shown(controller, heatRight)).toEqual({ state: closed, level: 3, glow: false });
     expect(shown(controller, heatLeft).state).toBe(open);
-    await run(500);
+    await pass(500);
     expect(shown(controller, heatLeft)).toEqual({ state: closed, level: 3, glow: false });
   });
 
   it("checks the partner's switch-off: a ventilation the car kept running shows again", async () => {
     const { controller, seat } = await start();
     seat.changeFromCar(16, { ventilationLevel: 2 });
-    await run(20);
+    await pass(20);
     seat.setBehaviour("ventilationLevel", "ignore");
     step(() => controller.toggleState(heatLeft, open, 3));
     expect(shown(controller, ventilationLeft).state).toBe(closed);
     const mark = await logMark();
-    await run(2000);
+    await pass(2000);
     expect(await loggedLines("seat 恢复", mark)).toEqual([
       "seat 恢复左通风控件的状态, levelToSend: -100, currentLevel: 2",
     ]);
@@ -166,8 +169,8 @@ describe("SeatVentilationHeatController 2-second check", () => {
   it("sends nothing for a value the control already has, and leaves the record as the car reported it", async () => {
     const { app, controller, seat } = await start();
     seat.changeFromCar(64, { heatingLevel: 2 });
-    await run(20);
-    const from = seatCommands(app.sim).length;
+    await pass(20);
+    const from = carControlCommands(app.sim).length;
     step(() => controller.toggleState(heatRight, collapsed, 2));
     step(() => controller.toggleState(heatRight, open, 2));
     expect(await sentSince(app.sim, from)).toEqual([]);
@@ -177,7 +180,7 @@ describe("SeatVentilationHeatController 2-second check", () => {
   it("sends nothing while a control stays off, whatever level it is given", async () => {
     const { app, controller, from } = await start(leftSeat([4, 0], [16, 0]));
     step(() => controller.toggleState(ventilationLeft, closed, 4));
-    await run(2500);
+    await pass(2500);
     expect(await sentSince(app.sim, from)).toEqual([]);
     expect(shown(controller, ventilationLeft)).toEqual({ state: closed, level: 4, glow: false });
   });
@@ -215,7 +218,7 @@ describe("SeatVentilationHeatController reports", () => {
       'setVentilatingLevel [{"seatArea":16},{"level":3}]',
       'setVentilatingLevel [{"seatArea":16},{"level":4}]',
     ]);
-    await run(600);
+    await pass(600);
     expect(shown(controller, ventilationLeft)).toEqual({ state: expanded, level: 4, glow: true });
     step(() => controller.toggleCollapse());
     expect(controller.ventilationLeftState).toBe(collapsed);
@@ -270,7 +273,7 @@ describe("SeatVentilationHeatController reports", () => {
   it("follows the car's own pushes through the simulated link", async () => {
     const { controller, seat } = await start();
     seat.changeFromCar(64, { heatingLevel: 1 });
-    await run(20);
+    await pass(20);
     expect(shown(controller, heatRight)).toEqual({ state: open, level: 1, glow: true });
     expect(SeatConfig.getRightHeatingCurrentLevel()).toBe(1);
   });
@@ -290,12 +293,12 @@ describe("SeatVentilationHeatController glows and folding", () => {
     expect(controller.leftVentilationBgPulse).toBe(true);
     step(() => controller.updateAnimateBgWhenPageInit());
     expect(controller.leftVentilationAnimated).toBe(false);
-    await run(199);
+    await pass(199);
     expect(controller.leftVentilationAnimated).toBe(false);
-    await run(1);
+    await pass(1);
     expect(controller.leftVentilationAnimated).toBe(true);
     expect(controller.leftVentilationBgPulse).toBe(false);
-    await run(20);
+    await pass(20);
     expect(controller.leftVentilationBgPulse).toBe(true);
   });
 
@@ -323,9 +326,9 @@ describe("SeatVentilationHeatController glows and folding", () => {
   ])("shows no restarted glow when, within the 200 ms, %s", async (_name, change) => {
     const { controller } = await start(leftSeat([2, 2], [8, 0]));
     step(() => controller.updateAnimateBgWhenPageInit());
-    await run(100);
+    await pass(100);
     step(() => change(controller));
-    await run(300);
+    await pass(300);
     expect(shown(controller, ventilationLeft)).toMatchObject({ state: closed, glow: false });
   });
 

@@ -1,17 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act } from "@testing-library/react";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
+import { carControlCommands } from "@app/testing/car_messages";
+import { finger, tap } from "@app/testing/gestures";
+import { pass } from "@app/testing/time";
 import { currentSeatModule, levelObject, rearSeat, seatRecord } from "../testing/seat_records.fixture";
-import {
-  buttonOf,
-  element,
-  finger,
-  run,
-  seatCommands,
-  sentSince,
-  startSeatApp,
-  tap,
-} from "../testing/seat_testing";
+import { buttonOf, element, sentSince, startSeatApp } from "../testing/seat_testing";
 
 function control(name: string): HTMLElement {
   return element(`[data-level-widget="${name}"]`);
@@ -55,7 +49,7 @@ describe("SeatVentilationHeatPage", () => {
 
   it("steps a three-level control through its cycle and sends each step", async () => {
     const app = await startSeatApp();
-    const from = seatCommands(app.sim).length;
+    const from = carControlCommands(app.sim).length;
     const button = buttonOf("[data-level-button]", control("heat right"));
     for (let i = 0; i < 4; i++) tap(button);
     expect(await sentSince(app.sim, from)).toEqual([
@@ -70,7 +64,7 @@ describe("SeatVentilationHeatPage", () => {
   it("swaps the glows at once when heating goes on while the ventilation runs", async () => {
     await startSeatApp();
     currentSeatModule().changeFromCar(16, { ventilationLevel: 2 });
-    await run(400);
+    await pass(400);
     expect(glows()).toEqual(["assets/images/seat/seat_ventilation_left_animate_bg.webp"]);
     tap(buttonOf("[data-level-button]", control("heat left")));
     expect(glows()).toEqual(["assets/images/seat/seat_heat_left_animate_bg.webp"]);
@@ -78,18 +72,18 @@ describe("SeatVentilationHeatPage", () => {
     expect(stateOf("heat left")).toBe("open 3");
     const glow = element("[data-glow]");
     expect(glow.style.opacity).toBe("0.2");
-    await run(1000);
+    await pass(1000);
     expect(Number(glow.style.opacity)).toBeGreaterThan(0.5);
   });
 
   it("opens a five-level bar, folds it on a tap on empty space and opens it from the arrow", async () => {
     const app = await startSeatApp({ record: fiveAndThree });
-    const from = seatCommands(app.sim).length;
+    const from = carControlCommands(app.sim).length;
     tap(buttonOf("[data-level-button]", control("ventilation left")));
-    await run(250);
+    await pass(250);
     expect(control("ventilation left").querySelector("[data-level-bar]")).not.toBeNull();
     tap(element('[data-testid="ventilation-heat-background"]'));
-    await run(250);
+    await pass(250);
     expect(stateOf("ventilation left")).toBe("collapsed 3");
     expect(control("ventilation left").querySelector("[data-level-bar]")).toBeNull();
     tap(element('[aria-label="展开档位"]', control("ventilation left")));
@@ -101,11 +95,11 @@ describe("SeatVentilationHeatPage", () => {
     const app = await startSeatApp({
       record: seatRecord({ "16": rearSeat({ ventilate: levelObject(4, 2) }) }),
     });
-    await run(300);
+    await pass(300);
     tap(buttonOf("[data-level-button]", control("ventilation left")));
     tap(buttonOf("[data-level-button]", control("ventilation left")));
-    await run(250);
-    const from = seatCommands(app.sim).length;
+    await pass(250);
+    const from = carControlCommands(app.sim).length;
     const bar = element("[data-level-bar]");
     vi.spyOn(bar, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 100, 40, 243));
     // Level 2 lies between 48.6 and 97.2 above the bottom edge (y 343).
@@ -122,19 +116,19 @@ describe("SeatVentilationHeatPage", () => {
     const app = await startSeatApp({
       record: seatRecord({ "16": rearSeat({ ventilate: levelObject(4, 0) }) }),
     });
-    await run(300);
+    await pass(300);
     tap(buttonOf("[data-level-button]", control("ventilation left")));
-    await run(250);
+    await pass(250);
     const bar = element("[data-level-bar]");
     vi.spyOn(bar, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 100, 40, 243));
     tap(buttonOf("[data-level-button]", control("ventilation left")));
     expect((await sentSince(app.sim, 0)).at(-1)).toBe('setVentilatingLevel [{"seatArea":16},{"level":-100}]');
-    const from = seatCommands(app.sim).length;
+    const from = carControlCommands(app.sim).length;
     expect(document.querySelector("[data-level-bar]")).not.toBeNull();
     const drag = finger(bar, { x: 20, y: 343 - 60 });
     drag.moveTo(20, 343 - 200);
     drag.lift(20, 343 - 200);
-    await run(500);
+    await pass(500);
     expect(await sentSince(app.sim, from)).toEqual([]);
     expect(stateOf("ventilation left")).toBe("closed 3");
   });
@@ -142,7 +136,7 @@ describe("SeatVentilationHeatPage", () => {
   it("draws every picture in its light variant in light mode", async () => {
     await startSeatApp();
     act(() => BrightnessModeManager.instance.saveBrightnessMode(BrightnessMode.light));
-    await run(10);
+    await pass(10);
     const pictures = [
       ...document.querySelectorAll<HTMLImageElement>('[data-testid="seat-ventilation-heat-page"] img'),
     ].map((image) => image.getAttribute("src") ?? "");

@@ -1,23 +1,15 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SP_KEY_PHONE_NUMBER, SpUtil } from "@app/utils/sp_util";
+import { tap, tapText } from "@app/testing/gestures";
+import { tapDialogButton, toastTexts } from "@app/testing/screen_queries";
+import { pass } from "@app/testing/time";
 import { currentSim } from "../../../../test/sim_fixture";
-import {
-  FULL_APP_CONFIG,
-  openDialog,
-  openSettings,
-  pass,
-  tap,
-  tapDialogButton,
-  tapText,
-  toastTexts,
-  type UploadAnswer,
-} from "../testing/setting_test_app";
+import { FULL_APP_CONFIG, openDialog, openSettings, type UploadAnswer } from "../testing/setting_test_app";
 
 beforeEach(() => {
   vi.useFakeTimers();
 });
-afterEach(() => localStorage.clear());
 
 describe("the fault-log upload dialog", () => {
   function field(): HTMLInputElement {

@@ -1,20 +1,25 @@
 /**
- * Helpers for the tests of the settings and permission pages: the app's root view over the app's own
- * route stack with a first page, the settings and permission routes (their own pages and bindings)
- * and a stand-in viewer on "/common_web" that shows its parameters; the host's configuration record and the stored
- * preferences as a test sets them; taps and time that lets the host answer. Used by tests only.
+ * Helpers for the tests of the settings and permission pages, over the test kit's app (app/testing/):
+ * the app's root view over a first page, the settings and permission routes (their own pages and
+ * bindings) and a stand-in viewer on "/common_web" that shows its parameters; the host's configuration
+ * record and the stored preferences as a test sets them; the settings' dialogs and radio buttons.
+ * Used by tests only.
  */
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { vi } from "vitest";
-import { shownElements } from "@app/common/dialog/testing/dialog_testing";
-import { MyApp } from "@app/my_app";
+import { act, screen } from "@testing-library/react";
 import { AppConfigInfoManager } from "@app/model/app_config_info_manager";
 import { AppRoutes, CommonWebRouteParams } from "@app/route/app_routes";
-import { BasePageController } from "@app/route/base_page_controller";
 import type { RouteDefinition } from "@app/route/route";
-import { useController, useRoute } from "@app/route/route_hooks";
+import { useRoute } from "@app/route/route_hooks";
 import { RouteStack } from "@app/route/route_stack";
-import { SpUtil } from "@app/utils/sp_util";
+import { SP_KEY_PHONE_NUMBER } from "@app/utils/sp_util";
+import { tap } from "@app/testing/gestures";
+import {
+  openPreferences as openKitPreferences,
+  openTestApp,
+  testPage,
+  type TestSim,
+} from "@app/testing/test_app";
+import { pass } from "@app/testing/time";
 import { currentSim } from "../../../../test/sim_fixture";
 import { PermissionBinding } from "../permission_binding";
 import { PermissionPage } from "../permission_page";
@@ -22,16 +27,14 @@ import { SettingBinding } from "../setting_binding";
 import { SettingController } from "../setting_controller";
 import { SettingPage } from "../setting_page";
 
-type SimHost = ReturnType<typeof currentSim>;
-
 /** A configuration record of the simulated host (null fields are absent). */
-export type SimAppConfig = NonNullable<Parameters<SimHost["system"]["setAppConfig"]>[0]>;
+export type SimAppConfig = NonNullable<Parameters<TestSim["system"]["setAppConfig"]>[0]>;
 
 /** How the simulated host answers a permission type. */
-export type PermissionAnswer = Parameters<SimHost["permissions"]["set"]>[1];
+export type PermissionAnswer = Parameters<TestSim["permissions"]["set"]>[1];
 
 /** How the simulated host answers an upload. */
-export type UploadAnswer = Parameters<SimHost["logger"]["setUploadAnswer"]>[0];
+export type UploadAnswer = Parameters<TestSim["logger"]["setUploadAnswer"]>[0];
 
 /** The record of a host that sets every field (as the simulated host's "full" profile). */
 export const FULL_APP_CONFIG: SimAppConfig = {
@@ -44,21 +47,6 @@ export const FULL_APP_CONFIG: SimAppConfig = {
   canChangeEnvironment: true,
 };
 
-/** The controller of the first page and of the stand-in viewer. */
-export class SettingTestPageController extends BasePageController {
-  static override readonly controllerName: string = "SettingTestPageController";
-}
-
-const standIn = {
-  dependencies: (scope: Parameters<RouteDefinition["binding"]["dependencies"]>[0]) =>
-    scope.lazyPut(SettingTestPageController, () => new SettingTestPageController()),
-};
-
-function FirstPage() {
-  useController(SettingTestPageController);
-  return <p>first page</p>;
-}
-
 function WebStandIn() {
   const route = useRoute();
   return (
@@ -70,11 +58,12 @@ function WebStandIn() {
 
 /** The routes of the tests: the first page, "/setting", "/permission" and the stand-in viewer. */
 function testPages(): RouteDefinition[] {
+  const viewer = testPage(AppRoutes.commonWeb);
   return [
-    { name: "/first", page: FirstPage, binding: standIn },
+    testPage("/first", { startsController: true }),
     { name: AppRoutes.setting, page: SettingPage, binding: new SettingBinding() },
     { name: AppRoutes.permission, page: PermissionPage, binding: new PermissionBinding() },
-    { name: AppRoutes.commonWeb, page: WebStandIn, binding: standIn },
+    { ...viewer, page: WebStandIn },
   ];
 }
 
@@ -86,59 +75,27 @@ export async function giveAppConfig(config: SimAppConfig | null): Promise<void> 
   });
 }
 
-/** Opens the stored preferences (the platform's store), optionally with some values. */
+/** Opens the stored preferences, optionally with an accepted (or refused) agreement and a phone number. */
 export async function openPreferences(
   values: { readonly agreement?: boolean; readonly phone?: string } = {},
-) {
-  await SpUtil.init();
-  if (values.agreement !== undefined) await SpUtil.setBool("sp_key_is_agreement", values.agreement);
-  if (values.phone !== undefined) await SpUtil.setString("sp_key_phone_number", values.phone);
+): Promise<void> {
+  await openKitPreferences({
+    agreed: values.agreement,
+    texts: values.phone === undefined ? {} : { [SP_KEY_PHONE_NUMBER]: values.phone },
+  });
 }
 
 /** Starts the app's stack on the first page, renders it and opens a route over it (when named). */
-export function showPage(name?: string): RouteStack {
-  const stack = RouteStack.instance;
-  stack.start(testPages(), "/first");
-  render(<MyApp stack={stack} />);
-  if (name !== undefined) act(() => void stack.push(name));
-  return stack;
-}
-
-/** A finger down and up on the element, as the shared controls take a tap. */
-export function tap(element: Element): void {
-  const touch = { pointerId: 1, pointerType: "touch", clientX: 10, clientY: 10, button: 0 };
-  act(() => {
-    fireEvent.pointerDown(element, touch);
-    fireEvent.pointerUp(element, touch);
+export async function showPage(name?: string): Promise<RouteStack> {
+  const app = await openTestApp({
+    pages: testPages(),
+    initialRoute: "/first",
+    open: name,
+    preferences: false,
+    fakeTime: false,
+    packageLogs: false,
   });
-}
-
-/** Taps the element that shows the text. */
-export function tapText(text: string): void {
-  tap(screen.getByText(text));
-}
-
-/** Lets time pass, with the host's answers and React's updates applied. */
-export async function pass(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/** The titles of the open dialogs, bottom first. */
-export function dialogTitles(): string[] {
-  return shownElements("[data-dialog-title]").map((element) => element.textContent ?? "");
-}
-
-/** Taps a dialog's button and lets its callback run. */
-export async function tapDialogButton(text: string): Promise<void> {
-  const label = shownElements("[data-dialog-button]")
-    .reverse()
-    .find((element) => element.textContent === text);
-  const button = label?.closest('[role="button"]');
-  if (!button) throw new Error(`no dialog button "${text}"`);
-  tap(button);
-  await pass(200);
+  return app.stack;
 }
 
 /** The settings page's controller, from the top of the stack. */
@@ -155,7 +112,7 @@ export async function openSettings(
 ): Promise<RouteStack> {
   await giveAppConfig(config);
   await openPreferences(preferences);
-  const stack = showPage(AppRoutes.setting);
+  const stack = await showPage(AppRoutes.setting);
   await pass(100);
   return stack;
 }
@@ -177,27 +134,5 @@ export function chooseRadio(label: string): void {
 export function checkedRadio(): string | undefined {
   return (
     [...document.querySelectorAll('[role="radio"][aria-checked="true"]')].at(-1)?.textContent ?? undefined
-  );
-}
-
-/** The texts of the loading dialogs on screen. */
-export function loadingTexts(): string[] {
-  return shownElements("[data-loading-text]").map((element) => element.textContent ?? "");
-}
-
-/** The names of the open routes, bottom first. */
-export function routeNames(stack: RouteStack): string[] {
-  return stack.routes.map((route) => route.name);
-}
-
-/** The texts of the toasts on screen. */
-export function toastTexts(): string[] {
-  return [...document.querySelectorAll("[data-toast]")].map((element) => element.textContent ?? "");
-}
-
-/** The log lines of the host, as "level tag message" with the first line of the message. */
-export function logLines(): string[] {
-  return currentSim().logger.lines.map(
-    (line) => `${line.level} ${line.tag} ${line.message.split("\n")[0] ?? ""}`,
   );
 }

@@ -27,7 +27,7 @@ import type { LottiePlayer, LottiePlayerRequest } from "@app/common/animation/lo
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { MyApp } from "@app/my_app";
 import { AppRoutes } from "@app/route/app_routes";
-import type { RouteDefinition } from "@app/route/route";
+import type { RouteTableEntry } from "@app/route/route";
 import { RouteStack } from "@app/route/route_stack";
 import { ControlTabType } from "@app/model/control_tab/control_tab_type";
 import { CurrentControlTab } from "@app/model/control_tab/current_control_tab";
@@ -99,7 +99,7 @@ function BothRoofPages() {
 }
 
 /** The pairing flow's routes, the two roof routes and a stand-in hub with both roof controllers. */
-export function roofTestPages(): RouteDefinition[] {
+export function roofTestPages(): RouteTableEntry[] {
   return [
     ...connectTestPages().filter((page) => page.name !== AppRoutes.control),
     { name: AppRoutes.skylight, page: SkylightPage, binding: new SkylightBinding() },

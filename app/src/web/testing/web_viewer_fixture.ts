@@ -3,13 +3,14 @@
  * controller, and the host's web view made through the platform implementation (as the page makes
  * it), so that the simulated web view can play the page's part. Used by tests only.
  */
-import { vi } from "vitest";
 import { currentSim } from "../../../../test/sim_fixture";
 import { PlatformWebView } from "@app/common/web_view/platform_web_view";
 import { AppRoutes, CommonWebRouteParams } from "@app/route/app_routes";
 import type { PageRoute, RouteDefinition } from "@app/route/route";
 import type { RouteStack } from "@app/route/route_stack";
-import type { OpenStack } from "@app/route/testing/route_testing";
+import type { OpenStack } from "@app/testing/route_stacks";
+import type { TestSim } from "@app/testing/test_app";
+import { pass } from "@app/testing/time";
 import { CommonWebPageBinding } from "../common_web_page_binding";
 import { CommonWebController } from "../common_web_controller";
 import { CommonWebPage } from "../common_web_page";
@@ -33,14 +34,12 @@ export interface OpenViewer {
   readonly view: TestWebView;
 }
 
-/** The simulated host of a test. */
-export type TestSim = ReturnType<typeof currentSim>;
 /** The host's end of one web view. */
 export type TestWebView = NonNullable<TestSim["web"]["latest"]>;
 
 /** Lets a load of the simulated web view finish (fake timers). */
 export async function finishLoad(): Promise<void> {
-  await vi.advanceTimersByTimeAsync(currentSim().web.loadTime);
+  await pass(currentSim().web.loadTime);
 }
 
 /**

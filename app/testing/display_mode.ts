@@ -1,9 +1,9 @@
 /**
- * A display mode that tests of the route machinery and of the common dialogs set by hand, installed
- * in place of the settings' mode. Used by tests only.
+ * A display mode that the tests of the route machinery and of the common dialogs set by hand,
+ * installed in place of the settings' mode. Part of the app's test kit (app/testing/).
  */
 import { type Disposable, Emitter } from "@cabin/platform";
-import { type BrightnessModeNotifier, DisplayMode, type DisplayModeSource } from "../display_mode";
+import { type BrightnessModeNotifier, DisplayMode, type DisplayModeSource } from "@app/route/display_mode";
 
 /** A display mode set by the test. */
 export class FakeDisplayMode implements DisplayModeSource {
