@@ -113,4 +113,19 @@ describe("PressableButton", () => {
       "dark",
     ]);
   });
+
+  it("says which tab is the chosen one", () => {
+    render(
+      <>
+        <PressableButton ariaRole="tab" ariaSelected={true}>
+          座椅
+        </PressableButton>
+        <PressableButton ariaRole="tab" ariaSelected={false}>
+          冰箱
+        </PressableButton>
+      </>,
+    );
+    expect(screen.getByRole("tab", { selected: true }).textContent).toBe("座椅");
+    expect(screen.getByRole("tab", { selected: false }).textContent).toBe("冰箱");
+  });
 });

@@ -32,6 +32,8 @@ export interface PressableButtonProps extends PressCallbacks, DataAttributes {
   readonly ariaLabel?: string;
   /** For the radio and switch roles. */
   readonly ariaChecked?: boolean;
+  /** For the tab role, and for a row that is the chosen one of a list. */
+  readonly ariaSelected?: boolean;
   readonly disabled?: boolean;
   readonly buttonRef?: Ref<HTMLButtonElement>;
 }
@@ -45,6 +47,7 @@ export function PressableButton(props: PressableButtonProps) {
     ariaRole,
     ariaLabel,
     ariaChecked,
+    ariaSelected,
     disabled,
     buttonRef,
     onDown,
@@ -63,6 +66,7 @@ export function PressableButton(props: PressableButtonProps) {
       role={ariaRole ?? "button"}
       aria-label={ariaLabel}
       aria-checked={ariaChecked}
+      aria-selected={ariaSelected}
       disabled={disabled}
       className={joinClasses(styles.button, className)}
       style={style}
