@@ -204,6 +204,23 @@ describe("RouteStackView", () => {
       expect(stack.routes).toHaveLength(1);
     });
 
+    it("takes the touches over the whole screen while it fades, and lets them through once it has gone", () => {
+      const stack = shown();
+      const route = openFading(stack);
+      act(() => void route?.close());
+      const absorber = () => document.querySelector<HTMLElement>('[data-route-absorber="fading"]');
+      // Drawn after the fading layer, so above it and the page; not inert, so it is what a tap hits.
+      expect(absorber()?.previousElementSibling).toBe(layer("fading"));
+      expect([absorber()?.inert, absorber()?.style.inset, absorber()?.style.pointerEvents]).toEqual([
+        false,
+        "0",
+        "",
+      ]);
+      transitionEnd("veil", "opacity");
+      transitionEnd("frame", "opacity");
+      expect(absorber()).toBeNull();
+    });
+
     it("goes when every marked part has ended its opacity transition", () => {
       const stack = shown();
       const route = openFading(stack);

@@ -8,7 +8,9 @@
  * A modal route with an exit transition stays drawn where it stood after it has left the stack:
  * inert, hidden from assistive technology and taking no pointer events, with `useRouteLeaving` true
  * so that its views play their exit. The layer goes when every element marked as part of the exit
- * has ended its opacity transition, or when the stack's fallback timer fires.
+ * has ended its opacity transition, or when the stack's fallback timer fires. Over it, an empty layer
+ * takes the touches meanwhile, as the route's barrier did: the second tap of a double tap on a
+ * button that closed the dialog lands there instead of on whatever lies below the fading dialog.
  *
  * A page route whose page is still loading has an empty layer, which takes the touches; what was
  * shown below it stays drawn, inert, until the page arrives, so that opening such a page first keeps
@@ -113,20 +115,23 @@ function RouteLayer({ route, stack, state, leaving, loading }: RouteLayerProps) 
   const hidden = state === "hidden";
   const inert = hidden || state === "held" || leaving;
   return (
-    <div
-      style={hidden ? hiddenLayerStyle : leaving ? leavingLayerStyle : layerStyle}
-      data-route={route.name}
-      data-route-kind={route.isPage ? "page" : "modal"}
-      data-route-leaving={leaving ? "" : undefined}
-      data-route-loading={loading ? "" : undefined}
-      aria-hidden={inert || undefined}
-      inert={inert}
-      onTransitionEnd={onTransitionEnd}
-    >
-      <RouteLeavingContext.Provider value={leaving}>
-        <RouteContent route={route} stack={stack} />
-      </RouteLeavingContext.Provider>
-    </div>
+    <>
+      <div
+        style={hidden ? hiddenLayerStyle : leaving ? leavingLayerStyle : layerStyle}
+        data-route={route.name}
+        data-route-kind={route.isPage ? "page" : "modal"}
+        data-route-leaving={leaving ? "" : undefined}
+        data-route-loading={loading ? "" : undefined}
+        aria-hidden={inert || undefined}
+        inert={inert}
+        onTransitionEnd={onTransitionEnd}
+      >
+        <RouteLeavingContext.Provider value={leaving}>
+          <RouteContent route={route} stack={stack} />
+        </RouteLeavingContext.Provider>
+      </div>
+      {leaving && <div style={layerStyle} data-route-absorber={route.name} aria-hidden />}
+    </>
   );
 }
 
