@@ -21,89 +21,33 @@
  */
 import { mkdir, writeFile } from "node:fs/promises";
 import { fileURLToPath } from "node:url";
+import {
+  composition as sizedComposition,
+  fill,
+  group,
+  keyed,
+  layer,
+  path,
+  still,
+  stroke,
+  transform,
+  trim,
+} from "./lottie_art/lottie_parts.mjs";
 import { musicAnimations } from "./lottie_art/music_animations.mjs";
 import { roofAnimations } from "./lottie_art/roof_animations.mjs";
 import { seatAnimations } from "./lottie_art/seat_animations.mjs";
 
 const OUT_DIR = fileURLToPath(new URL("../public/assets/animations/json/", import.meta.url));
-const WHITE = [1, 1, 1, 1];
 const EASE_OUT = { i: { x: 0.2, y: 1 }, o: { x: 0.4, y: 0 } };
-const EASE_IN_OUT = { i: { x: 0.4, y: 1 }, o: { x: 0.6, y: 0 } };
-
-const still = (k) => ({ a: 0, k });
-
-/** An animated property from [frame, value] pairs; each value is a list (scalars are wrapped). */
-function keyed(pairs, ease = EASE_IN_OUT) {
-  return {
-    a: 1,
-    k: pairs.map(([t, value], index) => {
-      const s = Array.isArray(value) ? value : [value];
-      return index < pairs.length - 1 ? { t, s, ...ease } : { t, s };
-    }),
-  };
-}
-
-function transform({ p = [0, 0], a = [0, 0], s = [100, 100], r = 0, o = 100 } = {}) {
-  const wrap = (value) => (value && typeof value === "object" && "a" in value ? value : still(value));
-  return { ty: "tr", p: wrap(p), a: wrap(a), s: wrap(s), r: wrap(r), o: wrap(o), sk: still(0), sa: still(0) };
-}
-
-function group(name, items, tr = transform()) {
-  return { ty: "gr", nm: name, it: [...items, tr] };
-}
-
-/** A path through points given as [x, y, inX, inY, outX, outY] (tangents relative to the point). */
-function path(points, closed = false) {
-  return {
-    ty: "sh",
-    ks: still({
-      c: closed,
-      v: points.map(([x, y]) => [x, y]),
-      i: points.map(([, , ix = 0, iy = 0]) => [ix, iy]),
-      o: points.map(([, , , , ox = 0, oy = 0]) => [ox, oy]),
-    }),
-  };
-}
-
-const stroke = (width) => ({
-  ty: "st",
-  c: still(WHITE),
-  o: still(100),
-  w: still(width),
-  lc: 2,
-  lj: 2,
-  ml: 4,
-});
-const fill = () => ({ ty: "fl", c: still(WHITE), o: still(100), r: 1 });
 const ellipse = (x, y, d) => ({ ty: "el", p: still([x, y]), s: still([d, d]), d: 1 });
 const rect = (x, y, w, h, r) => ({ ty: "rc", p: still([x, y]), s: still([w, h]), r: still(r), d: 1 });
-const trim = (start, end) => ({ ty: "tm", s: start, e: end, o: still(0), m: 1 });
-
-function layer(index, name, shapes, frames) {
-  return {
-    ddd: 0,
-    ind: index,
-    ty: 4,
-    nm: name,
-    sr: 1,
-    ks: { o: still(100), r: still(0), p: still([0, 0, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]) },
-    ao: 0,
-    shapes,
-    ip: 0,
-    op: frames,
-    st: 0,
-    bm: 0,
-  };
-}
 
 /** The layers moved by `by` on both axes: a drawing of 48 units centred on a larger canvas. */
 function padded(layers, by) {
   return layers.map((item) => ({ ...item, ks: { ...item.ks, p: still([by, by, 0]) } }));
 }
 
-function composition(name, size, frames, layers) {
-  return { v: "5.7.4", fr: 30, ip: 0, op: frames, w: size, h: size, nm: name, ddd: 0, assets: [], layers };
-}
+const composition = (name, size, frames, layers) => sizedComposition(name, size, size, frames, layers);
 
 /** The seated passenger in profile, facing left towards the outlet: head, back, thighs and shins. */
 function passenger() {

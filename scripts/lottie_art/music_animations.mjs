@@ -5,46 +5,16 @@
  *   spark out of it sideways and fade, a seamless loop of 1.2 seconds.
  */
 
-const WHITE = [1, 1, 1, 1];
+import { fill as paint, keyed as eased, layer as shapeLayer, still, transform } from "./lottie_parts.mjs";
+
 const EASE = { i: { x: 0.3, y: 1 }, o: { x: 0.5, y: 0 } };
 const FRAMES = 36;
 const CENTER = [31, 16];
 
-const still = (k) => ({ a: 0, k });
-
-function keyed(pairs) {
-  return {
-    a: 1,
-    k: pairs.map(([t, value], index) => {
-      const s = Array.isArray(value) ? value : [value];
-      return index < pairs.length - 1 ? { t, s, ...EASE } : { t, s };
-    }),
-  };
-}
-
-function transform({ p = still([0, 0]), s = still([100, 100]), o = still(100) } = {}) {
-  return { ty: "tr", p, a: still([0, 0]), s, r: still(0), o, sk: still(0), sa: still(0) };
-}
-
+const keyed = (pairs) => eased(pairs, EASE);
 const ellipse = (d) => ({ ty: "el", p: still([0, 0]), s: still([d, d]), d: 1 });
-const fill = (opacity = 100) => ({ ty: "fl", c: still(WHITE), o: still(opacity), r: 1 });
-
-function layer(index, name, shapes) {
-  return {
-    ddd: 0,
-    ind: index,
-    ty: 4,
-    nm: name,
-    sr: 1,
-    ks: { o: still(100), r: still(0), p: still([0, 0, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]) },
-    ao: 0,
-    shapes,
-    ip: 0,
-    op: FRAMES,
-    st: 0,
-    bm: 0,
-  };
-}
+const fill = (opacity = 100) => paint(undefined, opacity);
+const layer = (index, name, shapes) => shapeLayer(index, name, shapes, FRAMES);
 
 /** The glowing point: a core and two halos, breathing once per loop. */
 function glow() {

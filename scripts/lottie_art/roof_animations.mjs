@@ -8,47 +8,11 @@
  * - {front,rear}_sunshade_open.json / _closed.json: a roller blind rolling up or down.
  * Each loops: it moves over one second, then holds for half a second.
  */
+import { composition, group, keyed, layer, path, still, stroke, trim } from "./lottie_parts.mjs";
 
-const WHITE = [1, 1, 1, 1];
-const EASE = { i: { x: 0.4, y: 1 }, o: { x: 0.6, y: 0 } };
 const FRAMES = 45;
 const MOVE_END = 30;
 
-const still = (k) => ({ a: 0, k });
-
-function keyed(pairs) {
-  return {
-    a: 1,
-    k: pairs.map(([t, value], index) => {
-      const s = Array.isArray(value) ? value : [value];
-      return index < pairs.length - 1 ? { t, s, ...EASE } : { t, s };
-    }),
-  };
-}
-
-function transform() {
-  return {
-    ty: "tr",
-    p: still([0, 0]),
-    a: still([0, 0]),
-    s: still([100, 100]),
-    r: still(0),
-    o: still(100),
-    sk: still(0),
-    sa: still(0),
-  };
-}
-
-const group = (name, items) => ({ ty: "gr", nm: name, it: [...items, transform()] });
-const stroke = (width) => ({
-  ty: "st",
-  c: still(WHITE),
-  o: still(100),
-  w: still(width),
-  lc: 2,
-  lj: 2,
-  ml: 4,
-});
 const rect = (p, s, r) => ({
   ty: "rc",
   p: Array.isArray(p) ? still(p) : p,
@@ -57,47 +21,15 @@ const rect = (p, s, r) => ({
   d: 1,
 });
 const ellipse = (p, d) => ({ ty: "el", p: Array.isArray(p) ? still(p) : p, s: still([d, d]), d: 1 });
-const trim = (end) => ({ ty: "tm", s: still(0), e: end, o: still(0), m: 1 });
-
-/** A path through [x, y, inX, inY, outX, outY] points (tangents relative to the point). */
-function path(points) {
-  return {
-    ty: "sh",
-    ks: still({
-      c: false,
-      v: points.map(([x, y]) => [x, y]),
-      i: points.map(([, , ix = 0, iy = 0]) => [ix, iy]),
-      o: points.map(([, , , , ox = 0, oy = 0]) => [ox, oy]),
-    }),
-  };
-}
-
-function layer(index, name, shapes) {
-  return {
-    ddd: 0,
-    ind: index,
-    ty: 4,
-    nm: name,
-    sr: 1,
-    ks: { o: still(100), r: still(0), p: still([0, 0, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]) },
-    ao: 0,
-    shapes,
-    ip: 0,
-    op: FRAMES,
-    st: 0,
-    bm: 0,
-  };
-}
-
-function composition(name, layers) {
-  return { v: "5.7.4", fr: 30, ip: 0, op: FRAMES, w: 48, h: 48, nm: name, ddd: 0, assets: [], layers };
-}
+const trimTo = (end) => trim(still(0), end);
+const roofLayer = (index, name, shapes) => layer(index, name, shapes, FRAMES);
+const iconComposition = (name, layers) => composition(name, 48, 48, FRAMES, layers);
 
 /** The car from above, front at the bottom: a sedan (long rear deck) or an SUV (boxy, short). */
 function carBody(type) {
   const suv = type === "suv";
   const rear = suv ? 10 : 12.5;
-  return layer(2, "car", [
+  return roofLayer(2, "car", [
     group("body", [rect([21, 24], suv ? [20, 40] : [18, 40], suv ? 4 : 7), stroke(3)]),
     group("windows", [
       path([
@@ -126,7 +58,7 @@ function panel(from, to) {
     ]),
     1.5,
   );
-  return layer(1, "panel", [group("glass", [shape, stroke(2.5)])]);
+  return roofLayer(1, "panel", [group("glass", [shape, stroke(2.5)])]);
 }
 
 const CLOSED = [23.5, 11];
@@ -151,9 +83,9 @@ function air(heights, wave) {
           [36, y],
           [45, y],
         ];
-    return group(`air ${i + 1}`, [path(points), trim(grow), stroke(2.5)]);
+    return group(`air ${i + 1}`, [path(points), trimTo(grow), stroke(2.5)]);
   });
-  return layer(3, "air", lines);
+  return roofLayer(3, "air", lines);
 }
 
 function sunroof(type, kind) {
@@ -161,13 +93,13 @@ function sunroof(type, kind) {
   const car = carBody(type);
   switch (kind) {
     case "open":
-      return composition(name, [panel(CLOSED, OPEN), car]);
+      return iconComposition(name, [panel(CLOSED, OPEN), car]);
     case "closed":
-      return composition(name, [panel(OPEN, CLOSED), car]);
+      return iconComposition(name, [panel(OPEN, CLOSED), car]);
     case "ventilate":
-      return composition(name, [air([17, 23, 29], false), panel(CLOSED, CLOSED), car]);
+      return iconComposition(name, [air([17, 23, 29], false), panel(CLOSED, CLOSED), car]);
     default:
-      return composition(name, [air([20, 27], true), panel(CLOSED, COMFORT), car]);
+      return iconComposition(name, [air([20, 27], true), panel(CLOSED, COMFORT), car]);
   }
 }
 
@@ -196,8 +128,8 @@ function sunshade(side, kind) {
     5,
   );
   const roller = group("roller", [rect([24, 8.5], [34, 5], 2.5), stroke(3)]);
-  return composition(`${side}_sunshade_${kind}`, [
-    layer(1, "blind", [group("cloth", [cloth, stroke(2.5)]), group("ring", [ring, stroke(2.5)]), roller]),
+  return iconComposition(`${side}_sunshade_${kind}`, [
+    roofLayer(1, "blind", [group("cloth", [cloth, stroke(2.5)]), group("ring", [ring, stroke(2.5)]), roller]),
   ]);
 }
 

@@ -10,87 +10,30 @@
  *   whose move zone the handle is in.
  * The adjustment files are coloured (the views do not tint them): the highlight, and the theme's ink.
  */
+import {
+  composition,
+  fill,
+  group,
+  keyed,
+  layer,
+  path,
+  still,
+  stroke,
+  transform,
+  trim,
+  WHITE,
+} from "./lottie_parts.mjs";
 
-const WHITE = [1, 1, 1, 1];
 const HIGHLIGHT = [0x53 / 255, 0x50 / 255, 0xc5 / 255, 1];
 const INK = { dark: [0.914, 0.929, 0.953, 1], light: [0.122, 0.137, 0.161, 1] };
 const LINEAR = { i: { x: 1, y: 1 }, o: { x: 0, y: 0 } };
-const EASE = { i: { x: 0.4, y: 1 }, o: { x: 0.6, y: 0 } };
 
-const still = (k) => ({ a: 0, k });
-
-function keyed(pairs, ease = EASE) {
-  return {
-    a: 1,
-    k: pairs.map(([t, value], index) => {
-      const s = Array.isArray(value) ? value : [value];
-      return index < pairs.length - 1 ? { t, s, ...ease } : { t, s };
-    }),
-  };
-}
-
-function transform({ p = [0, 0], a = [0, 0], s = [100, 100], r = 0, o = 100 } = {}) {
-  const wrap = (value) => (value && typeof value === "object" && "a" in value ? value : still(value));
-  return { ty: "tr", p: wrap(p), a: wrap(a), s: wrap(s), r: wrap(r), o: wrap(o), sk: still(0), sa: still(0) };
-}
-
-const group = (name, items, tr = transform()) => ({ ty: "gr", nm: name, it: [...items, tr] });
-const stroke = (width, colour = WHITE, opacity = 100) => ({
-  ty: "st",
-  c: still(colour),
-  o: typeof opacity === "number" ? still(opacity) : opacity,
-  w: still(width),
-  lc: 2,
-  lj: 2,
-  ml: 4,
-});
-const fill = (colour = WHITE, opacity = 100) => ({
-  ty: "fl",
-  c: still(colour),
-  o: typeof opacity === "number" ? still(opacity) : opacity,
-  r: 1,
-});
 const ellipse = (x, y, d) => ({
   ty: "el",
   p: still([x, y]),
   s: typeof d === "number" ? still([d, d]) : d,
   d: 1,
 });
-const trim = (start, end) => ({ ty: "tm", s: start, e: end, o: still(0), m: 1 });
-
-/** A path through [x, y, inX, inY, outX, outY] points (tangents relative to the point). */
-function path(points, closed = false) {
-  return {
-    ty: "sh",
-    ks: still({
-      c: closed,
-      v: points.map(([x, y]) => [x, y]),
-      i: points.map(([, , ix = 0, iy = 0]) => [ix, iy]),
-      o: points.map(([, , , , ox = 0, oy = 0]) => [ox, oy]),
-    }),
-  };
-}
-
-function layer(index, name, shapes, frames) {
-  return {
-    ddd: 0,
-    ind: index,
-    ty: 4,
-    nm: name,
-    sr: 1,
-    ks: { o: still(100), r: still(0), p: still([0, 0, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]) },
-    ao: 0,
-    shapes,
-    ip: 0,
-    op: frames,
-    st: 0,
-    bm: 0,
-  };
-}
-
-function composition(name, width, height, frames, layers) {
-  return { v: "5.7.4", fr: 30, ip: 0, op: frames, w: width, h: height, nm: name, ddd: 0, assets: [], layers };
-}
 
 /** The seat glyph of the massage button (58 x 58): backrest and cushion in profile. */
 function seatGlyph() {
