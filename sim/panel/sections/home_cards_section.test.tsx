@@ -1,33 +1,17 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { createElement } from "react";
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createSimHost, type SimHost } from "../../sim_host";
-import { PlainAppEnd } from "../../vehicle/plain_app_end";
+import type { SimHost } from "../../sim_host";
 import { HomeCardsSection } from "./home_cards_section";
+import { panelHosts } from "./testing/panel_hosts";
 
-const quick = {
-  replyDelayMs: 0,
-  advertiseAfterMs: 0,
-  carFoundAfterMs: 0,
-  connectedAfterMs: 0,
-  resultAfterMs: 0,
-};
-const opened: { sim: SimHost; app: PlainAppEnd }[] = [];
+const openHost = panelHosts();
 
 function renderSection() {
-  const sim = createSimHost({ vehicle: { timings: quick, writeLogToApp: false } });
-  const app = new PlainAppEnd(sim);
-  opened.push({ sim, app });
+  const { sim, app } = openHost();
   render(createElement(HomeCardsSection, { sim }));
   return { sim, app };
 }
-
-afterEach(() => {
-  for (const { sim, app } of opened.splice(0)) {
-    app.dispose();
-    sim.dispose();
-  }
-});
 
 const records = (sim: SimHost) => sim.vehicle.car.sent.filter((message) => message.funid === "0x02200004");
 const row = (label: string) => screen.getByText(label).nextSibling?.textContent;

@@ -1,28 +1,18 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { KeyValueStore } from "@cabin/platform";
-import { createSimHost, type SimHost } from "../../sim_host";
-import { PlainAppEnd } from "../../vehicle/plain_app_end";
 import {
   CONNECT_SUCCESS_ONCE_KEY,
   dropLinkAtNextSelfStudyRequest,
   PairingScenariosView,
   PRIVACY_SHOWN_ONCE_KEY,
 } from "./pairing_scenarios_view";
+import { panelHosts } from "./testing/panel_hosts";
 
-const quick = {
-  replyDelayMs: 0,
-  advertiseAfterMs: 0,
-  carFoundAfterMs: 0,
-  connectedAfterMs: 0,
-  resultAfterMs: 0,
-};
-const opened: { sim: SimHost; app: PlainAppEnd }[] = [];
+const openHost = panelHosts();
 
 async function pairedCar() {
-  const sim = createSimHost({ vehicle: { timings: quick, writeLogToApp: false } });
-  const app = new PlainAppEnd(sim);
-  opened.push({ sim, app });
+  const { sim, app } = openHost();
   await app.startConnect();
   const pairing = sim.vehicle.car.pairing;
   if (!pairing) throw new Error("the car did not pair");
@@ -40,10 +30,6 @@ async function settle(): Promise<void> {
 }
 
 afterEach(() => {
-  for (const { sim, app } of opened.splice(0)) {
-    app.dispose();
-    sim.dispose();
-  }
   localStorage.clear();
   vi.restoreAllMocks();
 });

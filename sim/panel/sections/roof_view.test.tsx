@@ -1,34 +1,17 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { createElement } from "react";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { readObject } from "@cabin/platform";
-import { createSimHost, type SimHost } from "../../sim_host";
-import { PlainAppEnd } from "../../vehicle/plain_app_end";
 import { RoofView } from "./roof_view";
+import { panelHosts } from "./testing/panel_hosts";
 
-const quick = {
-  replyDelayMs: 0,
-  advertiseAfterMs: 0,
-  carFoundAfterMs: 0,
-  connectedAfterMs: 0,
-  resultAfterMs: 0,
-};
-const opened: { sim: SimHost; app: PlainAppEnd }[] = [];
+const openHost = panelHosts();
 
 function renderRoof() {
-  const sim = createSimHost({ vehicle: { timings: quick, writeLogToApp: false } });
-  const app = new PlainAppEnd(sim);
-  opened.push({ sim, app });
+  const { sim, app } = openHost();
   render(createElement(RoofView, { car: sim.vehicle.car }));
   return { sim, app };
 }
-
-afterEach(() => {
-  for (const { sim, app } of opened.splice(0)) {
-    app.dispose();
-    sim.dispose();
-  }
-});
 
 describe("RoofView settings", () => {
   it.each([

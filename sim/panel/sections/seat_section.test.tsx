@@ -1,24 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createElement } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createSimHost, type SimHost } from "../../sim_host";
-import { PlainAppEnd } from "../../vehicle/plain_app_end";
+import type { SimHost } from "../../sim_host";
 import { SeatModule } from "../../vehicle/modules/seat_module";
 import { SeatSection } from "./seat_section";
+import { panelHosts } from "./testing/panel_hosts";
 
-const quick = {
-  replyDelayMs: 0,
-  advertiseAfterMs: 0,
-  carFoundAfterMs: 0,
-  connectedAfterMs: 0,
-  resultAfterMs: 0,
-};
-const opened: { sim: SimHost; app: PlainAppEnd }[] = [];
+const openHost = panelHosts();
 
 function renderSection() {
-  const sim = createSimHost({ vehicle: { timings: quick, writeLogToApp: false } });
-  const app = new PlainAppEnd(sim);
-  opened.push({ sim, app });
+  const { sim, app } = openHost();
   render(createElement(SeatSection, { sim }));
   const seats = sim.vehicle.car.module(SeatModule);
   if (!seats) throw new Error("no seat module");
@@ -27,10 +18,6 @@ function renderSection() {
 
 afterEach(() => {
   vi.useRealTimers();
-  for (const { sim, app } of opened.splice(0)) {
-    app.dispose();
-    sim.dispose();
-  }
 });
 
 const records = (sim: SimHost) => sim.vehicle.car.sent.filter((message) => message.funid === "0x02200004");

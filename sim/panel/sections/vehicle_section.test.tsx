@@ -1,34 +1,17 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { createElement } from "react";
 import { readObject, readString } from "@cabin/platform";
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createSimHost, type SimHost } from "../../sim_host";
-import { PlainAppEnd } from "../../vehicle/plain_app_end";
 import { VehicleSection } from "./vehicle_section";
+import { panelHosts } from "./testing/panel_hosts";
 
-const quick = {
-  replyDelayMs: 0,
-  advertiseAfterMs: 0,
-  carFoundAfterMs: 0,
-  connectedAfterMs: 0,
-  resultAfterMs: 0,
-};
-const opened: { sim: SimHost; app: PlainAppEnd }[] = [];
+const openHost = panelHosts();
 
 function renderSection() {
-  const sim = createSimHost({ vehicle: { timings: quick, writeLogToApp: false } });
-  const app = new PlainAppEnd(sim);
-  opened.push({ sim, app });
+  const { sim, app } = openHost();
   const view = render(createElement(VehicleSection, { sim }));
   return { sim, app, view };
 }
-
-afterEach(() => {
-  for (const { sim, app } of opened.splice(0)) {
-    app.dispose();
-    sim.dispose();
-  }
-});
 
 describe("VehicleSection", () => {
   it("sets the outcome of the next pairing", () => {

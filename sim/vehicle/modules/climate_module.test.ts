@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type JsonValue, real, systemClock, writeJson } from "@cabin/platform";
-import type { CarCommand, CarModuleContext } from "../car_module";
+import { type JsonValue, real } from "@cabin/platform";
+import type { CarCommand } from "../car_module";
+import { recordingContext } from "./testing/recording_context";
 import type { ClimateZoneModel } from "../cabin/cabin_model";
 import { FULL_CABIN } from "../cabin/cabin_profiles";
 import { CLIMATE_FUNCTIONS, ClimateModule } from "./climate_module";
@@ -11,13 +12,9 @@ let climate: ClimateModule;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  pushes = [];
-  warnings = [];
-  const context: CarModuleContext = {
-    clock: systemClock,
-    push: (callbackFunc, callbackData) => pushes.push(`${callbackFunc} ${writeJson(callbackData)}`),
-    warn: (message) => warnings.push(message),
-  };
+  const recording = recordingContext();
+  ({ pushes, warnings } = recording);
+  const context = recording.context;
   climate = new ClimateModule(context);
 });
 

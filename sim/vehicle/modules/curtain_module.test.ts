@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type JsonValue, readObject, systemClock, writeJson } from "@cabin/platform";
+import { type JsonValue, readObject, writeJson } from "@cabin/platform";
 import { currentSim } from "../../../test/sim_fixture";
-import type { CarCommand, CarModuleContext } from "../car_module";
+import type { CarCommand } from "../car_module";
+import { recordingContext } from "./testing/recording_context";
 import { CURTAIN_FUNCTIONS, CurtainModule } from "./curtain_module";
 import { SkylightModule } from "./skylight_module";
 
@@ -12,14 +13,11 @@ let curtain: CurtainModule;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  pushes = [];
-  warnings = [];
-  const context: CarModuleContext = {
-    clock: systemClock,
-    push: (callbackFunc, callbackData) => pushes.push(`${callbackFunc} ${writeJson(callbackData)}`),
-    warn: (message) => warnings.push(message),
+  const recording = recordingContext({
     findModule: (name) => (name === skylight.name ? skylight : undefined),
-  };
+  });
+  ({ pushes, warnings } = recording);
+  const context = recording.context;
   skylight = new SkylightModule(context);
   curtain = new CurtainModule(context);
 });
@@ -79,7 +77,7 @@ describe("CurtainModule", () => {
     send("setSunshadeState", 512, 1);
     skylight.moveFromCar(1);
     vi.advanceTimersByTime(6000);
-    pushes = [];
+    pushes.length = 0;
     send("setSunshadeState", 256, 2);
     send("setSunshadeState", 512, 2);
     vi.advanceTimersByTime(6000);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type JsonValue, real, systemClock, writeJson } from "@cabin/platform";
-import type { CarCommand, CarModuleContext } from "../car_module";
+import { type JsonValue, real, writeJson } from "@cabin/platform";
+import type { CarCommand } from "../car_module";
+import { recordingContext } from "./testing/recording_context";
 import { FULL_CABIN } from "../cabin/cabin_profiles";
 import { writeCabinRecord } from "../cabin/cabin_record_writer";
 import { SelfStudyRecordStates } from "../cabin/record_states";
@@ -13,13 +14,9 @@ let freezer: FreezerModule;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  pushes = [];
-  warnings = [];
-  const context: CarModuleContext = {
-    clock: systemClock,
-    push: (callbackFunc, callbackData) => pushes.push(`${callbackFunc} ${writeJson(callbackData)}`),
-    warn: (message) => warnings.push(message),
-  };
+  const recording = recordingContext();
+  ({ pushes, warnings } = recording);
+  const context = recording.context;
   freezer = new FreezerModule(context);
 });
 
@@ -91,7 +88,7 @@ describe("FreezerModule commands", () => {
 
   it("keeps the temperature of a cool box that is off and reports that it has none", () => {
     freezer.changeFromCar({ workMode: 3 });
-    pushes = [];
+    pushes.length = 0;
     send("setFridgeTemperature", "temperature", 5);
     vi.advanceTimersByTime(150);
     expect(warnings).toEqual(["refused setFridgeTemperature: work mode 3 has no temperature"]);
@@ -147,7 +144,7 @@ describe("FreezerModule door", () => {
   it("turns a sliding door back from where it stands and reports closed once it is shut", () => {
     send("setFridgeDoorEnabled", "enable", true);
     vi.advanceTimersByTime(150 + 2 * 200);
-    pushes = [];
+    pushes.length = 0;
     send("setFridgeDoorEnabled", "enable", false);
     vi.runAllTimers();
     expect(pushes).toEqual([

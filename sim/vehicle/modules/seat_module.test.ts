@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type JsonValue, jsonObject, parseJsonObject, systemClock, writeJson } from "@cabin/platform";
-import type { CarCommand, CarModuleContext } from "../car_module";
+import { type JsonValue, jsonObject, parseJsonObject, writeJson } from "@cabin/platform";
+import type { CarCommand } from "../car_module";
+import { recordingContext } from "./testing/recording_context";
 import { SelfStudyRecordStates } from "../cabin/record_states";
 import { SEAT_MOVE_WATCHDOG_MS } from "./passenger_seat_motion";
 import { SEAT_LATE_REPORT_MS, type SeatCommandBehaviour } from "./seat_command_script";
@@ -13,13 +14,9 @@ let seat: SeatModule;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  pushes = [];
-  warnings = [];
-  const context: CarModuleContext = {
-    clock: systemClock,
-    push: (callbackFunc, callbackData) => pushes.push(`${callbackFunc} ${writeJson(callbackData)}`),
-    warn: (message) => warnings.push(message),
-  };
+  const recording = recordingContext();
+  ({ pushes, warnings } = recording);
+  const context = recording.context;
   seat = new SeatModule(context);
 });
 
@@ -113,7 +110,7 @@ describe("SeatModule rear seats", () => {
   it("reports each command after 100 to 500 ms, the delays varying from command to command", async () => {
     const delays: number[] = [];
     for (let i = 0; i < 20; i++) {
-      pushes = [];
+      pushes.length = 0;
       send("setMassageIntensity", ["seatArea", 16], ["intensity", i % 4]);
       let waited = 0;
       while (pushes.length === 0 && waited < 1000) {

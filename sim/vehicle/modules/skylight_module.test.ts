@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type JsonValue, readObject, systemClock, writeJson } from "@cabin/platform";
+import { type JsonValue, readObject, writeJson } from "@cabin/platform";
 import { currentSim } from "../../../test/sim_fixture";
-import type { CarCommand, CarModuleContext } from "../car_module";
+import type { CarCommand } from "../car_module";
+import { recordingContext } from "./testing/recording_context";
 import { ROOF_REPORT_MAX_MS, ROOF_REPORT_MIN_MS, ROOF_REPORT_PAUSE_AFTER } from "./roof_motion";
 import { SKYLIGHT_FUNCTIONS, SkylightModule } from "./skylight_module";
 
@@ -13,17 +14,14 @@ let skylight: SkylightModule;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  pushes = [];
   percentTimes = [];
-  warnings = [];
-  const context: CarModuleContext = {
-    clock: systemClock,
-    push: (callbackFunc, callbackData) => {
-      pushes.push(`${callbackFunc} ${writeJson(callbackData)}`);
+  const recording = recordingContext({
+    onPush: (callbackFunc) => {
       if (callbackFunc === "onSunroofPercentChanged") percentTimes.push(Date.now());
     },
-    warn: (message) => warnings.push(message),
-  };
+  });
+  ({ pushes, warnings } = recording);
+  const context = recording.context;
   skylight = new SkylightModule(context);
 });
 
