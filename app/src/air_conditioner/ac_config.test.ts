@@ -1,11 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { real } from "@cabin/platform";
 import { currentSim } from "../../../test/sim_fixture";
+import { errorLines, logLines } from "@app/testing/host_log";
+import { settle } from "@app/testing/time";
+import { DEFAULT_LOG_TAG } from "@app/utils/vu_log_utils";
 import { AcConfig } from "./ac_config";
 import { AcTempRange } from "./ac_temp_range";
 import { AirConditionerStateBean } from "./air_conditioner_state_bean";
 import { OutletMode } from "./outlet_mode";
-import { intLeafJson, logMessages, type RecordEdit, storeCarRecord } from "./testing/ac_records";
+import { intLeafJson, type RecordEdit, storeCarRecord } from "./testing/ac_records";
 
 const AC = "airConditioner";
 
@@ -64,11 +67,12 @@ describe("AcConfig.hasAirConditioner", () => {
   it("logs the four findings of the zone at debug level", async () => {
     storeCarRecord([`${AC}.temp.16.config`, intLeafJson(4)]);
     AcConfig.hasAirConditioner(false);
-    expect((await logMessages(1)).filter((line) => line.startsWith("空调"))).toEqual([
-      "空调右温区开关自学习: true",
-      "空调右温区出风模式自学习: true",
-      "空调右温区风量等级自学习: true",
-      "空调右温区温度自学习: false",
+    await settle();
+    expect(logLines().filter((line) => line.includes(" 空调"))).toEqual([
+      `1 ${DEFAULT_LOG_TAG} 空调右温区开关自学习: true`,
+      `1 ${DEFAULT_LOG_TAG} 空调右温区出风模式自学习: true`,
+      `1 ${DEFAULT_LOG_TAG} 空调右温区风量等级自学习: true`,
+      `1 ${DEFAULT_LOG_TAG} 空调右温区温度自学习: false`,
     ]);
   });
 });
@@ -134,7 +138,8 @@ describe("AcConfig.updateSelfStudy", () => {
       isIntPrecision: true,
       isFahrenheit: false,
     });
-    expect(await logMessages(4)).toEqual([
+    await settle();
+    expect(errorLines()).toEqual([
       "AcWindEffect fail. fromValue: null",
       "OutletMode fail. fromValue: null",
       "AcTempDecimal fail. fromValue: null",
@@ -198,6 +203,7 @@ describe("AcConfig.updateSelfStudy", () => {
     storeCarRecord(edit);
     const [left] = zones();
     expect(left).toMatchObject(expected);
-    expect(await logMessages(4)).toEqual(errors);
+    await settle();
+    expect(errorLines()).toEqual(errors);
   });
 });

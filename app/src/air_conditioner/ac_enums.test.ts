@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { currentSim } from "../../../test/sim_fixture";
-import { settle } from "@app/route/testing/route_testing";
+import { settle } from "@app/testing/time";
 import { AC_LOG_TAG, AcTempDecimal, AcTempUnit, AcWindEffect, AcZone } from "./ac_enums";
 import { AcTempRange } from "./ac_temp_range";
 import { OutletMode } from "./outlet_mode";

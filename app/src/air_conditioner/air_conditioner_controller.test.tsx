@@ -2,12 +2,14 @@ import { describe, expect, it } from "vitest";
 import { type JsonValue, real, writeJson } from "@cabin/platform";
 import type { VuAirConditioner } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
-import { watchDisposables } from "@app/route/testing/route_testing";
-import { run, step } from "@app/src/connect/testing/connect_testing";
+import { errorLines } from "@app/testing/host_log";
+import { carControlCommands } from "@app/testing/car_messages";
+import { watchDisposables } from "@app/testing/leaks";
+import { pass, settle, step } from "@app/testing/time";
 import { AcReportFollower } from "./ac_report_follower";
 import { AirConditionerController } from "./air_conditioner_controller";
-import { commandsReceived, openAcPage, pushReport, startPairedApp } from "./testing/ac_app";
-import { carRecord, logMessages, readRecord } from "./testing/ac_records";
+import { openAcPage, pushReport, startPairedApp } from "./testing/ac_app";
+import { carRecord, readRecord } from "./testing/ac_records";
 
 type Fields = readonly (readonly [string, JsonValue])[];
 
@@ -171,7 +173,7 @@ describe("AirConditionerController reports", () => {
       const app = await startPairedApp();
       const controller = await openAcPage(app);
       app.sim.vehicle.climate.changeFromCar(16, { switchOn: true, auto: true });
-      await run(0);
+      await pass(0);
       await pushReport(app.sim, func, [["area", 16]]);
       const right = controller.right;
       expect([
@@ -277,14 +279,16 @@ describe("AirConditionerController reports", () => {
   ])("ignores %s", async (_case, func, fields, module, errors) => {
     const app = await startPairedApp();
     const controller = await openAcPage(app);
-    const before = (await logMessages(4)).length;
+    await settle();
+    const before = errorLines().length;
     await pushReport(app.sim, func, fields, module);
     expect([controller.left.acSwitch, controller.left.acTemp, recordLeaf(leftSwitchState)]).toEqual([
       false,
       24,
       '{"code":0,"data":0}',
     ]);
-    expect((await logMessages(4)).slice(before)).toEqual(errors);
+    await settle();
+    expect(errorLines().slice(before)).toEqual(errors);
   });
 });
 
@@ -308,13 +312,13 @@ describe("AirConditionerController", () => {
       controller.left.updateGear(5);
       controller.right.updateAndSendTemp(22);
     });
-    await run(200);
-    expect(commandsReceived(app.sim)).toEqual([
-      'setAcSwitchEnable {"area":4},{"enable":true}',
-      'setAcAutoEnable {"area":16},{"enable":true}',
-      'setAcFlowMode {"area":16},{"mode":2}',
-      'setAcVolumeLevel {"area":4},{"level":5}',
-      'setTemperature {"area":16},{"temp":22.0}',
+    await pass(200);
+    expect(carControlCommands(app.sim)).toEqual([
+      'setAcSwitchEnable [{"area":4},{"enable":true}]',
+      'setAcAutoEnable [{"area":16},{"enable":true}]',
+      'setAcFlowMode [{"area":16},{"mode":2}]',
+      'setAcVolumeLevel [{"area":4},{"level":5}]',
+      'setTemperature [{"area":16},{"temp":22.0}]',
     ]);
     const { left, right } = controller;
     expect([left.acSwitch, left.acGear, right.acAutoMode, right.acFaceMode, right.acTemp]).toEqual([
@@ -332,12 +336,12 @@ describe("AirConditionerController", () => {
     const controller = await openAcPage(app);
     app.sim.vehicle.climate.setIgnoresCommands(true);
     step(() => controller.left.toggleSwitch());
-    await run(1000);
-    const shown = [controller.left.acSwitch, commandsReceived(app.sim)];
+    await pass(1000);
+    const shown = [controller.left.acSwitch, carControlCommands(app.sim)];
     app.sim.vehicle.climate.changeFromCar(4, { switchOn: false });
-    await run(0);
+    await pass(0);
     expect([shown, controller.left.acSwitch]).toEqual([
-      [true, ['setAcSwitchEnable {"area":4},{"enable":true}']],
+      [true, ['setAcSwitchEnable [{"area":4},{"enable":true}]']],
       false,
     ]);
   });
@@ -361,13 +365,13 @@ describe("AirConditionerController", () => {
       const app = await startPairedApp();
       const controller = await openAcPage(app);
       app.sim.vehicle.dropLink();
-      await run(0);
+      await pass(0);
       const published = () =>
         app.sim.recorder.find({ channel: "orvane_connect", method: "sendMqttMessage" }).length;
       const before = published();
       step(() => command(controller));
-      await run(0);
-      expect([read(controller), published() - before, commandsReceived(app.sim)]).toEqual([shown, 0, []]);
+      await pass(0);
+      expect([read(controller), published() - before, carControlCommands(app.sim)]).toEqual([shown, 0, []]);
       expect(app.stack.routes.map((route) => route.name)).toContain("reconnectLoading");
     },
   );
@@ -377,11 +381,11 @@ describe("AirConditionerController", () => {
     const watch = watchDisposables();
     const first = await openAcPage(app);
     step(() => app.stack.pop());
-    await run(100);
+    await pass(100);
     const alive = watch.alive;
     watch.stop();
     app.sim.vehicle.climate.changeFromCar(4, { switchOn: true, temperature: 27 });
-    await run(0);
+    await pass(0);
     const closedFollows = [
       first.isClosed,
       first.left.acSwitch,
@@ -391,11 +395,11 @@ describe("AirConditionerController", () => {
     const second = await openAcPage(app);
     const whileOpen = registeredControllers();
     app.sim.vehicle.climate.changeFromCar(4, { temperature: 19 });
-    await run(0);
+    await pass(0);
     step(() => app.stack.pop());
-    await run(100);
+    await pass(100);
     app.sim.vehicle.climate.changeFromCar(4, { temperature: 20 });
-    await run(0);
+    await pass(0);
     expect([alive, closedFollows]).toEqual([0, [true, true, 27, '{"code":0,"data":4}']]);
     expect([whileOpen, registeredControllers()]).toEqual([[second], [second]]);
     expect([first.left.acTemp, second.left.acTemp, recordLeaf(leftTemp)]).toEqual([

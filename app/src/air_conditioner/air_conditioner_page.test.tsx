@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { run, step } from "@app/src/connect/testing/connect_testing";
+import { carControlCommands } from "@app/testing/car_messages";
+import { finger, tap } from "@app/testing/gestures";
+import { pass, step } from "@app/testing/time";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
 import { ColorRes } from "@app/styles/color_res";
-import { commandsReceived, openAcPage, startPairedApp } from "./testing/ac_app";
+import { openAcPage, startPairedApp } from "./testing/ac_app";
 
 /** The page's parts of a kind, as `data-part` names them. */
 function parts(name: string, zone?: number): HTMLElement[] {
@@ -23,31 +25,22 @@ function sized(element: HTMLElement, width: number, height: number): HTMLElement
   return element;
 }
 
-function touch(element: HTMLElement, kind: "down" | "move" | "up", x: number, y: number): void {
-  const init = { pointerId: 7, pointerType: "touch", clientX: x, clientY: y, button: 0 };
-  act(() => {
-    if (kind === "down") fireEvent.pointerDown(element, init);
-    else if (kind === "move") fireEvent.pointerMove(element, init);
-    else fireEvent.pointerUp(element, init);
-  });
-}
-
 /** Drags the wheel of a zone by whole items (positive: towards lower temperatures), slowly. */
 async function dragWheel(wheel: HTMLElement, items: number): Promise<void> {
-  const target = sized(wheel, 168, 300);
-  touch(target, "down", 84, 150);
+  const down = finger(sized(wheel, 168, 300), { x: 84, y: 150 });
   for (let i = 1; i <= 4; i++) {
-    await run(16);
-    touch(target, "move", 84, 150 - (items * 71 * i) / 4);
+    await pass(16);
+    down.moveTo(84, 150 - (items * 71 * i) / 4);
   }
-  await run(200);
-  touch(target, "up", 84, 150 - items * 71);
-  await run(300);
+  await pass(200);
+  down.lift(84, 150 - items * 71);
+  await pass(300);
 }
 
-function tapElement(element: HTMLElement): void {
-  touch(element, "down", 10, 10);
-  touch(element, "up", 10, 10);
+/** The button that holds a part of the page. */
+function buttonOf(name: string, zone: number): HTMLElement {
+  const found = part(name, zone);
+  return found.closest<HTMLElement>('[role="button"]') ?? found;
 }
 
 const airflowPaths = () => parts("airflow").map((element) => element.dataset.path);
@@ -66,7 +59,7 @@ describe("AirConditionerPage", () => {
     const app = await startPairedApp("base");
     const controller = await openAcPage(app);
     app.sim.vehicle.climate.changeFromCar(4, { switchOn: true, windEffect: 2, flowMode: 8 });
-    await run(0);
+    await pass(0);
     expect(part("button-row").textContent).toBe("后排自动");
     expect([controller.isSingleMode, airflowPaths()]).toEqual([
       true,
@@ -87,7 +80,7 @@ describe("AirConditionerPage", () => {
     await openAcPage(app);
     app.sim.vehicle.climate.changeFromCar(4, change);
     app.sim.vehicle.climate.changeFromCar(16, change);
-    await run(0);
+    await pass(0);
     expect(airflowPaths()).toEqual([]);
   });
 
@@ -95,7 +88,7 @@ describe("AirConditionerPage", () => {
     const app = await startPairedApp();
     const controller = await openAcPage(app);
     app.sim.vehicle.climate.changeFromCar(4, { switchOn: true, fanLevel: 4 });
-    await run(0);
+    await pass(0);
     const inactive = ColorRes.acPage.acState(false, true);
     const label = part("power-button", 16).lastElementChild as HTMLElement;
     expect([part("gear-slider", undefined).dataset.level, parts("gear-slider")[1]?.dataset.level]).toEqual([
@@ -103,11 +96,11 @@ describe("AirConditionerPage", () => {
       "0",
     ]);
     expect(label.style.color).toBe(inactive);
-    tapElement(part("auto-button", 16).closest<HTMLElement>('[role="button"]') ?? part("auto-button", 16));
-    await run(0);
-    expect([controller.right.acAutoMode, commandsReceived(app.sim)]).toEqual([
+    tap(buttonOf("auto-button", 16));
+    await pass(0);
+    expect([controller.right.acAutoMode, carControlCommands(app.sim)]).toEqual([
       true,
-      ['setAcAutoEnable {"area":16},{"enable":true}'],
+      ['setAcAutoEnable [{"area":16},{"enable":true}]'],
     ]);
   });
 
@@ -115,18 +108,18 @@ describe("AirConditionerPage", () => {
     const app = await startPairedApp();
     await openAcPage(app);
     const before = part("power-icon").dataset.path;
-    tapElement(part("power-button", 4).closest<HTMLElement>('[role="button"]') ?? part("power-button", 4));
-    await run(200);
-    expect([before, part("power-icon").dataset.path, commandsReceived(app.sim)]).toEqual([
+    tap(buttonOf("power-button", 4));
+    await pass(200);
+    expect([before, part("power-icon").dataset.path, carControlCommands(app.sim)]).toEqual([
       "assets/animations/json/on_off_cn_dark.json",
       "assets/animations/json/off_on_cn_dark.json",
-      ['setAcSwitchEnable {"area":4},{"enable":true}'],
+      ['setAcSwitchEnable [{"area":4},{"enable":true}]'],
     ]);
   });
 
   it("draws the light theme's background and power animations", async () => {
     const app = await startPairedApp();
-    act(() => BrightnessModeManager.instance.saveBrightnessMode(BrightnessMode.light));
+    step(() => BrightnessModeManager.instance.saveBrightnessMode(BrightnessMode.light));
     await openAcPage(app);
     const page = document.querySelector<HTMLElement>('[data-testid="air-conditioner-page"]');
     expect([page?.dataset.theme, page?.style.backgroundImage, part("power-icon").dataset.path]).toEqual([
@@ -142,10 +135,10 @@ describe("AirConditionerPage", () => {
     const [leftWheel, rightWheel] = parts("temperature-wheel");
     if (!leftWheel || !rightWheel) throw new Error("two wheels");
     await dragWheel(rightWheel, 2);
-    expect([controller.left.acTemp, leftWheel.dataset.selectedIndex, commandsReceived(app.sim)]).toEqual([
+    expect([controller.left.acTemp, leftWheel.dataset.selectedIndex, carControlCommands(app.sim)]).toEqual([
       22,
       "11",
-      ['setTemperature {"area":4},{"temp":22.0}'],
+      ['setTemperature [{"area":4},{"temp":22.0}]'],
     ]);
   });
 
@@ -157,7 +150,7 @@ describe("AirConditionerPage", () => {
     if (!leftWheel) throw new Error("a wheel");
     await dragWheel(leftWheel, -3);
     const dialog = document.querySelector('[data-route="VuAutoCloseDialog"]');
-    expect([controller.left.acTemp, leftWheel.dataset.selectedIndex, commandsReceived(app.sim)]).toEqual([
+    expect([controller.left.acTemp, leftWheel.dataset.selectedIndex, carControlCommands(app.sim)]).toEqual([
       24,
       "6",
       [],
@@ -169,14 +162,14 @@ describe("AirConditionerPage", () => {
     const app = await startPairedApp();
     const controller = await openAcPage(app);
     step(() => controller.left.updateAll({ acSwitch: true }));
-    await run(0);
+    await pass(0);
     const slider = sized(part("gear-slider"), 432, 54);
-    touch(slider, "down", 420, 27);
-    await run(200);
-    touch(slider, "up", 420, 27);
-    expect([controller.left.acGear, commandsReceived(app.sim)]).toEqual([
+    const down = finger(slider, { x: 420, y: 27 });
+    await pass(200);
+    down.lift();
+    expect([controller.left.acGear, carControlCommands(app.sim)]).toEqual([
       4,
-      ['setAcVolumeLevel {"area":4},{"level":4}'],
+      ['setAcVolumeLevel [{"area":4},{"level":4}]'],
     ]);
   });
 
@@ -195,10 +188,10 @@ describe("AirConditionerPage", () => {
   it("sends nothing for the wheels' first showing or for following the car's temperature", async () => {
     const app = await startPairedApp();
     await openAcPage(app);
-    await run(500);
+    await pass(500);
     app.sim.vehicle.climate.changeFromCar(4, { temperature: 20 });
-    await run(500);
+    await pass(500);
     const wheel = screen.getByRole("slider", { name: "左侧温度" });
-    expect([wheel.getAttribute("aria-valuetext"), commandsReceived(app.sim)]).toEqual(["20", []]);
+    expect([wheel.getAttribute("aria-valuetext"), carControlCommands(app.sim)]).toEqual(["20", []]);
   });
 });

@@ -7,7 +7,7 @@
  * page draws only what its controller's zone states say; all its controls call their commands.
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw } from "@cabin/platform";
+import { PageShell } from "@app/common/layout/page_shell";
 import { useController } from "@app/route/route_hooks";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
@@ -19,6 +19,7 @@ import { AcButtonRow } from "./components/ac_button_row";
 import { type AcGearColors, AcGearView } from "./components/ac_gear_view";
 import { AcOutletBar } from "./components/ac_outlet_bar";
 import { AcTemperatureView } from "./components/ac_temperature_view";
+import styles from "./air_conditioner_page.module.css";
 
 interface ZoneProps {
   readonly controller: AirConditionerController;
@@ -47,6 +48,12 @@ function gearColors(isDark: boolean): AcGearColors {
     bubble: colors.gearBubble,
     bubbleText: colors.gearBubbleText,
   };
+}
+
+/** The page's themed colour under its themed picture, which fills the page. */
+function pageBackground(isDark: boolean): string {
+  const picture = DrawableRes.acPage.acBackground(isDark);
+  return `${ColorRes.acPage.pageBackground(isDark)} url(${picture}) 0 0 / 100% 100%`;
 }
 
 /** A zone's temperature wheel: what the user drags or taps to is sent, what the wheel does itself only shown. */
@@ -110,20 +117,19 @@ const BottomRows = observer(function BottomRows({
   const { left, right } = controller;
   if (controller.isSingleMode) {
     return (
-      <div style={{ display: "flex", justifyContent: "center", alignItems: "flex-end", gap: dw(16) }}>
+      <div className={styles.singleBottom}>
         <ZoneGear controller={controller} zone={left} />
         <AcOutletBar controller={controller} zone={left} width={432} mirrored={false} />
       </div>
     );
   }
-  const row = { display: "flex", justifyContent: "space-between", padding: `0 ${dw(32)}` } as const;
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: dh(78) }}>
-      <div style={row}>
+    <div className={styles.dualBottom}>
+      <div className={styles.dualRow}>
         <AcOutletBar controller={controller} zone={left} width={241.2} mirrored={false} />
         <AcOutletBar controller={controller} zone={right} width={241.2} mirrored={true} />
       </div>
-      <div style={row}>
+      <div className={styles.dualRow}>
         <ZoneGear controller={controller} zone={left} />
         <ZoneGear controller={controller} zone={right} />
       </div>
@@ -137,48 +143,22 @@ export const AirConditionerPage = observer(function AirConditionerPage() {
   const isDark = controller.isDarkMode;
   const rightWheelZone = controller.isSingleMode ? controller.left : controller.right;
   return (
-    <div
-      data-testid="air-conditioner-page"
+    <PageShell
+      testId="air-conditioner-page"
+      isDark={isDark}
       data-mode={controller.isSingleMode ? "single" : "dual"}
-      data-theme={isDark ? "dark" : "light"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "hidden",
-        backgroundColor: ColorRes.acPage.pageBackground(isDark),
-        backgroundImage: `url(${DrawableRes.acPage.acBackground(isDark)})`,
-        backgroundSize: "100% 100%",
-      }}
+      background={pageBackground(isDark)}
     >
       <AcAirflowLayer controller={controller} />
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          paddingTop: dh(162),
-          paddingBottom: dh(32),
-          boxSizing: "border-box",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
+      <div className={styles.body}>
         <AcButtonRow controller={controller} />
-        <div
-          data-part="temperature-row"
-          style={{
-            height: dh(360),
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "center",
-            padding: `0 ${dw(48)}`,
-          }}
-        >
+        <div data-part="temperature-row" className={styles.temperatureRow}>
           <ZoneWheel controller={controller} zone={controller.left} />
           <ZoneWheel key={rightWheelZone.zone} controller={controller} zone={rightWheelZone} />
         </div>
-        <div style={{ flex: 1 }} />
+        <div className={styles.spacer} />
         <BottomRows controller={controller} />
       </div>
-    </div>
+    </PageShell>
   );
 });

@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { currentSim } from "../../../test/sim_fixture";
 import { RouteStack } from "@app/route/route_stack";
 import { argb } from "@app/styles/argb";
+import { errorLines, logLines } from "@app/testing/host_log";
+import { settle } from "@app/testing/time";
+import { DEFAULT_LOG_TAG } from "@app/utils/vu_log_utils";
 import { AcTempRange } from "./ac_temp_range";
 import { type AcZoneUpdate, AirConditionerStateBean } from "./air_conditioner_state_bean";
 import { OutletMode } from "./outlet_mode";
-import { logMessages } from "./testing/ac_records";
 
 const WARM_RED = argb("#FFFD450F");
 const BLUE_DARK = argb("#FF2D82D7");
@@ -103,7 +105,8 @@ describe("AirConditionerStateBean.updateAll", () => {
   ])("takes the fan level rule for %s", async (_case, update, level, errors) => {
     const state = zone(update);
     expect(state.gear).toBe(level);
-    expect(await logMessages(4)).toEqual(errors);
+    await settle();
+    expect(errorLines()).toEqual(errors);
   });
 
   it("keeps every field whose value is missing or null", () => {
@@ -178,7 +181,8 @@ describe("AirConditionerStateBean commands", () => {
         state.acGear,
         state.acTemp,
       ];
-      expect([after, dialogs(), await logMessages(4)]).toEqual([before, ["VuAutoCloseDialog"], [log]]);
+      await settle();
+      expect([after, dialogs(), errorLines()]).toEqual([before, ["VuAutoCloseDialog"], [log]]);
     },
   );
 
@@ -223,7 +227,8 @@ describe("AirConditionerStateBean commands", () => {
     const state = zone({ acFootMode: false });
     state.toggleFaceMode();
     expect([state.acFaceMode, state.acFootMode, dialogs()]).toEqual([true, false, []]);
-    expect(await logMessages(2)).toContain("不支持的吹风模式: none(-1)");
+    await settle();
+    expect(logLines()).toContain(`2 ${DEFAULT_LOG_TAG} 不支持的吹风模式: none(-1)`);
   });
 
   it("sets a temperature the wheel shows by itself without any check", () => {

@@ -9,6 +9,7 @@ import { observer } from "mobx-react-lite";
 import { PAGView } from "@cabin/pag";
 import type { AirConditionerController } from "../air_conditioner_controller";
 import type { AirConditionerStateBean } from "../air_conditioner_state_bean";
+import styles from "./ac_airflow_layer.module.css";
 
 interface AirflowProps {
   readonly controller: AirConditionerController;
@@ -23,11 +24,7 @@ const Airflow = observer(function Airflow({ controller, zone, isFace, isLeft }: 
   const path = shown ? controller.getAcPag(zone.windEffect, isFace, isLeft) : undefined;
   if (path === undefined) return null;
   return (
-    <div
-      data-part="airflow"
-      data-path={path}
-      style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
-    >
+    <div data-part="airflow" data-path={path} className={styles.airflow}>
       <PAGView key={path} assetName={path} repeatCount={-1} initProgress={0} autoPlay={true} />
     </div>
   );

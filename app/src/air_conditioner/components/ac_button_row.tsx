@@ -5,12 +5,12 @@
  * a control the car does not offer answers with its command's dialog.
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { StringRes } from "@app/styles/string_res";
 import type { AirConditionerController } from "../air_conditioner_controller";
 import type { AirConditionerStateBean } from "../air_conditioner_state_bean";
 import { AcPowerIcon } from "./ac_power_icon";
+import styles from "./ac_button_row.module.css";
 
 interface ButtonProps {
   readonly controller: AirConditionerController;
@@ -19,16 +19,7 @@ interface ButtonProps {
 
 function Label({ text, color }: { readonly text: string; readonly color: string }) {
   return (
-    <span
-      style={{
-        fontSize: sp(22),
-        lineHeight: dh(22),
-        height: dh(22),
-        fontWeight: 400,
-        color,
-        whiteSpace: "nowrap",
-      }}
-    >
+    <span className={styles.label} style={{ color }}>
       {text}
     </span>
   );
@@ -49,12 +40,7 @@ const PowerButton = observer(function PowerButton({
       padding={{ left: 8, right: 16 }}
       onTap={() => zone.toggleSwitch()}
     >
-      <span
-        data-part="power-button"
-        data-zone={zone.zone}
-        data-on={zone.acSwitch}
-        style={{ display: "contents" }}
-      >
+      <span data-part="power-button" data-zone={zone.zone} data-on={zone.acSwitch} className={styles.marks}>
         <AcPowerIcon zone={zone} isDark={isDark} />
         <Label text={label} color={controller.getAcStateColor(zone.acSwitch, isDark)} />
       </span>
@@ -67,12 +53,7 @@ const AutoButton = observer(function AutoButton({ controller, zone }: ButtonProp
   const active = zone.acSwitch && zone.acAutoMode;
   return (
     <TovButton width={93.6} height={54} isDarkModel={isDark} onTap={() => zone.toggleAutoMode()}>
-      <span
-        data-part="auto-button"
-        data-zone={zone.zone}
-        data-active={active}
-        style={{ display: "contents" }}
-      >
+      <span data-part="auto-button" data-zone={zone.zone} data-active={active} className={styles.marks}>
         <Label text={StringRes.acPage.auto} color={controller.getAcStateColor(active, isDark)} />
       </span>
     </TovButton>
@@ -87,10 +68,10 @@ export const AcButtonRow = observer(function AcButtonRow({
 }) {
   const strings = StringRes.acPage;
   const { left, right } = controller;
-  const gap = <div style={{ width: dw(16), flex: "none" }} />;
+  const gap = <div className={styles.gap} />;
   if (controller.isSingleMode) {
     return (
-      <div data-part="button-row" style={{ display: "flex", justifyContent: "center", height: dh(54) }}>
+      <div data-part="button-row" className={styles.singleRow}>
         <PowerButton controller={controller} zone={left} label={strings.rearRow} width={144} />
         {gap}
         <AutoButton controller={controller} zone={left} />
@@ -98,11 +79,11 @@ export const AcButtonRow = observer(function AcButtonRow({
     );
   }
   return (
-    <div data-part="button-row" style={{ display: "flex", padding: `0 ${dw(32)}`, height: dh(54) }}>
+    <div data-part="button-row" className={styles.dualRow}>
       <PowerButton controller={controller} zone={left} label={strings.leftZone} width={144} />
       {gap}
       <AutoButton controller={controller} zone={left} />
-      <div style={{ flex: 1 }} />
+      <div className={styles.spacer} />
       <AutoButton controller={controller} zone={right} />
       {gap}
       <PowerButton controller={controller} zone={right} label={strings.rightZone} width={144} />

@@ -2,13 +2,14 @@
  * The drawn parts of the fan-level slider: the bubble above the thumb while dragging, the segmented
  * track with its fill, and the thumb with its level. They read the slider's state and draw it.
  */
-import type { CSSProperties } from "react";
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
 import { TovCubic, cssTransition } from "@app/common/animation/tov_cubic";
 import type { CssColor } from "@app/styles/argb";
+import { joinClasses } from "@app/styles/class_names";
 import type { AcGearGeometry } from "./ac_gear_geometry";
 import type { AcGearSliderState } from "./ac_gear_slider_state";
+import styles from "./ac_gear_parts.module.css";
 
 /** The slider's colours, for the page's theme. */
 export interface AcGearColors {
@@ -44,45 +45,33 @@ export const Bubble = observer(function Bubble({
     <div
       data-part="gear-bubble"
       aria-hidden={!state.bubbleShown}
+      className={styles.bubble}
       style={{
-        position: "absolute",
-        bottom: "100%",
         left: dw(geometry.bubbleLeft(state.shownLevel)),
         width: dw(b),
         opacity: state.bubbleShown ? 1 : 0,
         transition: `${standard("left")}, ${fade}`,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        pointerEvents: "none",
       }}
     >
       <div
+        className={styles.bubbleHead}
         style={{
           width: dw(b),
           height: dw(b),
-          borderRadius: "50%",
           background: colors.bubble,
           color: colors.bubbleText,
           fontSize: sp(geometry.bubbleTextSize),
-          display: "flex",
-          alignItems: "flex-end",
-          justifyContent: "center",
           paddingBottom: dw(b / 4.8),
-          boxSizing: "border-box",
-          lineHeight: 1,
         }}
       >
         {state.shownLevel}
       </div>
       <div
+        className={styles.bubblePoint}
         style={{
-          width: 0,
-          height: 0,
           borderLeft: `${dw(b / 3)} solid transparent`,
           borderRight: `${dw(b / 3)} solid transparent`,
           borderTop: `${dw(b / 3)} solid ${colors.bubble}`,
-          marginTop: dh(-1),
         }}
       />
     </div>
@@ -99,32 +88,32 @@ export function Track({
   level: number;
   colors: AcGearColors;
 }) {
-  const box: CSSProperties = { position: "absolute", top: 0, height: "100%" };
   return (
     <div
+      className={styles.track}
       style={{
-        position: "absolute",
         left: dw(geometry.trackStart),
         top: `calc(50% - ${dh(geometry.trackHeight / 2)})`,
         width: dw(geometry.trackWidth),
         height: dh(geometry.trackHeight),
-        borderRadius: dw(7),
-        overflow: "hidden",
         background: colors.track,
       }}
     >
       <div
         data-part="gear-filled"
+        className={joinClasses(styles.trackPart, styles.filled)}
         style={{
-          ...box,
-          left: 0,
           width: dw(geometry.filledWidth(level)),
           background: colors.filled,
           transition: standard("width"),
         }}
       />
       {geometry.separatorOffsets().map((offset) => (
-        <div key={offset} style={{ ...box, left: dw(offset), width: dw(1), background: colors.background }} />
+        <div
+          key={offset}
+          className={joinClasses(styles.trackPart, styles.separator)}
+          style={{ left: dw(offset), background: colors.background }}
+        />
       ))}
     </div>
   );
@@ -145,22 +134,17 @@ export const Thumb = observer(function Thumb({
     <div
       data-part="gear-thumb"
       data-level={level}
+      className={styles.thumb}
       style={{
-        position: "absolute",
         left: dw(geometry.thumbLeft(level)),
         top: `calc(50% - ${dw(size / 2)})`,
         width: dw(size),
         height: dw(size),
-        borderRadius: "50%",
         background: active ? colors.thumbActive : colors.thumbIdle,
         boxShadow: `0 ${dw(3)} ${dw(9)} ${active ? colors.shadowActive : colors.shadowIdle}`,
         color: colors.thumbText,
         fontSize: sp(geometry.thumbTextSize),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
         transition: `${standard("left")}, ${standard("width")}, ${standard("height")}, ${standard("top")}`,
-        pointerEvents: "none",
       }}
     >
       <span style={{ opacity: state.bubbleShown ? 0 : 1, transition: fade }}>{level >= 1 ? level : ""}</span>

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { errorLines } from "@app/testing/host_log";
+import { settle } from "@app/testing/time";
 import { RouteStack } from "@app/route/route_stack";
-import { logMessages } from "../testing/ac_records";
 import { type AcGearInputs, AcGearSliderState } from "./ac_gear_slider_state";
 
 /** The x of a touch in the middle of segment `level` of the 432 by 54 slider of seven levels. */
@@ -137,7 +138,8 @@ describe("AcGearSliderState", () => {
       [],
       ["VuAutoCloseDialog", "VuAutoCloseDialog"],
     ]);
-    expect(await logMessages(4)).toEqual([
+    await settle();
+    expect(errorLines()).toEqual([
       "不支持档位控制，widget.enable：false",
       "不支持档位控制，widget.enable：false",
     ]);

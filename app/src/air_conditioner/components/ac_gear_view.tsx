@@ -11,6 +11,7 @@ import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
 import { type AcGearColors, Bubble, Thumb, Track } from "./ac_gear_parts";
 import { type AcGearInputs, AcGearSliderState } from "./ac_gear_slider_state";
 import { type DesignDragCallbacks, designDragHandlers } from "./design_drag";
+import styles from "./ac_gear_view.module.css";
 
 export type { AcGearColors } from "./ac_gear_parts";
 
@@ -44,7 +45,7 @@ export const AcGearView = observer(function AcGearView(props: AcGearViewProps) {
   const { geometry } = state;
   const { colors, width, height } = props;
   const end = (path: string, animation: AcGearSliderState["minusLottie"]) => (
-    <div style={{ width: dw(geometry.endSize), height: dh(geometry.endSize), flex: "none" }}>
+    <div className={styles.end} style={{ width: dw(geometry.endSize), height: dh(geometry.endSize) }}>
       <LottieAssetWidget
         path={path}
         color={colors.endTint}
@@ -65,18 +66,8 @@ export const AcGearView = observer(function AcGearView(props: AcGearViewProps) {
       aria-valuenow={state.shownLevel}
       aria-disabled={!props.enable}
       {...handlers}
-      style={{
-        position: "relative",
-        width: dw(width),
-        height: dh(height),
-        borderRadius: dw(8),
-        background: colors.background,
-        display: "flex",
-        justifyContent: "space-between",
-        touchAction: "none",
-        userSelect: "none",
-        cursor: "pointer",
-      }}
+      className={styles.slider}
+      style={{ width: dw(width), height: dh(height), background: colors.background }}
     >
       <Bubble state={state} colors={colors} />
       {end(props.minusAnimation, state.minusLottie)}

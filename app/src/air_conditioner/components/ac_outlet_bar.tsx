@@ -5,15 +5,16 @@
  * passenger in them faces the middle of the car.
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw } from "@cabin/platform";
 import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
 import { TovButtonBar } from "@app/common/widgets/tov_button_bar";
 import type { LottieFuncController } from "@app/common/animation/lottie_func_controller";
+import { joinClasses } from "@app/styles/class_names";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
 import type { AirConditionerController } from "../air_conditioner_controller";
 import type { AirConditionerStateBean } from "../air_conditioner_state_bean";
+import styles from "./ac_outlet_bar.module.css";
 
 /** Props of {@link AcOutletBar}. */
 export interface AcOutletBarProps {
@@ -41,16 +42,9 @@ function OutletIcon({ path, handle, color, mirrored, part, active, name }: IconP
       aria-label={name}
       data-part={part}
       data-active={active}
-      style={{
-        width: dw(80),
-        height: dh(54),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        transform: mirrored ? "scaleX(-1)" : undefined,
-      }}
+      className={joinClasses(styles.item, mirrored && styles.mirrored)}
     >
-      <div style={{ width: dw(80), height: dw(80), flex: "none" }}>
+      <div className={styles.icon}>
         <LottieAssetWidget path={path} color={color} funcController={handle} showFirstFrame={true} />
       </div>
     </div>
@@ -68,9 +62,7 @@ export const AcOutletBar = observer(function AcOutletBar({
   const drawables = DrawableRes.acPage;
   const faceOn = zone.acSwitch && zone.acFaceMode;
   const footOn = zone.acSwitch && zone.acFootMode;
-  const divider = (
-    <div style={{ width: dw(1), height: dh(22), flex: "none", background: ColorRes.acPage.outletDivider }} />
-  );
+  const divider = <div className={styles.divider} style={{ background: ColorRes.acPage.outletDivider }} />;
   return (
     <div data-part="outlet-bar" data-zone={zone.zone}>
       <TovButtonBar

@@ -6,10 +6,10 @@
  */
 import { useEffect, useRef } from "react";
 import { observer } from "mobx-react-lite";
-import { dh, dw } from "@cabin/platform";
 import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
 import { DrawableRes } from "@app/styles/drawable_res";
 import type { AirConditionerStateBean } from "../air_conditioner_state_bean";
+import styles from "./ac_power_icon.module.css";
 
 /** Props of {@link AcPowerIcon}. */
 export interface AcPowerIconProps {
@@ -29,7 +29,7 @@ export const AcPowerIcon = observer(function AcPowerIcon({ zone, isDark }: AcPow
     zone.switchLottie.doForward();
   }, [on, zone]);
   return (
-    <div data-part="power-icon" data-path={path} style={{ width: dw(53.4), height: dh(42), flex: "none" }}>
+    <div data-part="power-icon" data-path={path} className={styles.icon}>
       <LottieAssetWidget key={path} path={path} funcController={zone.switchLottie} showFirstFrame={false} />
     </div>
   );

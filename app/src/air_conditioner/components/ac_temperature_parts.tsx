@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
 import type { CssColor } from "@app/styles/argb";
 import type { AcTemperatureViewState } from "./ac_temperature_view_state";
+import styles from "./ac_temperature_parts.module.css";
 
 /** What the parts draw with. */
 export interface WheelLook {
@@ -48,17 +49,11 @@ export const WheelItems = observer(function WheelItems({ state, props, wheelHeig
         key={i}
         data-item={i}
         data-selected={selected || undefined}
+        className={styles.item}
         style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
           top: dh(offset + i * e),
           height: dh(e),
-          display: "flex",
-          alignItems: "flex-end",
-          justifyContent: "center",
           color,
-          lineHeight: 1,
           fontSize: sp(selected ? sizes.selectedText : sizes.otherText),
         }}
       >
@@ -87,26 +82,11 @@ export const UnitSign = observer(function UnitSign({ state, props, wheelHeight }
   return (
     <div
       aria-hidden="true"
-      style={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        top: dh(top),
-        height: dh(sizes.unitHeight),
-        display: "flex",
-        justifyContent: "center",
-        pointerEvents: "none",
-      }}
+      className={styles.unitBand}
+      style={{ top: dh(top), height: dh(sizes.unitHeight) }}
     >
-      <span
-        style={{
-          position: "relative",
-          fontSize: sp(sizes.selectedText),
-          lineHeight: 0,
-          whiteSpace: "nowrap",
-        }}
-      >
-        <span style={{ visibility: "hidden" }}>
+      <span className={styles.unitAnchor} style={{ fontSize: sp(sizes.selectedText) }}>
+        <span className={styles.unitSpacer}>
           {middle.whole}
           {middle.fraction !== undefined && (
             <span style={{ fontSize: sp(sizes.selectedFraction) }}>{middle.fraction}</span>
@@ -115,10 +95,8 @@ export const UnitSign = observer(function UnitSign({ state, props, wheelHeight }
         <span
           data-part="unit-sign"
           data-unit={props.isFahrenheit ? "f" : "c"}
+          className={styles.unitSign}
           style={{
-            position: "absolute",
-            left: "100%",
-            top: 0,
             width: dw(sizes.unitWidth),
             height: dh(sizes.unitHeight),
             background: props.otherColor,

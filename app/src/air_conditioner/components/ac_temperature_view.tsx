@@ -13,6 +13,7 @@ import { TOUCH_SLOP_PX } from "@app/common/gestures/press_gesture";
 import { UnitSign, WheelItems, type WheelLook } from "./ac_temperature_parts";
 import { type AcTemperatureInputs, AcTemperatureViewState } from "./ac_temperature_view_state";
 import { type DesignDragCallbacks, designDragHandlers, type DesignPoint } from "./design_drag";
+import styles from "./ac_temperature_view.module.css";
 
 /** Props of {@link AcTemperatureView}: the inputs of its state, its look and its name. */
 export type AcTemperatureViewProps = AcTemperatureInputs &
@@ -91,26 +92,10 @@ export const AcTemperatureView = observer(function AcTemperatureView(props: AcTe
       aria-valuenow={state.model.valueAt(state.selectedIndex)}
       aria-valuetext={valueText(state)}
       {...handlers}
-      style={{
-        position: "relative",
-        width: dw(props.width),
-        height: dh(props.height),
-        overflow: "hidden",
-        touchAction: "none",
-        userSelect: "none",
-        cursor: "grab",
-      }}
+      className={styles.wheel}
+      style={{ width: dw(props.width), height: dh(props.height) }}
     >
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          top: 0,
-          height: dh(wheelHeight),
-          overflow: "hidden",
-        }}
-      >
+      <div className={styles.items} style={{ height: dh(wheelHeight) }}>
         <WheelItems state={state} props={props} wheelHeight={wheelHeight} />
       </div>
       <UnitSign state={state} props={props} wheelHeight={wheelHeight} />

@@ -1,95 +1,39 @@
 /**
- * Test helpers of the air-conditioning feature: the app's root view paired with the running test's
- * simulated car (through the pairing controller's real flow, so the connection gate answers true),
- * "/air_conditioner" with its real page and binding, the car-control commands the car received, and
- * reports pushed by the car as they come over the link. Used by tests only.
+ * Test fittings of the air-conditioning feature, over the app's test kit (app/testing/): the app
+ * paired with the running test's simulated car of a given cabin, "/air_conditioner" with its real
+ * page and binding, and the car's climate reports as they come over the link. Used by tests only.
  */
-import { render } from "@testing-library/react";
-import { vi } from "vitest";
-import {
-  jsonObject,
-  MemoryKeyValueBackend,
-  readList,
-  readObject,
-  readString,
-  writeJson,
-} from "@cabin/platform";
-import type { JsonValue } from "@cabin/platform";
-import { MyApp } from "@app/my_app";
+import { jsonObject, type JsonValue } from "@cabin/platform";
 import { AppRoutes } from "@app/route/app_routes";
-import { RouteStack } from "@app/route/route_stack";
-import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
-import { ConnectType } from "@app/src/connect/connect_type";
-import {
-  connectTestPages,
-  QUICK_TIMINGS,
-  run,
-  step,
-  type TestSim,
-} from "@app/src/connect/testing/connect_testing";
-import { SP_KEY_IS_AGREEMENT, SpUtil } from "@app/utils/sp_util";
-import { currentSim } from "../../../../test/sim_fixture";
+import { pushFromCar } from "@app/testing/car_messages";
+import { openPairedApp, type PairedTestApp } from "@app/testing/paired_app";
+import { controllerOf, type TestSim } from "@app/testing/test_app";
+import { pass, step } from "@app/testing/time";
 import { AirConditionerBinding } from "../air_conditioner_binding";
 import { AirConditionerController } from "../air_conditioner_controller";
 import { AirConditionerPage } from "../air_conditioner_page";
 
-/** What a started test app hands the test. */
-export interface AcTestApp {
-  readonly sim: TestSim;
-  readonly stack: RouteStack;
-}
-
-/** The route table of the tests: the pairing flow's pages and the real "/air_conditioner". */
-function testPages() {
-  return [
-    ...connectTestPages(),
-    { name: AppRoutes.airConditioner, page: AirConditionerPage, binding: new AirConditionerBinding() },
-  ];
-}
+/** The kind of the car's control-data reports. */
+const CONTROL_DATA_REPORT = "0x02200006";
 
 /**
- * Starts the app on fake timers and pairs it with the simulated car (of `profile`, full by default),
+ * Starts the app on fake time and pairs it with the simulated car (of `profile`, full by default),
  * which leaves the plain "/home" page on top; the record the car sent is then in the store.
  */
-export async function startPairedApp(profile: "full" | "base" = "full"): Promise<AcTestApp> {
-  vi.useFakeTimers();
-  const sim = currentSim();
-  sim.vehicle.car.setProfile(profile);
-  sim.vehicle.plugin.setTimings(QUICK_TIMINGS);
-  sim.vehicle.plugin.writeLogToApp = false;
-  sim.vehicle.plugin.setScenario({ askPairingCode: false });
-  await SpUtil.init({ backend: new MemoryKeyValueBackend() });
-  await SpUtil.setBool(SP_KEY_IS_AGREEMENT, true);
-  await SpUtil.setBool("isConnectSuccessOnceKey", true);
-  const stack = RouteStack.instance;
-  stack.start(testPages(), AppRoutes.connect);
-  render(<MyApp stack={stack} />);
-  const pairing = stack.lookup(ConnectHomeController);
-  if (!pairing) throw new Error("no pairing controller on /connect");
-  step(() => pairing.connectCar(ConnectType.connectNewCar));
-  await run(1000);
-  return { sim, stack };
+export function startPairedApp(profile: "full" | "base" = "full"): Promise<PairedTestApp> {
+  return openPairedApp({
+    routes: [
+      { name: AppRoutes.airConditioner, page: AirConditionerPage, binding: new AirConditionerBinding() },
+    ],
+    prepare: (sim) => sim.vehicle.car.setProfile(profile),
+  });
 }
 
 /** Opens "/air_conditioner" and answers its controller. */
-export async function openAcPage(app: AcTestApp): Promise<AirConditionerController> {
-  step(() => app.stack.push(AppRoutes.airConditioner));
-  await run(0);
-  const controller = app.stack.lookup(AirConditionerController);
-  if (!controller) throw new Error("no air-conditioning controller");
-  return controller;
-}
-
-/** The car-control commands the car received, as "function {args}" with the function's short name. */
-export function commandsReceived(sim: TestSim): string[] {
-  return sim.vehicle.car.received
-    .filter((message) => message.funid === "0x02200005")
-    .map((message) => {
-      const data = readObject(message.body, "data");
-      const name = readString(data, "function") ?? "?";
-      const args = (readList(data, "args") ?? []).map((arg) => writeJson(arg)).join(",");
-      return `${name.slice(name.lastIndexOf("#") + 1)} ${args}`;
-    });
+export async function openAcPage(app: PairedTestApp): Promise<AirConditionerController> {
+  step(() => void app.stack.push(AppRoutes.airConditioner));
+  await pass(0);
+  return controllerOf(app, AirConditionerController);
 }
 
 /** Pushes a control-data report as the car sends it, with any "callbackData", and lets it arrive. */
@@ -104,6 +48,6 @@ export async function pushReport(
     ["callbackFunc", callbackFunc],
     ["callbackData", jsonObject(callbackData)],
   ]);
-  sim.vehicle.car.push("0x02200006", jsonObject([["data", data]]));
-  await run(0);
+  pushFromCar(sim, CONTROL_DATA_REPORT, data);
+  await pass(0);
 }

@@ -1,13 +1,12 @@
 /**
  * Test helpers of the air-conditioning feature: self-study records written by the running test's
- * simulated car (its full or base cabin) with values changed or removed at a path, stored in the
- * app's record store, and the host-log lines the feature wrote. Used by tests only.
+ * simulated car (its full or base cabin) with values changed or removed at a path, read as the app
+ * reads them and stored in the app's record store. Used by tests only.
  */
 import { isJsonObject, type JsonObject, type JsonValue } from "@cabin/platform";
 import { VuFunLearnInfo } from "@cabin/connect";
 import { currentSim } from "../../../../test/sim_fixture";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
-import { settle } from "@app/route/testing/route_testing";
 
 /** A change of the car's record: a dotted path from the record's root and its new value (undefined removes it). */
 export type RecordEdit = readonly [path: string, value: JsonValue | undefined];
@@ -56,12 +55,4 @@ export function intLeafJson(data: number): JsonObject {
     ["code", 0],
     ["data", data],
   ]);
-}
-
-/** The messages of the host log at a level (1 debug, 2 info, 4 error), once queued lines have arrived. */
-export async function logMessages(level?: number): Promise<string[]> {
-  await settle();
-  return currentSim()
-    .logger.lines.filter((line) => level === undefined || line.level === level)
-    .map((line) => line.message);
 }
