@@ -3,6 +3,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { writeJson } from "@cabin/platform";
 import { run, step, tap } from "@app/src/connect/testing/connect_testing";
 import { StringRes } from "@app/styles/string_res";
+import { leftByClosedRoutes } from "@app/testing/leaks";
 import { PoiPlanBean } from "./map_bean_model/poi_plan_bean";
 import { PoiSearchType } from "./map_bean_model/search_enums";
 import { normalBearing } from "./components/map_control_buttons";
@@ -233,6 +234,17 @@ describe("the map page", () => {
     tap(button(StringRes.mapPage.locateLabel));
     await run(500);
     expect(screen.getByTestId("map-location-card").textContent).toContain("网络连接失败，请检查网络");
+  });
+
+  it("ends its subscription to the map view's events when it closes over the home page, which keeps the controller", async () => {
+    const app = await onMapPage();
+    step(() => view(app).longClick({ latitude: 22.5452, longitude: 114.0603 }));
+    await run(400);
+    step(() => app.stack.pop());
+    await run(10);
+    expect(app.stack.currentRouteName).toBe("/home");
+    expect(app.map.isClosed).toBe(false);
+    expect(leftByClosedRoutes()).toEqual([]);
   });
 });
 

@@ -20,7 +20,7 @@ import {
   OrvaneMapView,
   type OrvaneMapViewController,
 } from "@cabin/map";
-import { AppLifecycle, AppLifecycleState, dh, dw } from "@cabin/platform";
+import { AppLifecycle, AppLifecycleState, type Disposable, dh, dw } from "@cabin/platform";
 import { AppConfigInfoManager } from "@app/model/app_config_info_manager";
 import { BasePageMixin } from "@app/route/base_page_controller";
 import { useController } from "@app/route/route_hooks";
@@ -70,17 +70,21 @@ async function addMarkerWithSelf2(controller: MapController, view: OrvaneMapView
   await view.addLocationSource(style);
 }
 
-/** The map view is there: events, the my-location marker, a first fix, and the point shown before. */
+/**
+ * The map view is there: events, the my-location marker, a first fix, and the point shown before.
+ * Answers the subscription to the view's events, which the page ends when it goes (the controller
+ * may live on with the home page).
+ */
 function onPluginViewCreated(
   controller: MapController,
   view: OrvaneMapViewController,
   element: HTMLElement | null,
-) {
+): Disposable {
   runInAction(() => {
     controller.mapViewController = view;
     if (element) controller.markerScreen = screenOf(element);
   });
-  view.customDataStream.listen({ onData: (text) => handleMapEvent(controller, text) });
+  const events = view.customDataStream.listen({ onData: (text) => handleMapEvent(controller, text) });
   addMarkerWithSelf2(controller, view).catch((error: unknown) =>
     VuLogUtils.i(`addMarkerWithSelf2 error: ${String(error)}`),
   );
@@ -88,6 +92,26 @@ function onPluginViewCreated(
   controller.locationSearch.startLocation();
   const { latitude, longitude } = controller.locationModeState;
   if (latitude > 0) view.moveCameraWithLatlngZoom(latitude, longitude, LOCATION_ZOOM);
+  return events;
+}
+
+/** What to call when the map view is created; the view's event subscription ends with the page. */
+function useMapViewWiring(
+  controller: MapController,
+  page: RefObject<HTMLDivElement | null>,
+): (view: OrvaneMapViewController) => void {
+  const events = useRef<Disposable | undefined>(undefined);
+  useEffect(
+    () => () => {
+      events.current?.dispose();
+      events.current = undefined;
+    },
+    [],
+  );
+  return (view) => {
+    events.current?.dispose();
+    events.current = onPluginViewCreated(controller, view, page.current);
+  };
 }
 
 /** The page's screen for marker pictures. */
@@ -159,6 +183,7 @@ export const MapPage = observer(function MapPage() {
   );
   useEngineConfiguration();
   usePageWiring(controller, page);
+  const onMapViewCreated = useMapViewWiring(controller, page);
   return (
     <div
       ref={page}
@@ -173,7 +198,7 @@ export const MapPage = observer(function MapPage() {
     >
       <OrvaneMapView
         initOption={initOption}
-        onMapViewCreated={(view) => onPluginViewCreated(controller, view, page.current)}
+        onMapViewCreated={onMapViewCreated}
         style={{ position: "absolute", inset: 0 }}
       />
       <MapControlButtons controller={controller} />

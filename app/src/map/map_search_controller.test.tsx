@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { TestSim } from "@app/src/connect/testing/connect_testing";
 import { LatLng, PoiItemBean } from "@cabin/map";
 import { run, step, toasts } from "@app/src/connect/testing/connect_testing";
+import { leftByClosedRoutes } from "@app/testing/leaks";
 import { PoiSearchType, SearchErrorType } from "./map_bean_model/search_enums";
 import { MapMode } from "./map_mode";
 import { distanceNumber } from "./map_search_controller";
@@ -160,6 +161,17 @@ describe("the category search", () => {
     expect(test.map.poiSearchModeState.searchErrorType).toBe(SearchErrorType.noNet);
     await run(2000);
     expect(test.map.poiSearchModeState.poiFoodSearchList).toEqual([]);
+  });
+
+  it("keeps no time limit running once the navigation controller closed during a search", async () => {
+    const test = await app();
+    test.sim.map.queueFailure("keyWordsSearch", { kind: "timeout", afterMs: 60_000 });
+    step(() => test.map.toPoiSearchMode(PoiSearchType.food));
+    await run(1000);
+    step(() => test.stack.pop());
+    await run(10);
+    expect(test.map.isClosed).toBe(true);
+    expect(leftByClosedRoutes()).toEqual([]);
   });
 
   it("shows no result for an empty answer", async () => {
