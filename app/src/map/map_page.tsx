@@ -20,7 +20,8 @@ import {
   OrvaneMapView,
   type OrvaneMapViewController,
 } from "@cabin/map";
-import { AppLifecycle, AppLifecycleState, type Disposable, dh, dw } from "@cabin/platform";
+import { AppLifecycle, AppLifecycleState, type Disposable } from "@cabin/platform";
+import { PageShell } from "@app/common/layout/page_shell";
 import { AppConfigInfoManager } from "@app/model/app_config_info_manager";
 import { BasePageMixin } from "@app/route/base_page_controller";
 import { useController } from "@app/route/route_hooks";
@@ -38,6 +39,7 @@ import { LOCATION_ZOOM, MapController, RESUME_ZOOM } from "./map_controller";
 import type { MapModeName } from "./map_mode";
 import { handleMapEvent } from "./map_page_events";
 import { myLocationView } from "./map_util/marker_views";
+import styles from "./map_page.module.css";
 
 /** The privacy statement and the keys (settings from the host's configuration), in the engine's order. */
 function configureEngine(): void {
@@ -149,12 +151,12 @@ function usePageWiring(controller: MapController, page: RefObject<HTMLDivElement
 
 const PANELS: Record<MapModeName, (controller: MapController) => ReactNode> = {
   none: (controller) => (
-    <div style={{ position: "absolute", left: dw(32), top: dh(54) }}>
+    <div className={styles.cornerPanel}>
       <MapNormalSearchView controller={controller} />
     </div>
   ),
   location: (controller) => (
-    <div style={{ position: "absolute", left: dw(32), top: dh(54) }}>
+    <div className={styles.cornerPanel}>
       <MapLocationView controller={controller} />
     </div>
   ),
@@ -185,17 +187,13 @@ export const MapPage = observer(function MapPage() {
   usePageWiring(controller, page);
   const onMapViewCreated = useMapViewWiring(controller, page);
   return (
-    <div
-      ref={page}
-      data-testid="map-page"
-      data-theme={controller.isDarkMode ? "dark" : "light"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "hidden",
-        background: ColorRes.mapPage.mapBackground,
-      }}
+    <PageShell
+      pageRef={page}
+      testId="map-page"
+      isDark={controller.isDarkMode}
+      background={ColorRes.mapPage.mapBackground}
     >
+      {/* Inline: the host view box writes its own position inline, which a class cannot override. */}
       <OrvaneMapView
         initOption={initOption}
         onMapViewCreated={onMapViewCreated}
@@ -204,6 +202,6 @@ export const MapPage = observer(function MapPage() {
       <MapControlButtons controller={controller} />
       <MapCompassView controller={controller} />
       <ModePanel controller={controller} />
-    </div>
+    </PageShell>
   );
 });
