@@ -15,7 +15,7 @@ import { PoiPlanBean } from "./map_bean_model/poi_plan_bean";
 import { MapPlanController } from "./map_plan_controller";
 import type { MapControllerOptions } from "./map_state_controller";
 import { MapUtil } from "./map_util/map_util";
-import { MAP_ANSWER_LIMIT_MS, TimeLimitError, withTimeLimit } from "./map_util/time_limit";
+import { TimeLimitError } from "./map_util/time_limit";
 
 /** Where a picked point came from. */
 export type MapChooseSource = "onLongClick" | "onPOIClick";
@@ -56,7 +56,7 @@ export abstract class MapChoiceController extends MapPlanController {
     else void this.removeMarkerLogged(this.mapChooseMarkerId, "toMapChooseGetFormatAddress");
     try {
       const search = this.locationSearch.regeocodeSearch(new LatLng(latitude, longitude));
-      const answer = await withTimeLimit(search, MAP_ANSWER_LIMIT_MS, this.clock);
+      const answer = await this.withAnswerLimit(search);
       if (!this.isCurrentLookup(lookup)) return;
       const found = readRegeocodeAddress(answer);
       if (!found) {

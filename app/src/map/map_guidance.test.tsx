@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { jsonObject, type JsonObject, writeJson } from "@cabin/platform";
-import { run, step } from "@app/src/connect/testing/connect_testing";
+import { pass, step } from "@app/testing/time";
 import { GuideModeStatus, MapMode } from "./map_mode";
 import { type MapTestApp, openMapPage, startMapApp } from "./testing/map_test_app";
 
@@ -38,7 +38,7 @@ describe("handing a plan to the head unit", () => {
     const app = await startMapApp();
     await planOf(app);
     step(() => app.map.sendNavigationData());
-    await run(10);
+    await pass(10);
     expect(startsReceived(app)).toEqual([
       '{"data":{"destination":{"latitude":22.52,"longitude":113.95,"name":"深圳湾公园"},' +
         '"waypoints":[{"latitude":22.54,"longitude":114.06,"name":"市民中心"},' +
@@ -54,7 +54,7 @@ describe("handing a plan to the head unit", () => {
       app.map.wayPoiPlanList[0]?.update({ latitude: 0, longitude: 114.1 });
       app.map.sendNavigationData();
     });
-    await run(10);
+    await pass(10);
     expect(startsReceived(app)).toEqual([
       '{"data":{"destination":{"latitude":22.0,"longitude":114.0,"name":"整数"},"waypoints":[],"coordinateType":1}}',
     ]);
@@ -64,9 +64,9 @@ describe("handing a plan to the head unit", () => {
     const app = await startMapApp();
     await planOf(app);
     step(() => app.map.sendNavigationData());
-    await run(200);
+    await pass(200);
     step(() => app.map.sendNavigationData());
-    await run(1500);
+    await pass(1500);
     expect(startsReceived(app)).toHaveLength(1);
     expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["none", "plan", "guide"]);
   });
@@ -79,7 +79,7 @@ describe("handing a plan to the head unit", () => {
       app.map.wayPoiPlanList[0]?.update({ name: "市民中心", latitude: 22.54, longitude: 114.06 });
     });
     step(() => app.map.sendNavigationData());
-    await run(500);
+    await pass(500);
     expect(startsReceived(app)).toEqual([]);
     expect(stateOf(app)).toEqual(["plan", "guiding"]);
   });
@@ -89,7 +89,7 @@ describe("handing a plan to the head unit", () => {
     app.sim.vehicle.navigation.setStartAnswer({ kind: "ignore" });
     await planOf(app);
     step(() => app.map.sendNavigationData());
-    await run(20_000);
+    await pass(20_000);
     expect(startsReceived(app)).toHaveLength(1);
     expect(stateOf(app)).toEqual(["plan", "guiding"]);
     expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["none", "plan"]);
@@ -102,7 +102,7 @@ describe("handing a plan to the head unit", () => {
     const attempts = app.sim.vehicle.plugin.attempts.length;
     step(() => app.sim.vehicle.dropLink());
     step(() => app.map.sendNavigationData());
-    await run(10);
+    await pass(10);
     expect(startsReceived(app)).toEqual([]);
     expect(app.map.endPoiPlan.name).toBe("深圳湾公园");
     expect(app.sim.vehicle.plugin.attempts.length).toBe(attempts + 1);
@@ -115,16 +115,16 @@ describe("the guidance state", () => {
     app.sim.vehicle.navigation.setSpeed(2000);
     await planOf(app);
     step(() => app.map.sendNavigationData());
-    await run(300);
+    await pass(300);
     expect(stateOf(app)).toEqual(["guide", "loading"]);
     expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["none", "plan", "guide"]);
     expect(app.map.naviEndPoiPlan.name).toBe("深圳湾公园");
     expect(app.map.endPoiPlan.isDestination).toBe(false);
-    await run(800);
+    await pass(800);
     expect(stateOf(app)).toEqual(["guide", "guiding"]);
     expect(app.map.naviStatusBean.nextpointname).toBe("市民中心");
     expect(app.map.naviStatusBean.nextpointtype).toBe(2);
-    await run(30_000);
+    await pass(30_000);
     expect(app.sim.vehicle.navigation.state).toBe("ended");
     expect(stateOf(app)).toEqual(["none", "loading"]);
   });
@@ -133,17 +133,17 @@ describe("the guidance state", () => {
     const app = await startMapApp();
     await planOf(app);
     step(() => app.map.sendNavigationData());
-    await run(1200);
+    await pass(1200);
     step(() => app.sim.vehicle.navigation.endGuidance());
-    await run(10);
+    await pass(10);
     const seen = [app.map.endCountdown];
     for (let second = 0; second < 5; second++) {
-      await run(1000);
+      await pass(1000);
       seen.push(app.map.endCountdown);
     }
     expect(seen).toEqual([5, 4, 3, 2, 1, 0]);
     expect(stateOf(app)).toEqual(["guide", "end"]);
-    await run(1000);
+    await pass(1000);
     expect(stateOf(app)).toEqual(["none", "loading"]);
     expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["guide"]);
   });
@@ -166,9 +166,9 @@ describe("the guidance state", () => {
     app.sim.vehicle.navigation.setStartAnswer({ kind: "acceptSilently" });
     await planOf(app);
     step(() => app.map.sendNavigationData());
-    await run(300 + wait - 10);
+    await pass(300 + wait - 10);
     expect(app.map.naviState).toBe(GuideModeStatus.loading);
-    await run(20);
+    await pass(20);
     expect(app.map.naviState).toBe(GuideModeStatus.end);
     expect(app.map.endCountdown).toBe(5);
   });
@@ -180,7 +180,7 @@ describe("the guidance state", () => {
       app.sim.vehicle.navigation.setStartAnswer({ kind: "refuse", code });
       await planOf(app);
       step(() => app.map.sendNavigationData());
-      await run(400);
+      await pass(400);
       expect(stateOf(app)).toEqual(["guide", "netError"]);
       expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["none", "plan"]);
       expect(app.map.endPoiPlan.name).toBe("深圳湾公园");
@@ -190,7 +190,7 @@ describe("the guidance state", () => {
   it("takes a text code 0 as a refusal", async () => {
     const app = await startMapApp();
     step(() => app.sim.vehicle.car.push("0x80200009", jsonObject([["code", "0"]])));
-    await run(10);
+    await pass(10);
     expect(stateOf(app)).toEqual(["guide", "netError"]);
   });
 
@@ -199,7 +199,7 @@ describe("the guidance state", () => {
     step(() =>
       app.sim.vehicle.navigation.startFromHeadUnit({ latitude: 22.6, longitude: 114.1, name: "机场" }),
     );
-    await run(10);
+    await pass(10);
     expect(stateOf(app)).toEqual(["guide", "guiding"]);
     expect(app.map.naviStatusBean.nextpointtype).toBe(1);
   });
@@ -209,10 +209,10 @@ describe("the guidance state", () => {
     app.sim.vehicle.navigation.setStartAnswer({ kind: "acceptSilently" });
     await planOf(app);
     step(() => app.map.sendNavigationData());
-    await run(400);
+    await pass(400);
     step(() => app.map.toPoiSearchMode(app.map.poiSearchModeState.poiSearchType));
     step(() => app.sim.vehicle.navigation.pushGuidance(guidance({ state: 2, remainingdistance: 900 })));
-    await run(10);
+    await pass(10);
     expect(stateOf(app)).toEqual(["poiSearch", "loading"]);
     expect(app.map.naviStatusBean.remainingdistance).toBe(900);
     expect(app.map.isWaitingForGuidance).toBe(false);
@@ -221,7 +221,7 @@ describe("the guidance state", () => {
   it("starts the end countdown at once for a non-1 state in the idle mode before any hand-off", async () => {
     const app = await startMapApp();
     step(() => app.sim.vehicle.navigation.pushGuidance(guidance({ state: 2 })));
-    await run(10);
+    await pass(10);
     expect(stateOf(app)).toEqual(["guide", "end"]);
     expect(app.map.endCountdown).toBe(5);
   });
@@ -231,13 +231,13 @@ describe("the guidance state", () => {
     app.sim.vehicle.navigation.setStartAnswer({ kind: "acceptSilently" });
     await planOf(app);
     step(() => app.map.sendNavigationData());
-    await run(400);
+    await pass(400);
     step(() => app.sim.vehicle.navigation.pushGuidance(guidance({ state: 2, remainingdistance: 10 })));
-    await run(10);
+    await pass(10);
     expect(stateOf(app)).toEqual(["guide", "loading"]);
     expect(app.map.isWaitingForGuidance).toBe(false);
     step(() => app.sim.vehicle.navigation.pushGuidance(guidance({ state: 1 })));
-    await run(10);
+    await pass(10);
     expect(stateOf(app)).toEqual(["guide", "guiding"]);
     expect(app.map.naviStatusBean.remainingdistance).toBeNull();
   });
@@ -247,9 +247,9 @@ describe("the guidance state", () => {
     app.sim.vehicle.navigation.setStartAnswer({ kind: "acceptSilently" });
     await planOf(app);
     step(() => app.map.sendNavigationData());
-    await run(400);
+    await pass(400);
     step(() => app.sim.vehicle.navigation.pushGuidance(guidance({ state: 1, remainingdistance: "12" })));
-    await run(10);
+    await pass(10);
     expect(stateOf(app)).toEqual(["guide", "loading"]);
     expect(app.map.isWaitingForGuidance).toBe(true);
   });
@@ -259,11 +259,11 @@ describe("the guidance state", () => {
     app.sim.vehicle.navigation.setStartAnswer({ kind: "acceptSilently" });
     await planOf(app);
     step(() => app.map.sendNavigationData());
-    await run(5300);
+    await pass(5300);
     step(() => app.map.mqttNavigationRespCallback(true));
-    await run(9990);
+    await pass(9990);
     expect(app.map.naviState).toBe(GuideModeStatus.loading);
-    await run(20);
+    await pass(20);
     expect(app.map.naviState).toBe(GuideModeStatus.end);
   });
 
@@ -275,11 +275,11 @@ describe("the guidance state", () => {
     app.sim.vehicle.navigation.setStartAnswer({ kind: "acceptSilently" });
     await planOf(app);
     step(() => app.map.sendNavigationData());
-    await run(400);
+    await pass(400);
     step(() => act(app));
-    await run(1000);
+    await pass(1000);
     expect(app.map.isWaitingForGuidance).toBe(true);
-    await run(9000);
+    await pass(9000);
     expect(app.map.naviState).toBe(GuideModeStatus.end);
   });
 
@@ -287,12 +287,12 @@ describe("the guidance state", () => {
     const app = await startMapApp();
     await openMapPage(app);
     step(() => app.sim.vehicle.navigation.pushGuidance(guidance({ state: 2 })));
-    await run(1010);
+    await pass(1010);
     expect(app.map.endCountdown).toBe(4);
     step(() => app.stack.pop());
-    await run(10);
+    await pass(10);
     expect(app.stack.currentRouteName).toBe("/home");
-    await run(6000);
+    await pass(6000);
     expect(stateOf(app)).toEqual(["none", "loading"]);
     expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["guide"]);
   });
@@ -301,12 +301,12 @@ describe("the guidance state", () => {
     const app = await startMapApp();
     await planOf(app);
     step(() => app.map.sendNavigationData());
-    await run(1200);
+    await pass(1200);
     step(() => app.sim.vehicle.navigation.endGuidance());
-    await run(1010);
+    await pass(1010);
     step(() => app.map.toSearchMode());
     expect(app.map.modeStack.map((mode) => mode.name)).toEqual(["none", "plan", "search"]);
-    await run(6000);
+    await pass(6000);
     expect(stateOf(app)).toEqual(["search", "loading"]);
     step(() => app.map.revertToPreviousMode());
     expect(app.map.mode).toBe(MapMode.plan);
@@ -316,13 +316,13 @@ describe("the guidance state", () => {
     const app = await startMapApp();
     await planOf(app);
     step(() => app.map.sendNavigationData());
-    await run(1200);
+    await pass(1200);
     step(() => app.sim.vehicle.navigation.endGuidance());
-    await run(2010);
+    await pass(2010);
     expect(app.map.endCountdown).toBe(3);
     step(() => app.map.hideCountdownCard());
     expect(stateOf(app)).toEqual(["none", "loading"]);
-    await run(10_000);
+    await pass(10_000);
     expect(app.map.endCountdown).toBe(3);
   });
 });
@@ -361,17 +361,17 @@ describe("a lost link", () => {
     const app = await startMapApp();
     await planOf(app);
     step(() => app.map.sendNavigationData());
-    await run(1200);
+    await pass(1200);
     expect(app.map.naviState).toBe(GuideModeStatus.guiding);
     const attempts = app.sim.vehicle.plugin.attempts.length;
     step(() => app.sim.vehicle.dropLink());
-    await run(5);
+    await pass(5);
     expect(app.sim.vehicle.plugin.attempts.length).toBe(attempts + 1);
     expect(app.stack.routes.map((route) => route.name)).toContain("reconnectLoading");
     expect(document.body.textContent).toContain("车辆连接中…");
     expect(app.map.naviState).toBe(GuideModeStatus.guiding);
     expect(app.map.mode).toBe(MapMode.guide);
-    await run(2000);
+    await pass(2000);
     expect(app.stack.routes.map((route) => route.name)).not.toContain("reconnectLoading");
     expect(app.map.naviState).toBe(GuideModeStatus.guiding);
   });

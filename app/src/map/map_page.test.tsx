@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, screen } from "@testing-library/react";
 import { writeJson } from "@cabin/platform";
-import { run, step, tap } from "@app/src/connect/testing/connect_testing";
+import { pass, step } from "@app/testing/time";
+import { tap } from "@app/testing/gestures";
 import { StringRes } from "@app/styles/string_res";
+import { leftByClosedRoutes } from "@app/testing/leaks";
 import { PoiPlanBean } from "./map_bean_model/poi_plan_bean";
 import { PoiSearchType } from "./map_bean_model/search_enums";
 import { normalBearing } from "./components/map_control_buttons";
@@ -84,29 +86,29 @@ describe("the map page", () => {
     const app = await onMapPage();
     tap(button(StringRes.mapPage.searchHint));
     fireEvent.change(screen.getByTestId("map-search-input"), { target: { value: "翠湖公园" } });
-    await run(400);
+    await pass(400);
     expect(screen.getAllByRole("button", { name: "去这里" }).length).toBeGreaterThan(0);
     tap(screen.getAllByRole("button", { name: "去这里" })[0] ?? document.body);
-    await run(100);
+    await pass(100);
     expect(app.map.mode).toBe(MapMode.plan);
     expect(view(app).markers).toHaveLength(1);
     const destination = app.map.endPoiPlan.name;
     expect(screen.getByTestId("map-plan-rows").textContent).toContain(destination);
     tap(button("开始导航"));
-    await run(10);
+    await pass(10);
     const start = app.sim.vehicle.car.received.filter((message) => message.funid === "0x00200009").at(-1);
     expect(writeJson(start?.body ?? null)).toContain(`"name":"${destination}"`);
-    await run(1200);
+    await pass(1200);
     expect(screen.getByTestId("map-guide-card").textContent).toContain(destination);
     expect(view(app).markers).toHaveLength(0);
   });
 
   it("draws the first waypoint plainly, renumbers it when a second comes, and a delete marker tap removes one", async () => {
     const app = await onMapPage();
-    await run(0);
+    await pass(0);
     const add = async (name: string, latitude: number, longitude: number) => {
       const done = app.map.addNewPoiToDestinationPlan(new PoiPlanBean({ name, latitude, longitude }));
-      await run(10);
+      await pass(10);
       await done;
     };
     await add("一", 22.55, 114.06);
@@ -120,7 +122,7 @@ describe("the map page", () => {
     expect(view(app).markers).toHaveLength(4);
     const deleteId = app.map.wayPoiPlanList[0]?.deleteMarkerId ?? "";
     step(() => void view(app).tapMarker(deleteId));
-    await run(10);
+    await pass(10);
     expect(app.map.wayPoiPlanList.map((row) => row.name)).toEqual(["二"]);
     expect(view(app).markers).toHaveLength(2);
   });
@@ -145,19 +147,19 @@ describe("the map page", () => {
   it("moves the choice between POI markers and clears it on a second tap of the chosen one", async () => {
     const app = await onMapPage();
     step(() => app.map.toPoiSearchMode(PoiSearchType.park));
-    await run(1000);
+    await pass(1000);
     const rows = app.map.poiSearchModeState.poiSearchList;
     expect(rows.length).toBeGreaterThan(2);
     const third = rows[2]?.markerId ?? "";
     step(() => void view(app).tapMarker(third));
-    await run(10);
+    await pass(10);
     expect(rows.map((row) => row.isSelected)).toEqual(rows.map((_, index) => index === 2));
     step(() => void view(app).tapMarker(rows[2]?.markerId ?? ""));
-    await run(10);
+    await pass(10);
     expect(rows.some((row) => row.isSelected)).toBe(false);
     expect(view(app).markers).toHaveLength(rows.length);
     tap(button(StringRes.mapPage.backLabel));
-    await run(10);
+    await pass(10);
     expect(view(app).markers).toHaveLength(0);
     expect(app.map.poiSearchModeState.poiSearchList).toEqual([]);
   });
@@ -166,7 +168,7 @@ describe("the map page", () => {
     const app = await onMapPage();
     step(() => view(app).longClick({ latitude: 22.5452, longitude: 114.0603 }));
     step(() => app.map.locationSearch.startLocation());
-    await run(400);
+    await pass(400);
     expect(app.map.mode).toBe(MapMode.location);
     expect(
       screen
@@ -178,7 +180,7 @@ describe("the map page", () => {
     expect(view(app).markers).toHaveLength(1);
     const base = app.map.mapChooseMarkerId;
     tap(button("去这里"));
-    await run(10);
+    await pass(10);
     expect([app.map.mode, app.map.endPoiPlan.isDestination]).toEqual([MapMode.plan, true]);
     // The plan's destination marker takes the place of the pick's base marker.
     expect(view(app).markers.map((marker) => marker.id)).toEqual([app.map.endPoiPlan.markerId]);
@@ -188,12 +190,12 @@ describe("the map page", () => {
   it("shows a tapped place of the base map on the location card and takes the long press's marker away", async () => {
     const app = await onMapPage();
     step(() => view(app).longClick({ latitude: 22.5452, longitude: 114.0603 }));
-    await run(400);
+    await pass(400);
     expect(view(app).markers).toHaveLength(1);
     const cafe = app.sim.map.places.find((place) => place.name === "鹭湾咖啡");
     if (!cafe) throw new Error("no café");
     step(() => view(app).tapPlace(cafe));
-    await run(400);
+    await pass(400);
     expect([app.map.locationModeState.name, app.map.locationModeState.locationMode.name]).toEqual([
       "鹭湾咖啡",
       "mapPointLocated",
@@ -205,20 +207,20 @@ describe("the map page", () => {
   it("moves the camera back to the tablet at zoom 13 when the app returns to the foreground", async () => {
     const app = await onMapPage();
     step(() => view(app).zoomBy(3));
-    await run(100);
+    await pass(100);
     await app.sim.platform.toBackground();
     await app.sim.platform.toForeground();
-    await run(100);
+    await pass(100);
     expect(view(app).camera.zoom).toBe(13);
   });
 
   it("ends the countdown from its button with the idle search bar", async () => {
     const app = await onMapPage();
     step(() => app.sim.vehicle.navigation.pushGuidance(new Map([["state", 2]])));
-    await run(2010);
+    await pass(2010);
     expect(screen.getByTestId("map-countdown-card").textContent).toContain("确定（3s）");
     tap(button("确定（3s）"));
-    await run(10);
+    await pass(10);
     expect(screen.queryByTestId("map-countdown-card")).toBeNull();
     expect(screen.getByTestId("map-normal-search")).toBeTruthy();
   });
@@ -226,31 +228,42 @@ describe("the map page", () => {
   it("shows the tablet's own address after the locate button, and the error card with its retry on a failed fix", async () => {
     const app = await onMapPage();
     tap(button(StringRes.mapPage.locateLabel));
-    await run(500);
+    await pass(500);
     expect(app.map.locationModeState.locationMode.name).toBe("success");
     expect(screen.getByTestId("map-location-card").textContent).toContain("我的位置");
     app.sim.map.setLocationScenario({ kind: "noFix" });
     tap(button(StringRes.mapPage.locateLabel));
-    await run(500);
+    await pass(500);
     expect(screen.getByTestId("map-location-card").textContent).toContain("网络连接失败，请检查网络");
+  });
+
+  it("ends its subscription to the map view's events when it closes over the home page, which keeps the controller", async () => {
+    const app = await onMapPage();
+    step(() => view(app).longClick({ latitude: 22.5452, longitude: 114.0603 }));
+    await pass(400);
+    step(() => app.stack.pop());
+    await pass(10);
+    expect(app.stack.currentRouteName).toBe("/home");
+    expect(app.map.isClosed).toBe(false);
+    expect(leftByClosedRoutes()).toEqual([]);
   });
 });
 
 describe("the locate button", () => {
   it("ends the locating card with the error and its retry when no fix comes within 10 seconds", async () => {
     const app = await onMapPage();
-    await run(1000);
+    await pass(1000);
     app.sim.map.fixDelayMs = 60_000;
     tap(button(StringRes.mapPage.locateLabel));
-    await run(9900);
+    await pass(9900);
     expect(app.map.locationModeState.locationMode.name).toBe("locating");
-    await run(200);
+    await pass(200);
     expect(screen.getByTestId("map-location-card").textContent).toContain("网络连接失败，请检查网络");
     app.sim.map.fixDelayMs = 300;
     tap(button("重试"));
-    await run(500);
+    await pass(500);
     expect(app.map.locationModeState.locationMode.name).toBe("success");
-    await run(20_000);
+    await pass(20_000);
     expect(app.map.locationModeState.locationMode.name).toBe("success");
   });
 });

@@ -20,7 +20,8 @@ import {
   OrvaneMapView,
   type OrvaneMapViewController,
 } from "@cabin/map";
-import { AppLifecycle, AppLifecycleState, dh, dw } from "@cabin/platform";
+import { AppLifecycle, AppLifecycleState, type Disposable } from "@cabin/platform";
+import { PageShell } from "@app/common/layout/page_shell";
 import { AppConfigInfoManager } from "@app/model/app_config_info_manager";
 import { BasePageMixin } from "@app/route/base_page_controller";
 import { useController } from "@app/route/route_hooks";
@@ -38,6 +39,7 @@ import { LOCATION_ZOOM, MapController, RESUME_ZOOM } from "./map_controller";
 import type { MapModeName } from "./map_mode";
 import { handleMapEvent } from "./map_page_events";
 import { myLocationView } from "./map_util/marker_views";
+import styles from "./map_page.module.css";
 
 /** The privacy statement and the keys (settings from the host's configuration), in the engine's order. */
 function configureEngine(): void {
@@ -70,17 +72,21 @@ async function addMarkerWithSelf2(controller: MapController, view: OrvaneMapView
   await view.addLocationSource(style);
 }
 
-/** The map view is there: events, the my-location marker, a first fix, and the point shown before. */
+/**
+ * The map view is there: events, the my-location marker, a first fix, and the point shown before.
+ * Answers the subscription to the view's events, which the page ends when it goes (the controller
+ * may live on with the home page).
+ */
 function onPluginViewCreated(
   controller: MapController,
   view: OrvaneMapViewController,
   element: HTMLElement | null,
-) {
+): Disposable {
   runInAction(() => {
     controller.mapViewController = view;
     if (element) controller.markerScreen = screenOf(element);
   });
-  view.customDataStream.listen({ onData: (text) => handleMapEvent(controller, text) });
+  const events = view.customDataStream.listen({ onData: (text) => handleMapEvent(controller, text) });
   addMarkerWithSelf2(controller, view).catch((error: unknown) =>
     VuLogUtils.i(`addMarkerWithSelf2 error: ${String(error)}`),
   );
@@ -88,6 +94,26 @@ function onPluginViewCreated(
   controller.locationSearch.startLocation();
   const { latitude, longitude } = controller.locationModeState;
   if (latitude > 0) view.moveCameraWithLatlngZoom(latitude, longitude, LOCATION_ZOOM);
+  return events;
+}
+
+/** What to call when the map view is created; the view's event subscription ends with the page. */
+function useMapViewWiring(
+  controller: MapController,
+  page: RefObject<HTMLDivElement | null>,
+): (view: OrvaneMapViewController) => void {
+  const events = useRef<Disposable | undefined>(undefined);
+  useEffect(
+    () => () => {
+      events.current?.dispose();
+      events.current = undefined;
+    },
+    [],
+  );
+  return (view) => {
+    events.current?.dispose();
+    events.current = onPluginViewCreated(controller, view, page.current);
+  };
 }
 
 /** The page's screen for marker pictures. */
@@ -125,12 +151,12 @@ function usePageWiring(controller: MapController, page: RefObject<HTMLDivElement
 
 const PANELS: Record<MapModeName, (controller: MapController) => ReactNode> = {
   none: (controller) => (
-    <div style={{ position: "absolute", left: dw(32), top: dh(54) }}>
+    <div className={styles.cornerPanel}>
       <MapNormalSearchView controller={controller} />
     </div>
   ),
   location: (controller) => (
-    <div style={{ position: "absolute", left: dw(32), top: dh(54) }}>
+    <div className={styles.cornerPanel}>
       <MapLocationView controller={controller} />
     </div>
   ),
@@ -159,26 +185,23 @@ export const MapPage = observer(function MapPage() {
   );
   useEngineConfiguration();
   usePageWiring(controller, page);
+  const onMapViewCreated = useMapViewWiring(controller, page);
   return (
-    <div
-      ref={page}
-      data-testid="map-page"
-      data-theme={controller.isDarkMode ? "dark" : "light"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "hidden",
-        background: ColorRes.mapPage.mapBackground,
-      }}
+    <PageShell
+      pageRef={page}
+      testId="map-page"
+      isDark={controller.isDarkMode}
+      background={ColorRes.mapPage.mapBackground}
     >
+      {/* Inline: the host view box writes its own position inline, which a class cannot override. */}
       <OrvaneMapView
         initOption={initOption}
-        onMapViewCreated={(view) => onPluginViewCreated(controller, view, page.current)}
+        onMapViewCreated={onMapViewCreated}
         style={{ position: "absolute", inset: 0 }}
       />
       <MapControlButtons controller={controller} />
       <MapCompassView controller={controller} />
       <ModePanel controller={controller} />
-    </div>
+    </PageShell>
   );
 });

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { BusinessPoiItemBean, LatLng, PoiItemBean } from "@cabin/map";
-import { run, step, tap } from "@app/src/connect/testing/connect_testing";
+import { pass, step } from "@app/testing/time";
+import { tap } from "@app/testing/gestures";
 import { ComposingTextField } from "./components/composing_text_field";
 import { PoiFoodSearchBean, PoiSearchBean } from "./map_bean_model/search_beans";
 import { PoiSearchType, SearchErrorType } from "./map_bean_model/search_enums";
@@ -54,12 +55,12 @@ describe("the search boxes with an input method", () => {
     const before = app.sim.map.searches.length;
     fireEvent.compositionStart(input);
     fireEvent.change(input, { target: { value: "cuihu" } });
-    await run(400);
+    await pass(400);
     expect(app.sim.map.searches.length).toBe(before);
     expect(app.map.searchModeState.keyword).toBe("");
     fireEvent.change(input, { target: { value: "翠湖" } });
     fireEvent.compositionEnd(input);
-    await run(400);
+    await pass(400);
     expect(app.sim.map.searches.map((search) => search.keyWord).slice(before)).toEqual(["翠湖"]);
     expect(screen.getAllByText("翠湖", { exact: false }).length).toBeGreaterThan(0);
   });
@@ -79,7 +80,7 @@ describe("the POI panel's view", () => {
   ])("shows %s", async (_name, errorType, rows, shown) => {
     const app = await onMapPage();
     step(() => app.map.toPoiSearchMode(PoiSearchType.gas));
-    await run(1000);
+    await pass(1000);
     step(() =>
       app.map.poiSearchModeState.update({
         searchErrorType: errorType,
@@ -99,7 +100,7 @@ describe("the POI panel's view", () => {
   it("shows the food rows with only the details a place has, and 0米 for a distance that is no number", async () => {
     const app = await onMapPage();
     step(() => app.map.toPoiSearchMode(PoiSearchType.food));
-    await run(1000);
+    await pass(1000);
     const business = { tel: "", rating: "4.5", cost: "38.5", opentimeWeek: "" };
     const food = new BusinessPoiItemBean(
       "滨江路2号",
@@ -125,7 +126,7 @@ describe("the POI panel's view", () => {
   it("chooses a row by a tap on it, also when the row has no marker", async () => {
     const app = await onMapPage();
     step(() => app.map.toPoiSearchMode(PoiSearchType.park));
-    await run(1000);
+    await pass(1000);
     const rows = [
       new PoiSearchBean(place("一号停车场", "100")),
       new PoiSearchBean(place("二号停车场", "200")),
@@ -135,7 +136,7 @@ describe("the POI panel's view", () => {
     );
     const second = screen.getByText("二号停车场");
     act(() => second.click());
-    await run(50);
+    await pass(50);
     expect(rows.map((row) => row.isSelected)).toEqual([false, true]);
     expect(second.closest("[data-poi-row]")?.hasAttribute("data-selected")).toBe(true);
   });
@@ -180,7 +181,7 @@ describe("the network-error card", () => {
     await app.map.addEndPoiPlan("翠湖公园", "翠湖路1号", 22.56, 114.07);
     step(() => app.map.toPlanMode());
     tap(button("开始导航"));
-    await run(500);
+    await pass(500);
     expect(screen.getByTestId("map-guide-net-error").textContent).toContain("网络异常，请检查连接");
     return app;
   }
@@ -188,7 +189,7 @@ describe("the network-error card", () => {
   it("closes to the idle search with a stack of none", async () => {
     const app = await refused();
     tap(button("关闭"));
-    await run(10);
+    await pass(10);
     expect([app.map.mode, app.map.modeStack]).toEqual([MapMode.none, [MapMode.none]]);
     expect(screen.queryByTestId("map-guide-net-error")).toBeNull();
     expect(screen.getByTestId("map-normal-search")).toBeTruthy();
@@ -197,9 +198,9 @@ describe("the network-error card", () => {
   it("hands the held plan to the head unit again on 重试", async () => {
     const app = await refused();
     app.sim.vehicle.navigation.setStartAnswer({ kind: "accept" });
-    await run(1000);
+    await pass(1000);
     tap(button("重试"));
-    await run(1500);
+    await pass(1500);
     const starts = app.sim.vehicle.navigation.received.map((start) => start.destination?.name);
     expect(starts).toEqual(["翠湖公园", "翠湖公园"]);
     expect(screen.getByTestId("map-guide-card").textContent).toContain("翠湖公园");
@@ -210,15 +211,15 @@ describe("the countdown card", () => {
   it("counts 确定（5s） down, and the countdown goes on after the card left the screen", async () => {
     const app = await onMapPage();
     step(() => app.sim.vehicle.navigation.pushGuidance(new Map([["state", 2]])));
-    await run(10);
+    await pass(10);
     expect(screen.getByTestId("map-countdown-card").textContent).toContain("导航结束");
     expect(button("确定（5s）")).toBeTruthy();
-    await run(1000);
+    await pass(1000);
     expect(button("确定（4s）")).toBeTruthy();
     step(() => app.map.toPoiSearchMode(PoiSearchType.toilet));
-    await run(10);
+    await pass(10);
     expect(screen.queryByTestId("map-countdown-card")).toBeNull();
-    await run(6000);
+    await pass(6000);
     expect([app.map.mode, app.map.naviState.name]).toEqual([MapMode.poiSearch, "loading"]);
     runInAction(() => app.map.revertToPreviousMode());
     expect(app.map.mode).toBe(MapMode.none);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { run, step, toasts } from "@app/src/connect/testing/connect_testing";
+import { pass, step } from "@app/testing/time";
+import { toastTexts } from "@app/testing/screen_queries";
 import { PoiPlanBean } from "./map_bean_model/poi_plan_bean";
 import type { MapController } from "./map_controller";
 import { type MapTestApp, openMapPage, startMapApp } from "./testing/map_test_app";
@@ -47,7 +48,7 @@ describe("the empty row that waits for a point", () => {
     step(() => first && app.map.handleMarkerDelete(first));
     const fill = app.map.onUpdatePoiPlan;
     expect(fill).not.toBeNull();
-    await run(10);
+    await pass(10);
     await fill?.(point("市民中心"));
     expect([rowNames(app.map), row.name, app.map.onUpdatePoiPlan]).toEqual([["市民中心"], "市民中心", null]);
   });
@@ -57,9 +58,9 @@ describe("the empty row that waits for a point", () => {
     app.sim.map.setAnswerDelay("addMarker", 50);
     const row = waitOnRow(app.map, 1);
     const filling = app.map.onUpdatePoiPlan?.(point("莲花山"));
-    await run(20);
+    await pass(20);
     step(() => app.map.handleMarkerDelete(row));
-    await run(500);
+    await pass(500);
     await filling;
     expect(rowNames(app.map)).toEqual(["莲花山"]);
     const view = app.sim.map.latestView;
@@ -74,15 +75,15 @@ describe("the empty row that waits for a point", () => {
     app.sim.map.setAnswerDelay("addMarker", 50);
     const row = waitOnRow(app.map, 2);
     const filling = app.map.onUpdatePoiPlan?.(point("莲花山"));
-    await run(20);
+    await pass(20);
     step(() => {
       app.map.handleMarkerDelete(row);
       app.map.addStartPoiPlan();
     });
-    await run(500);
+    await pass(500);
     await filling;
     expect(rowNames(app.map)).toEqual(["", "", ""]);
-    expect(toasts()).toEqual(["途径点最多添加3个，无法继续添加"]);
+    expect(toastTexts()).toEqual(["途径点最多添加3个，无法继续添加"]);
   });
 
   it("gives nothing to a plan that was emptied while the markers were drawn", async () => {
@@ -90,9 +91,9 @@ describe("the empty row that waits for a point", () => {
     app.sim.map.setAnswerDelay("addMarker", 50);
     waitOnRow(app.map, 0);
     const filling = app.map.onUpdatePoiPlan?.(point("莲花山"));
-    await run(20);
+    await pass(20);
     step(() => app.map.clear());
-    await run(500);
+    await pass(500);
     await filling;
     expect([app.map.wayPoiPlanList, app.map.endPoiPlan.isDestination]).toEqual([[], false]);
     expect(app.sim.map.latestView?.markers).toEqual([]);

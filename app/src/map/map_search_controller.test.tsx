@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { TestSim } from "@app/src/connect/testing/connect_testing";
+import type { TestSim } from "@app/testing/test_app";
 import { LatLng, PoiItemBean } from "@cabin/map";
-import { run, step, toasts } from "@app/src/connect/testing/connect_testing";
+import { pass, step } from "@app/testing/time";
+import { toastTexts } from "@app/testing/screen_queries";
+import { leftByClosedRoutes } from "@app/testing/leaks";
 import { PoiSearchType, SearchErrorType } from "./map_bean_model/search_enums";
 import { MapMode } from "./map_mode";
 import { distanceNumber } from "./map_search_controller";
@@ -44,7 +46,7 @@ describe("the keyword destination search", () => {
   it("asks for one page of 10 around the tablet and lists the places nearest first", async () => {
     const test = await app();
     step(() => void test.map.searchPoiItem("充电"));
-    await run(300);
+    await pass(300);
     const search = test.sim.map.searches.at(-1);
     expect([search?.keyWord, search?.pageNum, search?.pageSize, search?.poiCode]).toEqual([
       "充电",
@@ -63,13 +65,13 @@ describe("the keyword destination search", () => {
     async (_name, failure, toast) => {
       const test = await app();
       step(() => void test.map.searchPoiItem("咖啡"));
-      await run(300);
+      await pass(300);
       const before = names(test.map.searchModeState.poiList);
       expect(before.length).toBeGreaterThan(0);
       test.sim.map.queueFailure("keyWordsSearch", failure);
       step(() => void test.map.searchPoiItem("咖啡厅"));
-      await run(waitFor(failure));
-      expect(toasts()).toEqual([toast]);
+      await pass(waitFor(failure));
+      expect(toastTexts()).toEqual([toast]);
       expect(names(test.map.searchModeState.poiList)).toEqual(before);
     },
   );
@@ -78,10 +80,10 @@ describe("the keyword destination search", () => {
     const test = await app();
     test.sim.map.setAnswerDelay("keyWordsSearch", 600);
     step(() => void test.map.searchPoiItem("加油"));
-    await run(100);
+    await pass(100);
     test.sim.map.setAnswerDelay("keyWordsSearch", 100);
     step(() => void test.map.searchPoiItem("咖啡"));
-    await run(1000);
+    await pass(1000);
     expect(names(test.map.searchModeState.poiList)).toEqual(["鹭湾咖啡"]);
   });
 
@@ -92,7 +94,7 @@ describe("the keyword destination search", () => {
     const near = new PoiItemBean("近处", "12", "近", new LatLng(22.5431, 114.0579));
     const broken = new PoiItemBean("某处", "abc", "未知", new LatLng(22.6, 114.2));
     const done = test.map.searchPoiListFilterAndSort([far, near, broken]);
-    await run(100);
+    await pass(100);
     await done;
     const list = test.map.searchModeState.poiList;
     expect(names(list)).toEqual(["未知", "近", "远"]);
@@ -107,10 +109,10 @@ describe("the address of a picked point", () => {
     const cafe = test.sim.map.places.find((place) => place.name === "鹭湾咖啡");
     if (!cafe) throw new Error("no café");
     step(() => void test.map.toMapChooseGetFormatAddress(22.6, 114.12));
-    await run(300);
+    await pass(300);
     test.sim.map.setAnswerDelay("regeocodeSearch", 100);
     step(() => void test.map.toMapChooseGetFormatAddress(cafe.location.latitude, cafe.location.longitude));
-    await run(2000);
+    await pass(2000);
     expect([test.map.locationModeState.name, test.map.locationModeState.locationMode.name]).toEqual([
       "鹭湾咖啡",
       "mapPointLocated",
@@ -121,10 +123,10 @@ describe("the address of a picked point", () => {
     const test = await app();
     test.sim.map.queueFailure("regeocodeSearch", { kind: "timeout", afterMs: 7000 });
     step(() => void test.map.toMapChooseGetFormatAddress(22.55, 114.06));
-    await run(5010);
+    await pass(5010);
     const state = test.map.locationModeState;
     expect([state.locationMode.name, state.errorMsg]).toEqual(["error", TIMEOUT_TOAST]);
-    await run(3000);
+    await pass(3000);
     expect(state.locationMode.name).toBe("error");
   });
 });
@@ -133,7 +135,7 @@ describe("the category search", () => {
   it("lists numbered rows with one marker each, the first chosen, and moves the camera to it", async () => {
     const test = await app();
     step(() => test.map.toPoiSearchMode(PoiSearchType.charge));
-    await run(1000);
+    await pass(1000);
     const state = test.map.poiSearchModeState;
     expect(state.searchErrorType).toBe(SearchErrorType.success);
     expect(state.poiSearchList.length).toBeGreaterThan(1);
@@ -147,27 +149,38 @@ describe("the category search", () => {
     const test = await app();
     test.sim.map.queueFailure("keyWordsSearch", failure);
     step(() => test.map.toPoiSearchMode(PoiSearchType.gas));
-    await run(waitFor(failure));
+    await pass(waitFor(failure));
     expect(test.map.poiSearchModeState.searchErrorType).toBe(state);
-    expect(toasts()).toEqual([toast]);
+    expect(toastTexts()).toEqual([toast]);
   });
 
   it("gives up on a food search after 5 seconds and shows no late answer", async () => {
     const test = await app();
     test.sim.map.queueFailure("keyWordsSearch", { kind: "timeout", afterMs: 6000 });
     step(() => test.map.toPoiSearchMode(PoiSearchType.food));
-    await run(5000);
+    await pass(5000);
     expect(test.map.poiSearchModeState.searchErrorType).toBe(SearchErrorType.noNet);
-    await run(2000);
+    await pass(2000);
     expect(test.map.poiSearchModeState.poiFoodSearchList).toEqual([]);
+  });
+
+  it("keeps no time limit running once the navigation controller closed during a search", async () => {
+    const test = await app();
+    test.sim.map.queueFailure("keyWordsSearch", { kind: "timeout", afterMs: 60_000 });
+    step(() => test.map.toPoiSearchMode(PoiSearchType.food));
+    await pass(1000);
+    step(() => test.stack.pop());
+    await pass(10);
+    expect(test.map.isClosed).toBe(true);
+    expect(leftByClosedRoutes()).toEqual([]);
   });
 
   it("shows no result for an empty answer", async () => {
     const test = await app();
     step(() => test.map.toPoiSearchMode(PoiSearchType.toilet));
-    await run(100);
+    await pass(100);
     step(() => void test.map.searchTypePoiSearch(PoiSearchType.toilet, "不存在的地方"));
-    await run(1000);
+    await pass(1000);
     expect(test.map.poiSearchModeState.searchErrorType).toBe(SearchErrorType.noResult);
     expect(test.map.poiSearchModeState.poiSearchList).toEqual([]);
   });
@@ -175,9 +188,9 @@ describe("the category search", () => {
   it("runs the charge + keyword pair side by side and keeps the keyword", async () => {
     const test = await app();
     step(() => test.map.toPoiSearchMode(PoiSearchType.charge));
-    await run(1000);
+    await pass(1000);
     step(() => void test.map.searchTypePoiSearch(PoiSearchType.charge, "星河"));
-    await run(1000);
+    await pass(1000);
     const state = test.map.poiSearchModeState;
     expect(state.keyword).toBe("星河");
     expect(names(state.poiSearchList.map((row) => row.poiItem))).toEqual(["星河大厦地下充电站"]);
@@ -191,10 +204,10 @@ describe("the category search", () => {
       const test = await app();
       test.sim.map.setFailure("keyWordsSearch", failure);
       step(() => test.map.toPoiSearchMode(PoiSearchType.charge));
-      await run(waitFor(failure));
+      await pass(waitFor(failure));
       step(() => void test.map.searchTypePoiSearch(PoiSearchType.charge, "翠湖"));
-      await run(waitFor(failure) + 10);
-      expect(toasts()).toEqual([toast]);
+      await pass(waitFor(failure) + 10);
+      expect(toastTexts()).toEqual([toast]);
       expect(test.map.poiSearchModeState.searchErrorType).toBe(errorType);
     },
   );
@@ -202,14 +215,14 @@ describe("the category search", () => {
   it("keeps the answered half's state when the other half of the pair fails", async () => {
     const test = await app();
     step(() => test.map.toPoiSearchMode(PoiSearchType.charge));
-    await run(1000);
+    await pass(1000);
     test.sim.map.queueFailure("keyWordsSearch", { kind: "timeout", afterMs: 9000 });
     step(() => void test.map.searchTypePoiSearch(PoiSearchType.charge, "星河"));
-    await run(5010);
+    await pass(5010);
     const state = test.map.poiSearchModeState;
     expect(state.searchErrorType).toBe(SearchErrorType.success);
     expect(state.keywordSearchList.length).toBeGreaterThan(0);
-    expect(toasts()).toEqual([TIMEOUT_TOAST]);
+    expect(toastTexts()).toEqual([TIMEOUT_TOAST]);
   });
 
   it("drops the answer of a category search that a newer one replaced, with its markers", async () => {
@@ -217,10 +230,10 @@ describe("the category search", () => {
     await openMapPage(test);
     test.sim.map.setAnswerDelay("keyWordsSearch", 800);
     step(() => test.map.toPoiSearchMode(PoiSearchType.gas));
-    await run(100);
+    await pass(100);
     test.sim.map.setAnswerDelay("keyWordsSearch", 50);
     step(() => void test.map.searchTypePoiSearch(PoiSearchType.park));
-    await run(2000);
+    await pass(2000);
     const rows = test.map.poiSearchModeState.poiSearchList;
     const park = test.sim.map.searches.find((search) => search.poiCode === "停车场");
     expect(test.sim.map.searches.map((search) => search.poiCode).sort()).toEqual(["停车场", "加油站"].sort());
@@ -237,28 +250,28 @@ describe("the category search", () => {
     await openMapPage(test);
     test.sim.map.setAnswerDelay("keyWordsSearch", 1500);
     step(() => test.map.toPoiSearchMode(PoiSearchType.gas));
-    await run(500);
+    await pass(500);
     step(() => test.map.revertToPreviousMode());
-    await run(6000);
+    await pass(6000);
     expect([test.map.mode, test.map.poiSearchModeState.poiSearchList]).toEqual([MapMode.none, []]);
     expect(viewOf(test).markers).toEqual([]);
     test.sim.map.queueFailure("keyWordsSearch", { kind: "timeout", afterMs: 9000 });
     step(() => test.map.toPoiSearchMode(PoiSearchType.gas));
-    await run(500);
+    await pass(500);
     step(() => test.map.revertToPreviousMode());
-    await run(6000);
-    expect(toasts()).toEqual([]);
+    await pass(6000);
+    expect(toastTexts()).toEqual([]);
   });
 
   it("removes the markers of the listed charging stations before a new answer replaces them", async () => {
     const test = await app();
     await openMapPage(test);
     step(() => test.map.toPoiSearchMode(PoiSearchType.charge));
-    await run(1000);
+    await pass(1000);
     const first = test.map.poiSearchModeState.poiSearchList.map((row) => row.markerId);
     expect(first.length).toBeGreaterThan(1);
     const done = test.map.searchTypePoiListFilterAndSort([], false);
-    await run(10);
+    await pass(10);
     await done;
     expect(test.map.poiSearchModeState.poiSearchList).toEqual([]);
     expect(viewOf(test).markers).toEqual([]);
@@ -267,16 +280,16 @@ describe("the category search", () => {
   it("chooses a tapped row by the row itself, also without a map view", async () => {
     const test = await app();
     step(() => test.map.toPoiSearchMode(PoiSearchType.park));
-    await run(1000);
+    await pass(1000);
     const rows = test.map.poiSearchModeState.poiSearchList;
     expect(rows.every((row) => row.markerId === "")).toBe(true);
     const third = rows[2];
     if (!third) throw new Error("fewer than three car parks");
     step(() => void test.map.onPoiRowTap(third));
-    await run(10);
+    await pass(10);
     expect(rows.map((row) => row.isSelected)).toEqual(rows.map((row) => row === third));
     step(() => void test.map.onPoiMarkerClick(""));
-    await run(10);
+    await pass(10);
     expect(rows.map((row) => row.isSelected)).toEqual(rows.map((row) => row === third));
   });
 
@@ -286,12 +299,12 @@ describe("the category search", () => {
     test.sim.map.setAnswerDelay("addMarker", 30);
     test.sim.map.setAnswerDelay("removeOverlay", 30);
     step(() => test.map.toPoiSearchMode(PoiSearchType.park));
-    await run(3000);
+    await pass(3000);
     const rows = test.map.poiSearchModeState.poiSearchList;
     step(() => {
       for (const index of [1, 2, 3, 2]) void viewOf(test).tapMarker(rows[index]?.markerId ?? "");
     });
-    await run(3000);
+    await pass(3000);
     expect(rows.filter((row) => row.isSelected)).toHaveLength(1);
     expect(
       viewOf(test)
@@ -303,9 +316,9 @@ describe("the category search", () => {
   it("types a keyword for petrol stations as one search without storing it", async () => {
     const test = await app();
     step(() => test.map.toPoiSearchMode(PoiSearchType.gas));
-    await run(1000);
+    await pass(1000);
     step(() => void test.map.searchTypePoiSearch(PoiSearchType.gas, "中石化"));
-    await run(1000);
+    await pass(1000);
     expect(test.map.poiSearchModeState.keyword).toBe("");
     expect(test.sim.map.searches.at(-1)).toMatchObject({ keyWord: "中石化", poiCode: "加油站" });
   });

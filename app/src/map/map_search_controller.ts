@@ -21,7 +21,7 @@ import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { SearchErrorType, PoiSearchType } from "./map_bean_model/search_enums";
 import { MapPoiMarkerController } from "./map_poi_marker_controller";
 import type { MapControllerOptions } from "./map_state_controller";
-import { MAP_ANSWER_LIMIT_MS, TimeLimitError, withTimeLimit } from "./map_util/time_limit";
+import { TimeLimitError } from "./map_util/time_limit";
 
 /** The number of a distance text: metres, 0 for a text that is not a number. */
 export function distanceNumber(text: string): number {
@@ -60,7 +60,7 @@ export abstract class MapSearchController extends MapPoiMarkerController {
     VuLogUtils.i(`searchPoiItem message keyword: ${keyword} latLng: ${position.toString()}`);
     try {
       const work = this.locationSearch.keyWordsSearch(keyword, position, this.locationModeState.cityCode);
-      const list = await withTimeLimit(work, MAP_ANSWER_LIMIT_MS, this.clock);
+      const list = await this.withAnswerLimit(work);
       if (search !== this.keywordSearches || this.isClosed) return;
       await this.searchPoiListFilterAndSort(list, () => search === this.keywordSearches);
     } catch (error) {
@@ -115,14 +115,14 @@ export abstract class MapSearchController extends MapPoiMarkerController {
       );
     if (type === PoiSearchType.food) {
       const work = this.locationSearch.keyWordsSearchWithBusiness(keyword, position, region, type.poiCode);
-      const list = await withTimeLimit(work, MAP_ANSWER_LIMIT_MS, this.clock);
+      const list = await this.withAnswerLimit(work);
       if (!isCurrent()) return;
       set(list);
       if (list.length > 0) await this.searchFoodPoiListFilterAndSort(list, isCurrent);
       return;
     }
     const work = this.locationSearch.keyWordsSearch(keyword, position, region, type.poiCode);
-    const list = await withTimeLimit(work, MAP_ANSWER_LIMIT_MS, this.clock);
+    const list = await this.withAnswerLimit(work);
     if (!isCurrent()) return;
     set(list);
     if (list.length > 0) await this.searchTypePoiListFilterAndSort(list, true, isCurrent);
@@ -141,7 +141,7 @@ export abstract class MapSearchController extends MapPoiMarkerController {
     let answered = false;
     let toasted = false;
     const half = <T>(work: Promise<T>, onAnswer: (list: T) => Promise<void>) =>
-      withTimeLimit(work, MAP_ANSWER_LIMIT_MS, this.clock)
+      this.withAnswerLimit(work)
         .then(async (list) => {
           if (!isCurrent()) return;
           answered = true;
@@ -221,7 +221,7 @@ export abstract class MapSearchController extends MapPoiMarkerController {
     try {
       const start = new LatLng(poi.location.latitude, poi.location.longitude);
       const lookup = this.locationSearch.calculateLineDistance(start, this.currentLatLng);
-      const answer = await withTimeLimit(lookup, MAP_ANSWER_LIMIT_MS, this.clock);
+      const answer = await this.withAnswerLimit(lookup);
       const metres = readLineDistance(answer);
       if (metres === undefined) throw new Error(`no real number in ${answer.toString()}`);
       return poi.withDistance(String(metres)) as T;

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { runInAction } from "mobx";
 import { LatLng, PoiItemBean } from "@cabin/map";
-import { routeStackFixture, watchDisposables } from "@app/route/testing/route_testing";
+import { watchDisposables } from "@app/testing/leaks";
+import { routeStackFixture } from "@app/testing/route_stacks";
 import { MapBinding } from "./map_binding";
 import { MapController } from "./map_controller";
 import { GuideModeStatus, MapMode, type MapModeName } from "./map_mode";

@@ -19,6 +19,7 @@ import { PoiSearchModeState, SearchModeState } from "./map_bean_model/search_bea
 import type { PoiSearchType } from "./map_bean_model/search_enums";
 import { GuideModeStatus, MapMode } from "./map_mode";
 import type { MarkerScreen } from "./map_util/marker_views";
+import { MAP_ANSWER_LIMIT_MS, withTimeLimit } from "./map_util/time_limit";
 
 /** The stack trace of an error, when it has one. */
 export function stackOf(error: unknown): string | undefined {
@@ -79,6 +80,14 @@ export abstract class MapStateController extends BasePageController {
   mapChooseMarkerId = "";
 
   protected readonly clock: Clock;
+
+  /**
+   * A host answer waited for at most 5 seconds. The limit belongs to the controller: once it has
+   * closed, a search still under way keeps no timer running.
+   */
+  protected withAnswerLimit<T>(work: Promise<T>): Promise<T> {
+    return withTimeLimit(work, MAP_ANSWER_LIMIT_MS, this.clock, this.store);
+  }
 
   constructor(options: MapControllerOptions = {}) {
     super();

@@ -24,6 +24,9 @@ export interface ComposingTextFieldProps {
   readonly onText: (text: string) => void;
   readonly placeholder?: string;
   readonly testId?: string;
+  /** The caller's class (size, font, the reset look of a field inside a box). */
+  readonly className?: string;
+  /** Values known at run time (themed colours). */
   readonly style?: CSSProperties;
   readonly inputRef?: RefObject<HTMLInputElement | null>;
   /** The keyboard's action key. */
@@ -32,7 +35,7 @@ export interface ComposingTextFieldProps {
 
 /** A one-line text field that knows input-method compositions. */
 export function ComposingTextField(props: ComposingTextFieldProps) {
-  const { text, onText, placeholder, testId, style, inputRef, onSubmit } = props;
+  const { text, onText, placeholder, testId, className, style, inputRef, onSubmit } = props;
   const composing = useRef(false);
   // Some engines send one more change with the composed text after the composition ended.
   const justComposed = useRef<string | undefined>(undefined);
@@ -75,6 +78,7 @@ export function ComposingTextField(props: ComposingTextFieldProps) {
       onCompositionStart={start}
       onCompositionEnd={end}
       onKeyDown={key}
+      className={className}
       style={style}
     />
   );

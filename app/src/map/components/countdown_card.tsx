@@ -6,10 +6,10 @@
  */
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
 import { StringRes } from "@app/styles/string_res";
 import type { MapController } from "../map_controller";
 import { CardButton, MapCard } from "./map_parts";
+import styles from "./countdown_card.module.css";
 
 /** The end card. */
 export const CountdownCard = observer(function CountdownCard({
@@ -25,19 +25,9 @@ export const CountdownCard = observer(function CountdownCard({
     controller.hideCountdownCard();
   };
   return (
-    <MapCard
-      isDark={isDark}
-      width={400}
-      testId="map-countdown-card"
-      style={{
-        padding: `${dh(24)} ${dw(24)}`,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
-    >
-      <div style={{ fontSize: sp(20), fontWeight: 500 }}>{StringRes.mapPage.navigationEnded}</div>
-      <div style={{ marginTop: dh(24) }}>
+    <MapCard isDark={isDark} width={400} testId="map-countdown-card" className={styles.card}>
+      <div className={styles.title}>{StringRes.mapPage.navigationEnded}</div>
+      <div className={styles.button}>
         <CardButton
           isDark={isDark}
           text={StringRes.mapPage.countdownConfirm(controller.endCountdown)}

@@ -3,8 +3,8 @@
  * smaller in the secondary colour ("850" "米", "12.3" "公里", "1" "小时" "20" "分钟", "少于" "1" "分钟").
  * The texts are first cut into pieces (pure functions, tested on their own), then drawn.
  */
-import { sp } from "@cabin/platform";
 import { ColorRes } from "@app/styles/color_res";
+import styles from "./guide_texts.module.css";
 
 /** How a piece is drawn: number, unit, the leading words of a time, or unchanged. */
 export type GuidePieceStyle = "number" | "unit" | "lead" | "plain";
@@ -51,13 +51,6 @@ export function timePieces(text: string): GuidePiece[] {
   return text.split(" ").flatMap((part) => distancePieces(part));
 }
 
-const STYLE_SIZE: Record<GuidePieceStyle, number | undefined> = {
-  number: 22,
-  unit: 18,
-  lead: 18,
-  plain: undefined,
-};
-
 /** Draws the pieces in one line. */
 export function GuidePieces({
   pieces,
@@ -68,20 +61,11 @@ export function GuidePieces({
 }) {
   const colors = ColorRes.mapPage;
   return (
-    <span style={{ whiteSpace: "nowrap" }}>
+    <span className={styles.line}>
       {pieces.map((piece, index) => {
-        const size = STYLE_SIZE[piece.style];
         const color = piece.style === "unit" ? colors.secondaryText(isDark) : colors.primaryText(isDark);
         return (
-          <span
-            key={index}
-            data-piece={piece.style}
-            style={{
-              fontSize: size === undefined ? undefined : sp(size),
-              fontWeight: piece.style === "number" ? 600 : 400,
-              color,
-            }}
-          >
+          <span key={index} data-piece={piece.style} className={styles[piece.style]} style={{ color }}>
             {piece.text}
           </span>
         );

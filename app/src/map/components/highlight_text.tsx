@@ -3,10 +3,11 @@
  * piece keeps the name's own letters. Positions come from the lower-case forms, and a piece that would
  * pass the end of the name (a letter whose lower-case form is longer) is cut at the end.
  */
-import { sp } from "@cabin/platform";
+import { joinClasses } from "@app/styles/class_names";
 import { ColorRes } from "@app/styles/color_res";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-import { ellipsis } from "./map_parts";
+import cuts from "./map_text.module.css";
+import styles from "./highlight_text.module.css";
 
 /** The three pieces of a name: before the match, the match, after it; undefined without a match. */
 export function highlightPieces(
@@ -33,10 +34,16 @@ export function HighlightText({ text, searchWord, isDarkMode }: HighlightTextPro
   const colors = ColorRes.mapPage;
   const pieces = highlightPieces(text, searchWord);
   if (!pieces && searchWord !== "") VuLogUtils.i(`text ${text} , searchword ${searchWord} index -1`);
-  const style = { ...ellipsis, fontSize: sp(20), color: colors.primaryText(isDarkMode) };
-  if (!pieces) return <div style={style}>{text}</div>;
+  const className = joinClasses(cuts.ellipsis, styles.name);
+  const style = { color: colors.primaryText(isDarkMode) };
+  if (!pieces)
+    return (
+      <div className={className} style={style}>
+        {text}
+      </div>
+    );
   return (
-    <div style={style}>
+    <div className={className} style={style}>
       {pieces[0]}
       <span data-highlight="" style={{ color: colors.accent(isDarkMode) }}>
         {pieces[1]}

@@ -4,13 +4,14 @@
  */
 import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
+import { dw } from "@cabin/platform";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
 import type { MapController } from "../map_controller";
 import { cardShadow, MapIconButton } from "./map_parts";
+import styles from "./map_control_buttons.module.css";
 
 const colors = ColorRes.mapPage;
 
@@ -25,16 +26,8 @@ function Box({
 }) {
   return (
     <div
-      style={{
-        width: dw(48),
-        height: dw(height),
-        borderRadius: dw(8),
-        background: colors.card(isDark),
-        boxShadow: cardShadow(isDark),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
+      className={styles.box}
+      style={{ height: dw(height), background: colors.card(isDark), boxShadow: cardShadow(isDark) }}
     >
       {children}
     </div>
@@ -51,17 +44,7 @@ export const MapControlButtons = observer(function MapControlButtons({
   const icons = DrawableRes.mapPage;
   const texts = StringRes.mapPage;
   return (
-    <div
-      data-testid="map-controls"
-      style={{
-        position: "absolute",
-        right: dw(32),
-        bottom: dh(32),
-        display: "flex",
-        flexDirection: "column",
-        gap: dw(16),
-      }}
-    >
+    <div data-testid="map-controls" className={styles.controls}>
       <Box isDark={isDark} height={96}>
         <MapIconButton
           isDark={isDark}
@@ -69,7 +52,7 @@ export const MapControlButtons = observer(function MapControlButtons({
           label={texts.zoomInLabel}
           onTap={() => controller.mapViewController?.moveCameraWithZoomIn()}
         />
-        <div style={{ width: dw(32), height: 1, flex: "none", background: colors.divider(isDark) }} />
+        <div className={styles.zoomDivider} style={{ background: colors.divider(isDark) }} />
         <MapIconButton
           isDark={isDark}
           icon={icons.zoomOut}
@@ -103,7 +86,7 @@ export const MapCompassView = observer(function MapCompassView({
   const bearing = controller.cameraBearing;
   if (bearing === 0) return null;
   return (
-    <div data-testid="map-compass" style={{ position: "absolute", top: 54, right: 32 }}>
+    <div data-testid="map-compass" className={styles.compass}>
       <TovButton
         width={48}
         height={48}
@@ -113,31 +96,15 @@ export const MapCompassView = observer(function MapCompassView({
         ariaLabel={StringRes.mapPage.compassLabel}
         onTap={() => controller.mapViewController?.moveCameraWithChangeBearing()}
       >
-        <div style={{ position: "relative", width: dw(48), height: dw(48) }}>
+        <div className={styles.rose}>
           <img
             src={DrawableRes.mapPage.compass}
             alt=""
             draggable={false}
-            style={{
-              position: "absolute",
-              inset: 0,
-              width: "100%",
-              height: "100%",
-              transform: `rotate(${-bearing}deg)`,
-            }}
+            className={styles.rosePicture}
+            style={{ transform: `rotate(${-bearing}deg)` }}
           />
-          <span
-            data-part="compass-letter"
-            style={{
-              position: "absolute",
-              inset: 0,
-              display: "grid",
-              placeItems: "center",
-              fontSize: sp(20),
-              fontWeight: 600,
-              color: colors.onAccent,
-            }}
-          >
+          <span data-part="compass-letter" className={styles.letter} style={{ color: colors.onAccent }}>
             {StringRes.mapPage.compassLetter(normalBearing(bearing))}
           </span>
         </div>

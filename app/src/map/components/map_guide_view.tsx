@@ -5,7 +5,7 @@
  * network-error card, or the end card with its countdown.
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
+import { joinClasses } from "@app/styles/class_names";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
@@ -15,8 +15,10 @@ import { GuideModeStatus } from "../map_mode";
 import { DistanceUtil } from "../map_util/distance_util";
 import { CountdownCard } from "./countdown_card";
 import { distancePieces, GuidePieces, timePieces } from "./guide_texts";
-import { CardButton, MapCard, MapIconButton, ellipsis } from "./map_parts";
+import { CardButton, MapCard, MapIconButton } from "./map_parts";
 import { MapNormalSearchView } from "./map_normal_search_view";
+import styles from "./map_guide_view.module.css";
+import cuts from "./map_text.module.css";
 
 const colors = ColorRes.mapPage;
 
@@ -30,13 +32,8 @@ export function nextPointIcon(nextpointtype: number | null): string | undefined 
 /** The waiting card: the head unit's first guidance data is awaited. */
 function WaitingCard({ isDark }: { readonly isDark: boolean }) {
   return (
-    <MapCard
-      isDark={isDark}
-      width={400}
-      testId="map-guide-waiting"
-      style={{ minHeight: dh(128), display: "grid", placeItems: "center" }}
-    >
-      <div style={{ fontSize: sp(18) }}>{StringRes.mapPage.waitingForHeadUnit}</div>
+    <MapCard isDark={isDark} width={400} testId="map-guide-waiting" className={styles.waiting}>
+      <div className={styles.waitingText}>{StringRes.mapPage.waitingForHeadUnit}</div>
     </MapCard>
   );
 }
@@ -44,12 +41,7 @@ function WaitingCard({ isDark }: { readonly isDark: boolean }) {
 const NetErrorCard = observer(function NetErrorCard({ controller }: { readonly controller: MapController }) {
   const isDark = controller.isDarkMode;
   return (
-    <MapCard
-      isDark={isDark}
-      width={400}
-      testId="map-guide-net-error"
-      style={{ height: dw(168), padding: `${dh(8)} ${dw(8)}`, display: "flex", flexDirection: "column" }}
-    >
+    <MapCard isDark={isDark} width={400} testId="map-guide-net-error" className={styles.netError}>
       <div>
         <MapIconButton
           isDark={isDark}
@@ -58,17 +50,8 @@ const NetErrorCard = observer(function NetErrorCard({ controller }: { readonly c
           onTap={() => controller.closeNetErrorCard()}
         />
       </div>
-      <div
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "space-between",
-          paddingBottom: dh(16),
-        }}
-      >
-        <div style={{ fontSize: sp(18), color: colors.secondaryText(isDark) }}>
+      <div className={styles.netErrorBody}>
+        <div className={styles.netErrorText} style={{ color: colors.secondaryText(isDark) }}>
           {StringRes.mapPage.networkFailure}
         </div>
         <CardButton
@@ -90,23 +73,13 @@ const GuidanceCard = observer(function GuidanceCard({ controller }: { readonly c
   const arrival = bean.estimatetime ?? 0;
   const days = TimeUtil.calculateFutureDays(arrival);
   return (
-    <MapCard
-      isDark={isDark}
-      width={400}
-      testId="map-guide-card"
-      style={{ padding: `${dh(20)} ${dw(20)}`, display: "flex", alignItems: "center", gap: dw(12) }}
-    >
-      {icon !== undefined && (
-        <img src={icon} alt="" draggable={false} style={{ width: dw(48), height: dw(48), flex: "none" }} />
-      )}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-part="next-point" style={{ ...ellipsis, fontSize: sp(22), fontWeight: 500 }}>
+    <MapCard isDark={isDark} width={400} testId="map-guide-card" className={styles.guidance}>
+      {icon !== undefined && <img src={icon} alt="" draggable={false} className={styles.nextPointIcon} />}
+      <div className={styles.guidanceBody}>
+        <div data-part="next-point" className={joinClasses(cuts.ellipsis, styles.nextPoint)}>
           {bean.nextpointname ?? ""}
         </div>
-        <div
-          data-part="remaining"
-          style={{ marginTop: dh(6), display: "flex", alignItems: "baseline", gap: dw(16) }}
-        >
+        <div data-part="remaining" className={styles.remaining}>
           <GuidePieces
             pieces={distancePieces(DistanceUtil.formatDistance(bean.remainingdistance ?? 0))}
             isDark={isDark}
@@ -116,26 +89,18 @@ const GuidanceCard = observer(function GuidanceCard({ controller }: { readonly c
             isDark={isDark}
           />
         </div>
-        <div
-          data-part="arrival"
-          style={{ marginTop: dh(6), display: "flex", alignItems: "center", gap: dw(6) }}
-        >
-          <span style={{ fontSize: sp(22) }}>{TimeUtil.formatMillisecondsToHHMM(arrival)}</span>
+        <div data-part="arrival" className={styles.arrival}>
+          <span className={styles.arrivalTime}>{TimeUtil.formatMillisecondsToHHMM(arrival)}</span>
           {days > 0 && (
             <span
               data-part="days"
-              style={{
-                padding: `0 ${dw(6)}`,
-                borderRadius: dw(4),
-                background: colors.offFill(isDark),
-                fontSize: sp(16),
-                color: colors.secondaryText(isDark),
-              }}
+              className={styles.days}
+              style={{ background: colors.offFill(isDark), color: colors.secondaryText(isDark) }}
             >
               +{days}
             </span>
           )}
-          <span style={{ fontSize: sp(18), color: colors.secondaryText(isDark) }}>
+          <span className={styles.arrive} style={{ color: colors.secondaryText(isDark) }}>
             {StringRes.mapPage.arrive}
           </span>
         </div>
@@ -164,19 +129,9 @@ export const MapGuideView = observer(function MapGuideView({
   readonly controller: MapController;
 }) {
   return (
-    <div
-      data-testid="map-guide"
-      style={{
-        position: "absolute",
-        left: dw(32),
-        top: dh(54),
-        display: "flex",
-        flexDirection: "column",
-        gap: dh(16),
-      }}
-    >
+    <div data-testid="map-guide" className={styles.panel}>
       <MapNormalSearchView controller={controller} />
-      <div style={{ marginLeft: dw(72) }}>
+      <div className={styles.cardPlace}>
         <GuideCard controller={controller} />
       </div>
     </div>

@@ -6,8 +6,9 @@
  */
 import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
+import { dh } from "@cabin/platform";
 import { useRoute } from "@app/route/route_hooks";
+import { joinClasses } from "@app/styles/class_names";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
@@ -16,15 +17,9 @@ import type { MapController } from "../map_controller";
 import { LocationMode } from "../map_mode";
 import { DistanceUtil } from "../map_util/distance_util";
 import { metresOf } from "./search_result_row";
-import {
-  CardButton,
-  MapCard,
-  MapIconButton,
-  MapLoadingRing,
-  PanelBackButton,
-  clampLines,
-  ellipsis,
-} from "./map_parts";
+import { CardButton, MapCard, MapIconButton, MapLoadingRing, PanelBackButton } from "./map_parts";
+import styles from "./map_location_view.module.css";
+import cuts from "./map_text.module.css";
 
 const colors = ColorRes.mapPage;
 
@@ -43,38 +38,19 @@ function LocationCard(props: {
       isDark={isDark}
       width={400}
       testId="map-location-card"
-      style={{
-        minHeight: dh(128),
-        height: height === undefined ? undefined : dh(height),
-        padding: `${dh(8)} ${dw(8)} ${dh(24)}`,
-        position: "relative",
-      }}
+      className={styles.card}
+      style={{ height: height === undefined ? undefined : dh(height) }}
     >
-      <div data-location-state={state} style={{ display: "flex", alignItems: "center", minHeight: dh(48) }}>
+      <div data-location-state={state} className={styles.titleRow}>
         <MapIconButton
           isDark={isDark}
           icon={DrawableRes.mapPage.close}
           label={StringRes.mapPage.closeLabel}
           onTap={onClose}
         />
-        {title !== undefined && (
-          <div
-            style={{
-              ...ellipsis,
-              flex: 1,
-              textAlign: "center",
-              marginRight: dw(48),
-              fontSize: sp(22),
-              fontWeight: 500,
-            }}
-          >
-            {title}
-          </div>
-        )}
+        {title !== undefined && <div className={joinClasses(cuts.ellipsis, styles.title)}>{title}</div>}
       </div>
-      <div style={{ padding: `0 ${dw(16)}`, display: "flex", flexDirection: "column", alignItems: "center" }}>
-        {children}
-      </div>
+      <div className={styles.body}>{children}</div>
     </MapCard>
   );
 }
@@ -100,23 +76,20 @@ const PointCard = observer(function PointCard({ controller }: { readonly control
     <LocationCard isDark={isDark} onClose={() => void close()} state="mapPointLocated" title={state.name}>
       <div
         data-part="address"
-        style={{
-          ...clampLines(3),
-          marginTop: dh(8),
-          alignSelf: "stretch",
-          textAlign: "center",
-          fontSize: sp(16),
-          color: colors.secondaryText(isDark),
-        }}
+        className={joinClasses(cuts.clamp3, styles.pointAddress)}
+        style={{ color: colors.secondaryText(isDark) }}
       >
         {state.address}
       </div>
       {metres !== undefined && (
-        <div style={{ ...ellipsis, marginTop: dh(8), fontSize: sp(20), color: colors.primaryText(isDark) }}>
+        <div
+          className={joinClasses(cuts.ellipsis, styles.distance)}
+          style={{ color: colors.primaryText(isDark) }}
+        >
           {DistanceUtil.formatDistance(metres)}
         </div>
       )}
-      <div style={{ marginTop: dh(16) }}>
+      <div className={styles.action}>
         <CardButton isDark={isDark} text={action} width={176} onTap={() => controller.locationCardAction()} />
       </div>
     </LocationCard>
@@ -147,14 +120,8 @@ const StateCard = observer(function StateCard({ controller }: { readonly control
         <LocationCard isDark={isDark} state="success" onClose={revert} title={StringRes.mapPage.myLocation}>
           <div
             data-part="address"
-            style={{
-              ...clampLines(3),
-              width: dw(352),
-              marginTop: dh(16),
-              textAlign: "center",
-              fontSize: sp(16),
-              color: colors.secondaryText(isDark),
-            }}
+            className={joinClasses(cuts.clamp3, styles.ownAddress)}
+            style={{ color: colors.secondaryText(isDark) }}
           >
             {state.address}
           </div>
@@ -164,8 +131,10 @@ const StateCard = observer(function StateCard({ controller }: { readonly control
       VuLogUtils.i("_netErrorView show");
       return (
         <LocationCard isDark={isDark} state="error" onClose={revert} height={204}>
-          <div style={{ fontSize: sp(16), color: colors.secondaryText(isDark) }}>{state.errorMsg}</div>
-          <div style={{ marginTop: dh(24) }}>
+          <div className={styles.errorText} style={{ color: colors.secondaryText(isDark) }}>
+            {state.errorMsg}
+          </div>
+          <div className={styles.retry}>
             <CardButton
               isDark={isDark}
               text={StringRes.mapPage.retry}
@@ -194,7 +163,7 @@ export const MapLocationView = observer(function MapLocationView({
     route.close();
   };
   return (
-    <div data-testid="map-location" style={{ display: "flex", alignItems: "flex-start", gap: dw(24) }}>
+    <div data-testid="map-location" className={styles.panel}>
       <PanelBackButton isDark={isDark} onTap={back} />
       <StateCard controller={controller} />
     </div>

@@ -5,7 +5,6 @@
  * ended guidance, the controller is cleared first); a category opens its result panel.
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { useRoute } from "@app/route/route_hooks";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
@@ -17,6 +16,7 @@ import { PoiSearchType } from "../map_bean_model/search_enums";
 import type { MapController } from "../map_controller";
 import { GuideModeStatus, MapMode } from "../map_mode";
 import { MapCard, PanelBackButton, VerticalDivider } from "./map_parts";
+import styles from "./map_normal_search_view.module.css";
 
 const colors = ColorRes.mapPage;
 
@@ -43,19 +43,10 @@ export function openKeywordSearch(controller: MapController): void {
 const SearchEntry = observer(function SearchEntry({ controller }: { readonly controller: MapController }) {
   const isDark = controller.isDarkMode;
   return (
-    <div
-      style={{
-        height: dh(48),
-        display: "flex",
-        alignItems: "center",
-        padding: `0 ${dw(16)}`,
-        borderRadius: dw(8),
-        background: colors.searchBox(isDark),
-      }}
-    >
+    <div className={styles.entry} style={{ background: colors.searchBox(isDark) }}>
       <TintedIcon path={DrawableRes.mapPage.search} size={24} color={colors.secondaryText(isDark)} />
       <VerticalDivider isDark={isDark} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={styles.hintArea}>
         <TovButton
           height={48}
           isDarkModel={isDark}
@@ -67,15 +58,8 @@ const SearchEntry = observer(function SearchEntry({ controller }: { readonly con
         >
           <div
             data-part="search-hint"
-            style={{
-              width: "100%",
-              height: dh(48),
-              display: "flex",
-              alignItems: "center",
-              fontSize: sp(16),
-              fontWeight: 500,
-              color: colors.secondaryText(isDark),
-            }}
+            className={styles.hint}
+            style={{ color: colors.secondaryText(isDark) }}
           >
             {StringRes.mapPage.searchHint}
           </div>
@@ -99,11 +83,11 @@ export const MapNormalSearchView = observer(function MapNormalSearchView({
     route.close();
   };
   return (
-    <div data-testid="map-normal-search" style={{ display: "flex", alignItems: "flex-start", gap: dw(24) }}>
+    <div data-testid="map-normal-search" className={styles.panel}>
       <PanelBackButton isDark={isDark} onTap={back} />
-      <MapCard isDark={isDark} width={400} style={{ padding: `${dh(16)} ${dw(16)} ${dh(12)}` }}>
+      <MapCard isDark={isDark} width={400} className={styles.card}>
         <SearchEntry controller={controller} />
-        <div style={{ marginTop: dh(16), display: "flex", justifyContent: "space-between" }}>
+        <div className={styles.categories}>
           {categories().map(([icon, label, type]) => (
             <TovButton
               key={type.name}
@@ -115,18 +99,9 @@ export const MapNormalSearchView = observer(function MapNormalSearchView({
               ariaLabel={label}
               onTap={() => controller.toPoiSearchMode(type)}
             >
-              <div
-                style={{
-                  height: dh(60),
-                  display: "flex",
-                  flexDirection: "column",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  gap: dh(6),
-                }}
-              >
+              <div className={styles.category}>
                 <TintedIcon path={icon} size={24} color={colors.primaryText(isDark)} />
-                <span style={{ fontSize: sp(16), fontWeight: 500, color: colors.primaryText(isDark) }}>
+                <span className={styles.categoryLabel} style={{ color: colors.primaryText(isDark) }}>
                   {label}
                 </span>
               </div>

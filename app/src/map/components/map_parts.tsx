@@ -6,12 +6,14 @@
  */
 import type { CSSProperties, ReactNode } from "react";
 import { dh, dw, sp } from "@cabin/platform";
+import { joinClasses } from "@app/styles/class_names";
 import { RotatingRingWidget } from "@app/common/widgets/rotating_ring_widget";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
+import styles from "./map_parts.module.css";
 
 const colors = ColorRes.mapPage;
 
@@ -25,19 +27,21 @@ export interface MapCardProps {
   readonly isDark: boolean;
   readonly children: ReactNode;
   readonly width?: number;
+  /** Values known at run time only. */
   readonly style?: CSSProperties;
+  /** The caller's class (its padding and layout). */
+  readonly className?: string;
   readonly testId?: string;
 }
 
 /** A card over the map. */
-export function MapCard({ isDark, children, width, style, testId }: MapCardProps) {
+export function MapCard({ isDark, children, width, style, className, testId }: MapCardProps) {
   return (
     <div
       data-testid={testId}
+      className={joinClasses(styles.card, className)}
       style={{
-        boxSizing: "border-box",
         width: width === undefined ? undefined : dw(width),
-        borderRadius: dw(8),
         background: colors.card(isDark),
         boxShadow: cardShadow(isDark),
         color: colors.primaryText(isDark),
@@ -81,7 +85,7 @@ export function MapIconButton({
       ariaLabel={label}
       onTap={onTap}
     >
-      <div style={{ width: dw(size), height: dw(size), display: "grid", placeItems: "center" }}>
+      <div className={styles.iconBox} style={{ width: dw(size), height: dw(size) }}>
         <TintedIcon path={icon} size={iconSize} color={color ?? colors.primaryText(isDark)} />
       </div>
     </TovButton>
@@ -91,7 +95,7 @@ export function MapIconButton({
 /** The 48 by 48 back button on its own card. */
 export function PanelBackButton({ isDark, onTap }: { readonly isDark: boolean; readonly onTap: () => void }) {
   return (
-    <MapCard isDark={isDark} width={48} style={{ height: dw(48), flex: "none" }}>
+    <MapCard isDark={isDark} width={48} className={styles.backCard}>
       <MapIconButton
         isDark={isDark}
         icon={DrawableRes.mapPage.back}
@@ -112,13 +116,8 @@ export function VerticalDivider({
 }) {
   return (
     <div
-      style={{
-        flex: "none",
-        width: 1,
-        height: dh(height),
-        margin: `0 ${dw(12)}`,
-        background: colors.divider(isDark),
-      }}
+      className={styles.verticalDivider}
+      style={{ height: dh(height), background: colors.divider(isDark) }}
     />
   );
 }
@@ -159,17 +158,8 @@ export function CardButton({
       onTap={onTap}
     >
       <div
-        style={{
-          height: dh(height),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: dw(4),
-          fontSize: sp(fontSize),
-          fontWeight: 500,
-          color: color ?? colors.buttonLabel(isDark),
-          whiteSpace: "nowrap",
-        }}
+        className={styles.cardButtonLabel}
+        style={{ height: dh(height), fontSize: sp(fontSize), color: color ?? colors.buttonLabel(isDark) }}
       >
         {children}
         {text}
@@ -181,12 +171,4 @@ export function CardButton({
 /** The loading ring of the location and search views: 72 wide, a 16-unit band, one turn in 2 seconds. */
 export function MapLoadingRing({ isDark }: { readonly isDark: boolean }) {
   return <RotatingRingWidget size={72} strokeWidth={16} duration={2000} color={colors.ring(isDark)} />;
-}
-
-/** One line of text cut with an ellipsis. */
-export const ellipsis: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
-
-/** Text cut after `lines` lines with an ellipsis. */
-export function clampLines(lines: number): CSSProperties {
-  return { display: "-webkit-box", WebkitLineClamp: lines, WebkitBoxOrient: "vertical", overflow: "hidden" };
 }

@@ -5,18 +5,20 @@
  * delete icon; an empty row's hint "请输入途径点N" opens the search that fills it.
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import { TovButton } from "@app/common/widgets/tov_button";
+import { joinClasses } from "@app/styles/class_names";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import type { PoiPlanBean } from "../map_bean_model/poi_plan_bean";
 import type { MapController } from "../map_controller";
-import { CardButton, MapCard, MapIconButton, ellipsis } from "./map_parts";
+import { CardButton, MapCard, MapIconButton, VerticalDivider } from "./map_parts";
+import styles from "./map_plan_view.module.css";
+import cuts from "./map_text.module.css";
 
 const colors = ColorRes.mapPage;
-const BOX_WIDTH = 400;
 
 function RowIcon({
   row,
@@ -33,23 +35,12 @@ function RowIcon({
         src={DrawableRes.mapPage.destinationMarker}
         alt=""
         draggable={false}
-        style={{ width: dw(32), height: dw(32), flex: "none" }}
+        className={styles.destinationIcon}
       />
     );
   }
   return (
-    <div
-      style={{
-        width: dw(32),
-        height: dw(32),
-        flex: "none",
-        display: "grid",
-        placeItems: "center",
-        fontSize: sp(18),
-        fontWeight: 600,
-        color: colors.secondaryText(isDark),
-      }}
-    >
+    <div className={styles.number} style={{ color: colors.secondaryText(isDark) }}>
       {number}
     </div>
   );
@@ -69,43 +60,28 @@ const PlanRow = observer(function PlanRow(props: {
   const atLimit = controller.wayPoiPlanList.length >= max;
   return (
     <div data-plan-row={row.isDestination ? "destination" : `waypoint-${number}`}>
-      <div style={{ height: dh(52), display: "flex", alignItems: "center", padding: `0 ${dw(12)}` }}>
+      <div className={styles.row}>
         <RowIcon row={row} number={number} isDark={isDark} />
-        <div
-          style={{
-            width: 1,
-            height: dh(20),
-            margin: `0 ${dw(12)}`,
-            background: colors.divider(isDark),
-            flex: "none",
-          }}
-        />
+        <VerticalDivider isDark={isDark} />
         {label !== "" ? (
           <div
-            style={{ ...ellipsis, flex: 1, minWidth: 0, fontSize: sp(20), color: colors.primaryText(isDark) }}
+            className={joinClasses(cuts.ellipsis, styles.label)}
+            style={{ color: colors.primaryText(isDark) }}
           >
             {label}
           </div>
         ) : (
-          <div
-            role="button"
-            tabIndex={0}
+          <PressableButton
             data-part="waypoint-hint"
-            onClick={() => controller.chooseEmptyWaypointRow(row)}
-            style={{
-              ...ellipsis,
-              flex: 1,
-              minWidth: 0,
-              fontSize: sp(20),
-              color: colors.faintText(isDark),
-              cursor: "pointer",
-            }}
+            onTap={() => controller.chooseEmptyWaypointRow(row)}
+            className={joinClasses(cuts.ellipsis, styles.label)}
+            style={{ color: colors.faintText(isDark) }}
           >
             {StringRes.mapPage.waypointHint(row.index)}
-          </div>
+          </PressableButton>
         )}
         {max > 0 && row.isDestination && (
-          <div style={{ opacity: atLimit ? 0.35 : 1, flex: "none" }}>
+          <div className={styles.addWaypoint} style={{ opacity: atLimit ? 0.35 : 1 }}>
             <CardButton
               isDark={isDark}
               text={StringRes.mapPage.addWaypoint}
@@ -127,9 +103,7 @@ const PlanRow = observer(function PlanRow(props: {
           />
         )}
       </div>
-      {!last && (
-        <div style={{ height: 1, margin: `0 ${dw(12)} 0 ${dw(48)}`, background: colors.divider(isDark) }} />
-      )}
+      {!last && <div className={styles.rowDivider} style={{ background: colors.divider(isDark) }} />}
     </div>
   );
 });
@@ -140,7 +114,8 @@ const PlanRows = observer(function PlanRows({ controller }: { readonly controlle
   return (
     <div
       data-testid="map-plan-rows"
-      style={{ width: dw(BOX_WIDTH), borderRadius: dw(8), background: colors.offFill(controller.isDarkMode) }}
+      className={styles.rows}
+      style={{ background: colors.offFill(controller.isDarkMode) }}
     >
       {rows.map((row, index) => (
         <PlanRow key={index} controller={controller} row={row} number={index + 1} last={false} />
@@ -163,9 +138,9 @@ export const MapPlanView = observer(function MapPlanView({
     VuLogUtils.i("message on router back ");
   };
   return (
-    <div style={{ position: "absolute", left: dw(32), top: dh(54) }}>
-      <MapCard isDark={isDark} testId="map-plan" style={{ padding: `${dh(24)} ${dw(24)}` }}>
-        <div style={{ display: "flex", alignItems: "flex-start", gap: dw(11) }}>
+    <div className={styles.panel}>
+      <MapCard isDark={isDark} testId="map-plan" className={styles.card}>
+        <div className={styles.titleRow}>
           <MapIconButton
             isDark={isDark}
             icon={DrawableRes.mapPage.back}
@@ -174,7 +149,7 @@ export const MapPlanView = observer(function MapPlanView({
           />
           <PlanRows controller={controller} />
         </div>
-        <div style={{ marginTop: dh(56), marginLeft: dw(59) }}>
+        <div className={styles.start}>
           <TovButton
             width={240}
             height={48}
@@ -184,16 +159,7 @@ export const MapPlanView = observer(function MapPlanView({
             ariaLabel={StringRes.mapPage.startNavigation}
             onTap={() => controller.sendNavigationData()}
           >
-            <div
-              style={{
-                height: dh(48),
-                display: "grid",
-                placeItems: "center",
-                fontSize: sp(20),
-                fontWeight: 500,
-                color: colors.onAccent,
-              }}
-            >
+            <div className={styles.startLabel} style={{ color: colors.onAccent }}>
               {StringRes.mapPage.startNavigation}
             </div>
           </TovButton>

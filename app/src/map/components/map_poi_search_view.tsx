@@ -7,21 +7,16 @@
  */
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
-import { TintedIcon } from "@app/common/widgets/tinted_icon";
-import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
 import type { MapController } from "../map_controller";
-import { ComposingTextField } from "./composing_text_field";
-import { MapCard, MapIconButton, VerticalDivider } from "./map_parts";
+import { MapCard, MapIconButton } from "./map_parts";
+import { MapSearchBox } from "./map_search_box";
 import { ResultList, TabbedView } from "./poi_result_views";
-
-const colors = ColorRes.mapPage;
+import styles from "./map_poi_search_view.module.css";
 
 const PoiSearchBox = observer(function PoiSearchBox({ controller }: { readonly controller: MapController }) {
   const [text, setText] = useState("");
-  const isDark = controller.isDarkMode;
   const state = controller.poiSearchModeState;
   const search = (typed: string) => {
     setText(typed);
@@ -32,45 +27,15 @@ const PoiSearchBox = observer(function PoiSearchBox({ controller }: { readonly c
     state.update({ keyword: "" });
   };
   return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: dh(48),
-        display: "flex",
-        alignItems: "center",
-        padding: `0 ${dw(8)} 0 ${dw(16)}`,
-        borderRadius: dw(8),
-        background: colors.searchBox(isDark),
-      }}
-    >
-      <TintedIcon path={DrawableRes.mapPage.search} size={24} color={colors.secondaryText(isDark)} />
-      <VerticalDivider isDark={isDark} />
-      <ComposingTextField
-        testId="map-poi-input"
-        text={text}
-        onText={search}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: "none",
-          outline: "none",
-          background: "transparent",
-          fontSize: sp(16),
-          color: colors.primaryText(isDark),
-          caretColor: colors.accent(isDark),
-        }}
-      />
-      {state.keyword !== "" && (
-        <MapIconButton
-          isDark={isDark}
-          icon={DrawableRes.mapPage.deleteEdit}
-          label={StringRes.mapPage.clearLabel}
-          onTap={clear}
-          size={40}
-        />
-      )}
-    </div>
+    <MapSearchBox
+      isDark={controller.isDarkMode}
+      testId="map-poi-input"
+      text={text}
+      onText={search}
+      fontSize={16}
+      canClear={state.keyword !== ""}
+      onClear={clear}
+    />
   );
 });
 
@@ -85,14 +50,9 @@ export const MapPoiSearchView = observer(function MapPoiSearchView({
   useEffect(() => () => state.update({ keyword: "" }), [state]);
   const tabbed = state.keyword !== "" && state.keywordSearchList.length > 0;
   return (
-    <div style={{ position: "absolute", left: dw(32), top: dh(54) }}>
-      <MapCard
-        isDark={isDark}
-        width={448}
-        testId="map-poi-search"
-        style={{ height: dh(636), padding: `${dh(16)} ${dw(16)}`, display: "flex", flexDirection: "column" }}
-      >
-        <div style={{ display: "flex", alignItems: "center", gap: dw(12) }}>
+    <div className={styles.panel}>
+      <MapCard isDark={isDark} width={448} testId="map-poi-search" className={styles.card}>
+        <div className={styles.titleRow}>
           <MapIconButton
             isDark={isDark}
             icon={DrawableRes.mapPage.back}

@@ -6,21 +6,19 @@
  */
 import { useRef } from "react";
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
-import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import type { MapController } from "../map_controller";
-import { ComposingTextField } from "./composing_text_field";
+import { MapCard, MapIconButton } from "./map_parts";
+import { MapSearchBox } from "./map_search_box";
 import { ResultRow } from "./search_result_row";
-import { MapCard, MapIconButton, VerticalDivider } from "./map_parts";
+import styles from "./map_search_view.module.css";
 
 const colors = ColorRes.mapPage;
 
 const SearchBox = observer(function SearchBox({ controller }: { readonly controller: MapController }) {
-  const isDark = controller.isDarkMode;
   const state = controller.searchModeState;
   const input = useRef<HTMLInputElement>(null);
   const search = (text: string) => {
@@ -33,48 +31,18 @@ const SearchBox = observer(function SearchBox({ controller }: { readonly control
     state.setPoiList([]);
   };
   return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: dh(48),
-        display: "flex",
-        alignItems: "center",
-        padding: `0 ${dw(8)} 0 ${dw(16)}`,
-        borderRadius: dw(8),
-        background: colors.searchBox(isDark),
-      }}
-    >
-      <TintedIcon path={DrawableRes.mapPage.search} size={24} color={colors.secondaryText(isDark)} />
-      <VerticalDivider isDark={isDark} />
-      <ComposingTextField
-        inputRef={input}
-        testId="map-search-input"
-        text={state.keyword}
-        placeholder={StringRes.mapPage.searchHint}
-        onText={search}
-        onSubmit={() => input.current?.blur()}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: "none",
-          outline: "none",
-          background: "transparent",
-          fontSize: sp(20),
-          color: colors.primaryText(isDark),
-          caretColor: colors.accent(isDark),
-        }}
-      />
-      {state.keyword !== "" && (
-        <MapIconButton
-          isDark={isDark}
-          icon={DrawableRes.mapPage.deleteEdit}
-          label={StringRes.mapPage.clearLabel}
-          onTap={clear}
-          size={40}
-        />
-      )}
-    </div>
+    <MapSearchBox
+      isDark={controller.isDarkMode}
+      inputRef={input}
+      testId="map-search-input"
+      text={state.keyword}
+      placeholder={StringRes.mapPage.searchHint}
+      onText={search}
+      onSubmit={() => input.current?.blur()}
+      fontSize={20}
+      canClear={state.keyword !== ""}
+      onClear={clear}
+    />
   );
 });
 
@@ -83,23 +51,14 @@ const ResultArea = observer(function ResultArea({ controller }: { readonly contr
   const list = controller.searchModeState.poiList;
   if (list.length === 0) {
     return (
-      <div
-        data-part="search-empty"
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <div data-part="search-empty" className={styles.empty}>
         <img
           src={DrawableRes.mapPage.searchNoResult}
           alt=""
           draggable={false}
-          style={{ width: dw(160), height: dw(169) }}
+          className={styles.emptyPicture}
         />
-        <div style={{ marginTop: dh(32), fontSize: sp(16), color: colors.secondaryText(isDark) }}>
+        <div className={styles.emptyText} style={{ color: colors.secondaryText(isDark) }}>
           {StringRes.mapPage.noHistory}
         </div>
       </div>
@@ -114,7 +73,7 @@ const ResultArea = observer(function ResultArea({ controller }: { readonly contr
       data-part="search-results"
       onScroll={closeKeyboard}
       onTouchMove={closeKeyboard}
-      style={{ flex: 1, minHeight: 0, overflowY: "auto", marginTop: dh(8) }}
+      className={styles.results}
     >
       {list.map((poi, index) => (
         <ResultRow key={`${index}:${poi.name}`} controller={controller} poi={poi} />
@@ -135,14 +94,9 @@ export const MapSearchView = observer(function MapSearchView({
     VuLogUtils.i("message on router back ");
   };
   return (
-    <div style={{ position: "absolute", left: dw(32), top: dh(54), bottom: dh(54) }}>
-      <MapCard
-        isDark={isDark}
-        width={448}
-        testId="map-search"
-        style={{ height: "100%", padding: `${dh(24)} ${dw(24)}`, display: "flex", flexDirection: "column" }}
-      >
-        <div style={{ display: "flex", alignItems: "center", gap: dw(16) }}>
+    <div className={styles.panel}>
+      <MapCard isDark={isDark} width={448} testId="map-search" className={styles.card}>
+        <div className={styles.titleRow}>
           <MapIconButton
             isDark={isDark}
             icon={DrawableRes.mapPage.back}

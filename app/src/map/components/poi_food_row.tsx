@@ -4,13 +4,14 @@
  */
 import { observer } from "mobx-react-lite";
 import type { BusinessPoiItemBean } from "@cabin/map";
-import { dh, dw, sp } from "@cabin/platform";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
+import { joinClasses } from "@app/styles/class_names";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
 import type { PoiFoodSearchBean } from "../map_bean_model/search_beans";
-import { ellipsis } from "./map_parts";
+import cuts from "./map_text.module.css";
+import styles from "./poi_food_row.module.css";
 import { FirstLine, type PoiRowProps } from "./poi_rows";
 
 const colors = ColorRes.mapPage;
@@ -26,22 +27,13 @@ function DetailLine({
 }) {
   const image = icon.endsWith(".png");
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: dw(6),
-        marginTop: dh(4),
-        fontSize: sp(14),
-        color: colors.secondaryText(isDark),
-      }}
-    >
+    <div className={styles.detailLine} style={{ color: colors.secondaryText(isDark) }}>
       {image ? (
-        <img src={icon} alt="" draggable={false} style={{ width: dw(16), height: dw(16), flex: "none" }} />
+        <img src={icon} alt="" draggable={false} className={styles.detailPicture} />
       ) : (
         <TintedIcon path={icon} size={16} color={colors.secondaryText(isDark)} />
       )}
-      <span style={{ ...ellipsis, minWidth: 0 }}>{text}</span>
+      <span className={joinClasses(cuts.ellipsis, styles.detailText)}>{text}</span>
     </div>
   );
 }
@@ -50,9 +42,9 @@ function DetailLine({
 function RatingLine({ poi, isDark }: { readonly poi: BusinessPoiItemBean; readonly isDark: boolean }) {
   const cost = Number.parseFloat(poi.cost);
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: dw(12), minHeight: dh(22), fontSize: sp(14) }}>
+    <div className={styles.ratingLine}>
       {poi.rating !== "" && (
-        <span style={{ display: "flex", alignItems: "center", gap: dw(4), color: colors.rating }}>
+        <span className={styles.rating} style={{ color: colors.rating }}>
           <TintedIcon path={DrawableRes.mapPage.rating} size={16} color={colors.rating} />
           {poi.rating}
         </span>
@@ -71,13 +63,9 @@ export const PoiFoodRow = observer(function PoiFoodRow(props: PoiRowProps<PoiFoo
   const isDark = props.controller.isDarkMode;
   const poi = props.row.poiItem;
   return (
-    <div
-      data-poi-row={poi.name}
-      data-selected={props.row.isSelected ? "" : undefined}
-      style={{ width: dw(416), padding: `${dh(8)} 0` }}
-    >
+    <div data-poi-row={poi.name} data-selected={props.row.isSelected ? "" : undefined} className={styles.row}>
       <FirstLine {...props} />
-      <div style={{ width: dw(368), marginLeft: dw(36), marginTop: dh(4) }}>
+      <div className={styles.details}>
         <RatingLine poi={poi} isDark={isDark} />
         {poi.opentimeWeek !== "" && (
           <DetailLine icon={DrawableRes.mapPage.openingTime} text={poi.opentimeWeek} isDark={isDark} />

@@ -5,7 +5,9 @@
  */
 import { type ReactNode, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
+import { dh } from "@cabin/platform";
+import { PressableButton } from "@app/common/widgets/pressable_button";
+import { joinClasses } from "@app/styles/class_names";
 import { ColorRes } from "@app/styles/color_res";
 import { StringRes } from "@app/styles/string_res";
 import type { PoiSearchBean } from "../map_bean_model/search_beans";
@@ -14,6 +16,7 @@ import type { MapController } from "../map_controller";
 import { MapLoadingRing } from "./map_parts";
 import { PoiFoodRow } from "./poi_food_row";
 import { PoiNormalRow } from "./poi_rows";
+import styles from "./poi_result_views.module.css";
 
 const colors = ColorRes.mapPage;
 
@@ -27,9 +30,7 @@ function TwoLines({
   readonly isDark: boolean;
 }) {
   return (
-    <div
-      style={{ textAlign: "center", fontSize: sp(16), lineHeight: 1.6, color: colors.secondaryText(isDark) }}
-    >
+    <div className={styles.twoLines} style={{ color: colors.secondaryText(isDark) }}>
       <div>{first}</div>
       {second !== undefined && <div>{second}</div>}
     </div>
@@ -49,7 +50,7 @@ const StateView = observer(function StateView({ controller }: { readonly control
   };
   const type = controller.poiSearchModeState.searchErrorType;
   return (
-    <div data-poi-state={type.name} style={{ flex: 1, display: "grid", placeItems: "center" }}>
+    <div data-poi-state={type.name} className={styles.state}>
       {content[type.name]}
     </div>
   );
@@ -98,13 +99,8 @@ function Scroller({ children, height }: { readonly children: ReactNode; readonly
   return (
     <div
       data-part="poi-results"
-      style={{
-        flex: height === undefined ? 1 : "none",
-        height: height === undefined ? undefined : dh(height),
-        minHeight: 0,
-        overflowY: "auto",
-        marginTop: dh(8),
-      }}
+      className={joinClasses(styles.scroller, height !== undefined && styles.fixedScroller)}
+      style={{ height: height === undefined ? undefined : dh(height) }}
     >
       {children}
     </div>
@@ -113,7 +109,7 @@ function Scroller({ children, height }: { readonly children: ReactNode; readonly
 
 function Empty({ isDark }: { readonly isDark: boolean }) {
   return (
-    <div style={{ height: "100%", display: "grid", placeItems: "center" }}>
+    <div className={styles.empty}>
       <TwoLines
         first={StringRes.mapPage.noResult}
         second={StringRes.mapPage.tryOtherPlaces}
@@ -124,7 +120,7 @@ function Empty({ isDark }: { readonly isDark: boolean }) {
 }
 
 const GroupHeader = ({ text, isDark }: { readonly text: string; readonly isDark: boolean }) => (
-  <div style={{ marginTop: dh(12), fontSize: sp(20), fontWeight: 500, color: colors.primaryText(isDark) }}>
+  <div className={styles.groupHeader} style={{ color: colors.primaryText(isDark) }}>
     {text}
   </div>
 );
@@ -150,25 +146,22 @@ export const TabbedView = observer(function TabbedView({
     keywordSearchList.length > 0 ? rowsOf(controller, keywordSearchList, true) : <Empty isDark={isDark} />,
   ];
   return (
-    <div data-part="poi-tabs" style={{ marginTop: dh(12) }}>
-      <div role="tablist" style={{ display: "flex", gap: dw(28), overflowX: "auto" }}>
+    <div data-part="poi-tabs" className={styles.tabs}>
+      <div role="tablist" className={styles.tabList}>
         {[texts.tabAll, texts.tabCharge, texts.tabDestination].map((title, index) => (
-          <div
+          <PressableButton
             key={title}
-            role="tab"
-            aria-selected={index === tab}
-            onClick={() => setTab(index)}
+            ariaRole="tab"
+            ariaSelected={index === tab}
+            onTap={() => setTab(index)}
+            className={styles.tab}
             style={{
-              paddingBottom: dh(6),
-              fontSize: sp(20),
-              cursor: "pointer",
               color: index === tab ? colors.primaryText(isDark) : colors.secondaryText(isDark),
-              borderBottom: `${dh(3)} solid ${index === tab ? colors.accent(isDark) : "transparent"}`,
-              transition: "border-color 200ms, color 200ms",
+              borderBottomColor: index === tab ? colors.accent(isDark) : "transparent",
             }}
           >
             {title}
-          </div>
+          </PressableButton>
         ))}
       </div>
       <Scroller height={422}>{pages[tab]}</Scroller>

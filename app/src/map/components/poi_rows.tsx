@@ -5,9 +5,10 @@
  * and a dark go-here button. A row repaints alone when it is chosen or its marker changes.
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
+import { joinClasses } from "@app/styles/class_names";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
@@ -15,7 +16,8 @@ import type { PoiSearchBean } from "../map_bean_model/search_beans";
 import type { MapController } from "../map_controller";
 import { distanceNumber } from "../map_search_controller";
 import { DistanceUtil } from "../map_util/distance_util";
-import { ellipsis } from "./map_parts";
+import cuts from "./map_text.module.css";
+import styles from "./poi_rows.module.css";
 
 const colors = ColorRes.mapPage;
 
@@ -48,18 +50,10 @@ function NumberBadge({
   return (
     <div
       data-badge={selected ? "selected" : "plain"}
+      className={styles.badge}
       style={{
-        flex: "none",
-        width: dw(24),
-        height: dw(24),
-        borderRadius: "50%",
-        display: "grid",
-        placeItems: "center",
-        fontSize: sp(14),
-        fontWeight: 500,
         background: selected ? colors.accent(isDark) : "transparent",
         border: selected ? "none" : `1px solid ${colors.divider(isDark)}`,
-        boxSizing: "border-box",
         color: selected ? colors.onAccent : colors.secondaryText(isDark),
       }}
     >
@@ -87,18 +81,7 @@ const GoHereButton = observer(function GoHereButton({
       ariaLabel={StringRes.mapPage.goHere}
       onTap={() => controller.goHere(row.poiItem)}
     >
-      <div
-        style={{
-          height: dh(32),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: dw(2),
-          fontSize: sp(16),
-          color: text,
-          whiteSpace: "nowrap",
-        }}
-      >
+      <div className={styles.goHere} style={{ color: text }}>
         <TintedIcon path={DrawableRes.mapPage.goHere(selected)} size={24} color={text} />
         {DistanceUtil.formatDistance(distanceNumber(row.poiItem.distance))}
       </div>
@@ -116,28 +99,27 @@ export const FirstLine = observer(function FirstLine({
   const isDark = controller.isDarkMode;
   const selected = row.isSelected;
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: dw(12) }}>
+    <div className={styles.firstLine}>
       <NumberBadge number={number} selected={selected} isDark={isDark} />
-      <div
-        role="button"
-        tabIndex={0}
-        style={{ width: dw(256), minWidth: 0, cursor: "pointer" }}
-        onClick={() => tapRow(controller, row, isKeywordRow)}
+      <PressableButton
+        className={styles.place}
+        ariaSelected={selected}
+        onTap={() => tapRow(controller, row, isKeywordRow)}
       >
         <div
-          style={{
-            ...ellipsis,
-            fontSize: sp(20),
-            color: selected ? colors.accent(isDark) : colors.primaryText(isDark),
-          }}
+          className={joinClasses(cuts.ellipsis, styles.name)}
+          style={{ color: selected ? colors.accent(isDark) : colors.primaryText(isDark) }}
         >
           {row.poiItem.name}
         </div>
-        <div style={{ ...ellipsis, marginTop: dh(2), fontSize: sp(16), color: colors.secondaryText(isDark) }}>
+        <div
+          className={joinClasses(cuts.ellipsis, styles.address)}
+          style={{ color: colors.secondaryText(isDark) }}
+        >
           {row.poiItem.address}
         </div>
-      </div>
-      <div style={{ flex: 1 }} />
+      </PressableButton>
+      <div className={styles.spacer} />
       <GoHereButton controller={controller} row={row} />
     </div>
   );
@@ -149,13 +131,7 @@ export const PoiNormalRow = observer(function PoiNormalRow(props: PoiRowProps) {
     <div
       data-poi-row={props.row.poiItem.name}
       data-selected={props.row.isSelected ? "" : undefined}
-      style={{
-        width: dw(416),
-        height: dh(72),
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-      }}
+      className={styles.normalRow}
     >
       <FirstLine {...props} />
     </div>

@@ -5,9 +5,10 @@
  */
 import { observer } from "mobx-react-lite";
 import type { PoiItemBean } from "@cabin/map";
-import { dh, dw, sp } from "@cabin/platform";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
+import { joinClasses } from "@app/styles/class_names";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
@@ -15,7 +16,8 @@ import { VuLogUtils } from "@app/utils/vu_log_utils";
 import type { MapController } from "../map_controller";
 import { DistanceUtil } from "../map_util/distance_util";
 import { HighlightText } from "./highlight_text";
-import { ellipsis } from "./map_parts";
+import text from "./map_text.module.css";
+import styles from "./search_result_row.module.css";
 
 const colors = ColorRes.mapPage;
 
@@ -38,27 +40,18 @@ export const ResultRow = observer(function ResultRow({
   const hasDestination = controller.endPoiPlan.isDestination;
   const metres = metresOf(poi.distance);
   VuLogUtils.i(`message searchResultItem ${poi.name} ${poi.address} ${poi.location.toString()}`);
-  const soft = { fontSize: sp(16), color: colors.secondaryText(isDark) };
   return (
-    <div
-      data-result-row={poi.name}
-      style={{ height: dh(72), display: "flex", alignItems: "center", gap: dw(16) }}
-    >
+    <div data-result-row={poi.name} className={styles.row}>
       <TintedIcon path={DrawableRes.mapPage.locationPoint} size={32} color={colors.secondaryText(isDark)} />
-      <div
-        role="button"
-        tabIndex={0}
-        style={{ flex: 1, minWidth: 0, cursor: "pointer" }}
-        onClick={() => controller.prepareChoosePoi(poi)}
-      >
+      <PressableButton className={styles.place} onTap={() => controller.prepareChoosePoi(poi)}>
         <HighlightText text={poi.name} searchWord={controller.searchModeState.keyword} isDarkMode={isDark} />
-        <div style={{ marginTop: dh(2), display: "flex", gap: dw(24), ...soft }}>
+        <div className={styles.details} style={{ color: colors.secondaryText(isDark) }}>
           {metres !== undefined && (
-            <span style={{ flex: "none" }}>{DistanceUtil.formatDistance(metres)}</span>
+            <span className={styles.distance}>{DistanceUtil.formatDistance(metres)}</span>
           )}
-          <span style={{ ...ellipsis, minWidth: 0 }}>{poi.address}</span>
+          <span className={joinClasses(text.ellipsis, styles.address)}>{poi.address}</span>
         </div>
-      </div>
+      </PressableButton>
       <TovButton
         width={112}
         height={32}
@@ -68,17 +61,7 @@ export const ResultRow = observer(function ResultRow({
         ariaLabel={hasDestination ? StringRes.mapPage.setWaypoint : StringRes.mapPage.goHere}
         onTap={() => controller.searchResultAction(poi)}
       >
-        <div
-          style={{
-            height: dh(32),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: dw(4),
-            fontSize: sp(16),
-            color: colors.buttonLabel(isDark),
-          }}
-        >
+        <div className={styles.action} style={{ color: colors.buttonLabel(isDark) }}>
           {!hasDestination && (
             <TintedIcon path={DrawableRes.mapPage.toHere} size={24} color={colors.buttonLabel(isDark)} />
           )}
