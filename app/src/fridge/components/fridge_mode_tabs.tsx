@@ -30,12 +30,7 @@ function tabBuilder(tab: FridgeModeTab): TovTabBuilder {
   return function ModeTab(_index, selected) {
     const color = tab.color(selected);
     return (
-      <span
-        data-mode={tab.name}
-        data-selected={selected}
-        className={styles.tab}
-        style={{ color }}
-      >
+      <span data-mode={tab.name} data-selected={selected} className={styles.tab} style={{ color }}>
         <TintedIcon path={tab.icon} size={40} color={color} />
         <span className={styles.text}>{tab.text}</span>
       </span>

@@ -95,11 +95,10 @@ export function SeatMassageControlWidget(props: SeatMassageControlWidgetProps) {
     />
   );
   return (
-    <div
-      data-massage-cluster={side}
-      className={styles.cluster}
-    >
-      <div className={joinClasses(styles.buttons, props.isRightSide ? styles.buttonsRight : styles.buttonsLeft)}>
+    <div data-massage-cluster={side} className={styles.cluster}>
+      <div
+        className={joinClasses(styles.buttons, props.isRightSide ? styles.buttonsRight : styles.buttonsLeft)}
+      >
         {props.isRightSide && modeLevel}
         {onOff}
         {!props.isRightSide && modeLevel}

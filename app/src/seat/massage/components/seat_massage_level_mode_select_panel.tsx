@@ -66,11 +66,7 @@ export function SeatMassageLevelModeSelectPanel(props: SeatMassageLevelModeSelec
   };
 
   return (
-    <div
-      data-testid="massage-panel"
-      className={styles.panel}
-      style={{ background: props.panelColor }}
-    >
+    <div data-testid="massage-panel" className={styles.panel} style={{ background: props.panelColor }}>
       <SeatMassageLevelTab
         selectedLevel={selectedLevel}
         isOn={isOn}
@@ -80,11 +76,7 @@ export function SeatMassageLevelModeSelectPanel(props: SeatMassageLevelModeSelec
         selectedTabTitleColor={props.selectedTabTitleColor}
         unSelectedTabTitleColor={props.unSelectedTabTitleColor}
       />
-      <div
-        role="radiogroup"
-        aria-label="按摩模式"
-        className={styles.modes}
-      >
+      <div role="radiogroup" aria-label="按摩模式" className={styles.modes}>
         {props.supportedModes.map((mode) => {
           const look = massageModeLook(mode);
           return (

@@ -89,12 +89,7 @@ export function SeatLevelButton(props: SeatLevelButtonProps) {
             </div>
           </>
         ) : (
-          <img
-            src={props.iconPath}
-            alt=""
-            draggable={false}
-            className={styles.fill}
-          />
+          <img src={props.iconPath} alt="" draggable={false} className={styles.fill} />
         )}
       </div>
     </TovButton>
