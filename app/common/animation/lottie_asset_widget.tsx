@@ -11,6 +11,7 @@ import type { AnimationStatus } from "./animation_clock";
 import { AnimationEnvironmentContext } from "./animation_environment";
 import type { LottieFuncController } from "./lottie_func_controller";
 import { LottieAssetState } from "./lottie_asset_state";
+import styles from "./lottie_asset_widget.module.css";
 
 /** Props of {@link LottieAssetWidget}. */
 export interface LottieAssetWidgetProps {
@@ -82,9 +83,9 @@ export function LottieAssetWidget(props: LottieAssetWidgetProps) {
 
   const { width = "100%", height = "100%", color } = props;
   return (
-    <div style={{ position: "relative", width, height }}>
+    <div className={styles.widget} style={{ width, height }}>
       {color !== undefined && (
-        <svg width="0" height="0" style={{ position: "absolute" }} aria-hidden="true">
+        <svg width="0" height="0" className={styles.filter} aria-hidden="true">
           <filter id={filterId} colorInterpolationFilters="sRGB">
             <feFlood floodColor={color} />
             <feComposite in2="SourceGraphic" operator="in" />
@@ -93,11 +94,8 @@ export function LottieAssetWidget(props: LottieAssetWidgetProps) {
       )}
       <div
         ref={container}
-        style={{
-          width: "100%",
-          height: "100%",
-          filter: color !== undefined ? `url(#${filterId})` : undefined,
-        }}
+        className={styles.player}
+        style={{ filter: color !== undefined ? `url(#${filterId})` : undefined }}
       />
     </div>
   );

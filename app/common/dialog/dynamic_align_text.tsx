@@ -9,6 +9,8 @@
  * because test DOMs have no layout.
  */
 import { type CSSProperties, createContext, useContext, useLayoutEffect, useRef, useState } from "react";
+import { joinClasses } from "@app/styles/class_names";
+import styles from "./dynamic_align_text.module.css";
 
 /** Counts the lines that an element's text is laid out in. */
 export type LineCounter = (element: HTMLElement) => number;
@@ -42,14 +44,16 @@ export const LineCounterContext = createContext<LineCounter>(countRenderedLines)
 export interface DynamicAlignTextProps {
   /** The text. */
   readonly text: string;
-  /** Its font, colour and spacing. */
+  /** Its font and spacing. */
+  readonly className?: string;
+  /** What changes at run time (its themed colour). */
   readonly style?: CSSProperties;
   /** The most lines that are still centred (2 in every use). */
   readonly maxLines: number;
 }
 
 /** A text centred within `maxLines` lines and start-aligned beyond. */
-export function DynamicAlignText({ text, style, maxLines }: DynamicAlignTextProps) {
+export function DynamicAlignText({ text, className, style, maxLines }: DynamicAlignTextProps) {
   const countLines = useContext(LineCounterContext);
   const element = useRef<HTMLDivElement>(null);
   const [needsMore, setNeedsMore] = useState(false);
@@ -69,13 +73,8 @@ export function DynamicAlignText({ text, style, maxLines }: DynamicAlignTextProp
     <div
       ref={element}
       data-align={needsMore ? "start" : "center"}
-      style={{
-        ...style,
-        width: "100%",
-        textAlign: needsMore ? "start" : "center",
-        whiteSpace: "pre-wrap",
-        overflowWrap: "anywhere",
-      }}
+      className={joinClasses(styles.text, className)}
+      style={{ ...style, textAlign: needsMore ? "start" : "center", whiteSpace: "pre-wrap" }}
     >
       {text}
     </div>

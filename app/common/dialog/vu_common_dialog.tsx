@@ -5,7 +5,6 @@
  */
 import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import { sp } from "@cabin/platform";
 import { useController } from "@app/route/route_hooks";
 import { CommonDialogController, type DialogControllerOptions } from "./common_dialog_controller";
 import { DialogBody } from "./dialog_body";
@@ -104,7 +103,8 @@ function DialogContent({ dialog, isDark }: { readonly dialog: VuCommonDialog; re
       <DynamicAlignText
         text={dialog.content}
         maxLines={2}
-        style={{ fontSize: sp(20), fontWeight: 500, color: dialogColors.bodyText(isDark) }}
+        className={styles.contentText}
+        style={{ color: dialogColors.bodyText(isDark) }}
       />
     </div>
   );

@@ -13,6 +13,7 @@ import { observer } from "mobx-react-lite";
 import { type Clock, DisposableStore, systemClock } from "@cabin/platform";
 import { type TovCubic, cssTransition } from "@app/common/animation/tov_cubic";
 import type { AppOverlay, OverlayEntry } from "./app_overlay";
+import styles from "./tov_overlay_widget.module.css";
 
 /** Where an entry's fade stands: about to fade in, shown (fading in or in full), fading out. */
 export type OverlayFadePhase = "entering" | "shown" | "leaving";
@@ -67,11 +68,8 @@ export const TovOverlayEntryView = observer(function TovOverlayEntryView(props: 
   return (
     <div
       data-overlay-entry={fade.phase}
+      className={styles.entry}
       style={{
-        display: "flex",
-        justifyContent: "center",
-        alignItems: "center",
-        background: "transparent",
         opacity: fade.phase === "shown" ? 1 : 0,
         transition: cssTransition("opacity", fade.animationDuration, curve),
       }}

@@ -4,12 +4,13 @@
  * screen at once. Showing never fails towards the caller; a toast that cannot be shown is logged.
  */
 import type { ReactNode } from "react";
-import { dh, dw, serviceClock, Singleton, sp } from "@cabin/platform";
+import { dh, dw, serviceClock, Singleton } from "@cabin/platform";
 import { TovCubic, TovDuration } from "@app/common/animation/tov_cubic";
 import { argb } from "@app/styles/argb";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { AppOverlay } from "./app_overlay";
 import { TovOverlayWidget } from "./tov_overlay_widget";
+import styles from "./vu_toast.module.css";
 
 /** How long a toast stays before it fades out, in milliseconds. */
 export const TOAST_DISPLAY_MS = 2000;
@@ -40,15 +41,7 @@ export function ToastContent({ text, icon }: { readonly text: string; readonly i
       }}
     >
       {icon}
-      <span
-        style={{
-          minWidth: 0,
-          color: toastText,
-          fontSize: sp(18),
-          fontWeight: 400,
-          overflowWrap: "anywhere",
-        }}
-      >
+      <span className={styles.text} style={{ color: toastText }}>
         {text}
       </span>
     </div>
@@ -57,20 +50,7 @@ export function ToastContent({ text, icon }: { readonly text: string; readonly i
 
 /** The band where a toast stands: 64 units below the top and in from both sides, the toast centred in it. */
 function toastBand(overlayView: ReactNode): ReactNode {
-  return (
-    <div
-      style={{
-        position: "absolute",
-        top: dh(64),
-        left: dw(64),
-        right: dw(64),
-        display: "flex",
-        justifyContent: "center",
-      }}
-    >
-      {overlayView}
-    </div>
-  );
+  return <div className={styles.band}>{overlayView}</div>;
 }
 
 /** Shows toasts. */

@@ -8,6 +8,7 @@ import { useContext, useLayoutEffect, useRef } from "react";
 import { dw } from "@cabin/platform";
 import { AnimationClock } from "@app/common/animation/animation_clock";
 import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
+import styles from "./rotating_ring_widget.module.css";
 
 /** Props of {@link RotatingRingWidget}. */
 export interface RotatingRingWidgetProps {
@@ -57,10 +58,10 @@ export function RotatingRingWidget({ size, color, strokeWidth, duration }: Rotat
     <div
       ref={ring}
       role="progressbar"
+      className={styles.ring}
       style={{
         width: dw(size),
         height: dw(size),
-        borderRadius: "50%",
         transform: ringTransform(0),
         background: `conic-gradient(from 90deg, transparent, ${color})`,
         mask,

@@ -4,6 +4,7 @@
  */
 import { dw } from "@cabin/platform";
 import type { CssColor } from "@app/styles/argb";
+import styles from "./tinted_icon.module.css";
 
 /** Props of {@link TintedIcon}; the size is in design units. */
 export interface TintedIconProps {
@@ -21,8 +22,8 @@ export function TintedIcon({ path, size, color, rotate }: TintedIconProps) {
     <div
       aria-hidden="true"
       data-icon={path.slice(path.lastIndexOf("/") + 1)}
+      className={styles.icon}
       style={{
-        flex: "none",
         width: dw(size),
         height: dw(size),
         background: color,

@@ -6,6 +6,7 @@
 import { observer } from "mobx-react-lite";
 import { sp } from "@cabin/platform";
 import { DialogCard } from "@app/common/dialog/dialog_body";
+import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import { TovButton } from "@app/common/widgets/tov_button";
 import type { ModalRouteOptions } from "@app/route/route";
 import { argb } from "@app/styles/argb";
@@ -32,7 +33,6 @@ interface BindingGuideProps {
 }
 
 function CloseButton({ isDark, onClose }: { readonly isDark: boolean; readonly onClose: () => void }) {
-  const mask = `url(${DrawableRes.connectPage.bindingCloseIcon}) center / contain no-repeat`;
   return (
     <TovButton
       width={56}
@@ -43,10 +43,10 @@ function CloseButton({ isDark, onClose }: { readonly isDark: boolean; readonly o
       onTap={onClose}
       ariaLabel="关闭"
     >
-      <div
-        aria-hidden="true"
-        className={styles.closeIcon}
-        style={{ background: ColorRes.connectPage.primaryText(isDark), mask, WebkitMask: mask }}
+      <TintedIcon
+        path={DrawableRes.connectPage.bindingCloseIcon}
+        size={28}
+        color={ColorRes.connectPage.primaryText(isDark)}
       />
     </TovButton>
   );

@@ -70,7 +70,8 @@ const SeatPageRow = observer(function SeatPageRow(props: {
           <div
             key={page}
             data-seat-sub-page={page}
-            style={{ position: "absolute", inset: 0, transform: `translateX(${offset * 100}%)` }}
+            className={styles.fill}
+            style={{ transform: `translateX(${offset * 100}%)` }}
           >
             <Page />
           </div>

@@ -3,6 +3,7 @@
  * right (56 units from the top, 16 from the right edge) without press animation, showing the gear
  * icon tinted with the primary text colour.
  */
+import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import { TovButton } from "@app/common/widgets/tov_button";
 import type { CssColor } from "@app/styles/argb";
 import styles from "./connect_setting_button.module.css";
@@ -20,7 +21,6 @@ export interface ConnectSettingButtonProps {
 
 /** The settings button. */
 export function ConnectSettingButton({ icon, color, isDark, onTap }: ConnectSettingButtonProps) {
-  const mask = `url(${icon}) center / contain no-repeat`;
   return (
     <div data-testid="connect-setting" className={styles.place}>
       <TovButton
@@ -33,12 +33,7 @@ export function ConnectSettingButton({ icon, color, isDark, onTap }: ConnectSett
         onTap={onTap}
         ariaLabel="设置"
       >
-        <div
-          aria-hidden="true"
-          data-icon={icon}
-          className={styles.icon}
-          style={{ background: color, mask, WebkitMask: mask }}
-        />
+        <TintedIcon path={icon} size={40} color={color} />
       </TovButton>
     </div>
   );

@@ -40,7 +40,8 @@ export const IconTitleWidget = observer(function IconTitleWidget(props: IconTitl
         aria-hidden="true"
         data-icon={props.icon}
         draggable={false}
-        style={{ flex: "none", width: dw(42), height: dw(42), objectFit: "contain" }}
+        className={styles.icon}
+        style={{ width: dw(42), height: dw(42) }}
       />
       <div className={styles.lines}>
         <p className={styles.line} style={{ color: textColor }}>

@@ -3,11 +3,11 @@
  * mode's icon (40 x 40) and text (18 sp, weight 500) in the mode's colour for the selected tab and a
  * muted one for the others.
  */
-import { dh, sp } from "@cabin/platform";
 import { TovTabLayout, type TovTabBuilder } from "@app/common/widgets/tov_tab_layout";
 import { insetsAll } from "@app/common/widgets/tov_layout";
 import type { CssColor } from "@app/styles/argb";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
+import styles from "./fridge_mode_tabs.module.css";
 
 /** One tab's look. */
 export interface FridgeModeTab {
@@ -30,22 +30,9 @@ function tabBuilder(tab: FridgeModeTab): TovTabBuilder {
   return function ModeTab(_index, selected) {
     const color = tab.color(selected);
     return (
-      <span
-        data-mode={tab.name}
-        data-selected={selected}
-        style={{
-          position: "relative",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          color,
-          transition: "color 200ms",
-        }}
-      >
+      <span data-mode={tab.name} data-selected={selected} className={styles.tab} style={{ color }}>
         <TintedIcon path={tab.icon} size={40} color={color} />
-        <span style={{ marginTop: dh(2), fontSize: sp(18), fontWeight: 500, lineHeight: 1.2 }}>
-          {tab.text}
-        </span>
+        <span className={styles.text}>{tab.text}</span>
       </span>
     );
   };

@@ -2,9 +2,9 @@
  * The cool-box page's temperature bubble: 69 x 40 above the slider, showing the temperature being
  * chosen; it fades in while there is a text and out when it goes (150 ms).
  */
-import { dh, dw, sp } from "@cabin/platform";
 import { cssTransition, TovCubic } from "@app/common/animation/tov_cubic";
 import type { CssColor } from "@app/styles/argb";
+import styles from "./fridge_temp_bubble.module.css";
 
 /** Props of {@link FridgeTempBubble}. */
 export interface FridgeTempBubbleProps {
@@ -20,21 +20,12 @@ export function FridgeTempBubble({ text, background, color }: FridgeTempBubblePr
       data-testid="fridge-temp-bubble"
       data-shown={text !== undefined}
       aria-hidden={text === undefined}
+      className={styles.bubble}
       style={{
-        flex: "none",
-        width: dw(69),
-        height: dh(40),
-        borderRadius: dw(6),
         background,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        fontSize: sp(18),
         color,
-        whiteSpace: "nowrap",
         opacity: text === undefined ? 0 : 1,
         transition: cssTransition("opacity", 150, TovCubic.easingSharp),
-        pointerEvents: "none",
       }}
     >
       {text ?? ""}

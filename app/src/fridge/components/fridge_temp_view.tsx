@@ -11,14 +11,14 @@ import { dh, dw, sp } from "@cabin/platform";
 import { cssTransition, TovCubic } from "@app/common/animation/tov_cubic";
 import type { CssColor } from "@app/styles/argb";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
+import { joinClasses } from "@app/styles/class_names";
 import { FridgeTempGeometry } from "./fridge_temp_geometry";
 import { PendingValue } from "./pending_value";
+import styles from "./fridge_temp_view.module.css";
 
 /** The unit texts the slider reports and shows. */
 export const UNIT_TEXT_F = "°F";
 export const UNIT_TEXT_C = "°C";
-
-const RADIUS = 8;
 
 /** Props of {@link FridgeTempView}; lengths in design units. */
 export interface FridgeTempViewProps {
@@ -38,19 +38,10 @@ export interface FridgeTempViewProps {
   readonly isFahrenheit: boolean;
 }
 
-function labelStyle(width: number, props: FridgeTempViewProps, side: "left" | "right") {
+function labelStyle(width: number, props: FridgeTempViewProps) {
   return {
-    position: "absolute",
-    top: 0,
-    bottom: 0,
-    [side]: 0,
     width: dw(width),
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    whiteSpace: "nowrap",
     fontSize: sp(props.textSize),
-    fontWeight: 400,
     color: props.textColor,
     transition: cssTransition("width", 150, TovCubic.easingSharp),
   } as const;
@@ -129,25 +120,18 @@ export function FridgeTempView(props: FridgeTempViewProps) {
       data-testid="fridge-temp-view"
       data-layout={geometry.isFullThumbWidth ? "cells" : "end-flush"}
       {...handlers}
-      style={{
-        position: "relative",
-        flex: "none",
-        width: dw(props.width),
-        height: dh(props.height),
-        borderRadius: dw(RADIUS),
-        background: props.backgroundColor,
-        touchAction: "none",
-        userSelect: "none",
-        overflow: "hidden",
-      }}
+      className={styles.slider}
+      style={{ width: dw(props.width), height: dh(props.height), background: props.backgroundColor }}
     >
       <span
         data-part="min-label"
-        style={labelStyle(cell, props, "left")}
+        className={joinClasses(styles.label, styles.minLabel)}
+        style={labelStyle(cell, props)}
       >{`${geometry.minTemp}${unitText}`}</span>
       <span
         data-part="max-label"
-        style={labelStyle(cell, props, "right")}
+        className={joinClasses(styles.label, styles.maxLabel)}
+        style={labelStyle(cell, props)}
       >{`${geometry.maxTemp}${unitText}`}</span>
       {!geometry.isRangeInvalid && (
         <Thumb
@@ -175,25 +159,18 @@ function Thumb({ offset, width, text, textVisible, props }: ThumbProps) {
     <div
       data-part="thumb"
       data-offset={Math.round(offset * 10) / 10}
+      className={styles.thumb}
       style={{
-        position: "absolute",
-        top: 0,
-        bottom: 0,
         left: dw(offset),
         width: dw(width),
-        borderRadius: dw(RADIUS),
         background: props.thumbColor,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        boxShadow: "0 2px 8px rgba(0, 0, 0, 0.18)",
         transition: `${cssTransition("left", 250, TovCubic.easingStandard)}, ${cssTransition("width", 150, TovCubic.easingSharp)}`,
       }}
     >
       <span
         data-part="thumb-text"
+        className={styles.thumbText}
         style={{
-          whiteSpace: "nowrap",
           fontSize: sp(props.textSize),
           color: props.thumbTextColor,
           opacity: textVisible ? 1 : 0,

@@ -3,26 +3,17 @@
  * "后排左侧" with its left edge 456 from the left and "后排右侧" with its right edge 456 from the
  * right, both with their bottom 122 above the page's bottom.
  */
-import { dh, dw, sp } from "@cabin/platform";
+import { joinClasses } from "@app/styles/class_names";
+import styles from "./seat_rear_labels.module.css";
 
 /** The two rear seats' labels, in the page's primary text colour. */
 export function SeatRearLabels({ color }: { readonly color: string }) {
-  const style = {
-    position: "absolute",
-    bottom: dh(122),
-    margin: 0,
-    fontSize: sp(16),
-    lineHeight: 1.3,
-    color,
-    pointerEvents: "none",
-    whiteSpace: "nowrap",
-  } as const;
   return (
     <>
-      <p data-seat-label="left" style={{ ...style, left: dw(456) }}>
+      <p data-seat-label="left" className={joinClasses(styles.label, styles.left)} style={{ color }}>
         后排左侧
       </p>
-      <p data-seat-label="right" style={{ ...style, right: dw(456) }}>
+      <p data-seat-label="right" className={joinClasses(styles.label, styles.right)} style={{ color }}>
         后排右侧
       </p>
     </>

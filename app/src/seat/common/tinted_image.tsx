@@ -5,6 +5,8 @@
  */
 import type { CSSProperties } from "react";
 import { dw } from "@cabin/platform";
+import { joinClasses } from "@app/styles/class_names";
+import styles from "./tinted_image.module.css";
 
 /** Props of {@link TintedImage}; sizes in width units of the design. */
 export interface TintedImageProps {
@@ -12,26 +14,21 @@ export interface TintedImageProps {
   readonly color: string;
   readonly width: number;
   readonly height: number;
+  /** Where the caller places it. */
+  readonly className?: string;
+  /** What changes at run time (an opacity). */
   readonly style?: CSSProperties;
 }
 
 /** A picture in one colour. */
-export function TintedImage({ src, color, width, height, style }: TintedImageProps) {
+export function TintedImage({ src, color, width, height, className, style }: TintedImageProps) {
   const mask = `url("${src}") center / contain no-repeat`;
   return (
     <div
       aria-hidden="true"
       data-tinted-image={src}
-      style={{
-        width: dw(width),
-        height: dw(height),
-        flex: "none",
-        background: color,
-        mask,
-        WebkitMask: mask,
-        pointerEvents: "none",
-        ...style,
-      }}
+      className={joinClasses(styles.image, className)}
+      style={{ width: dw(width), height: dw(height), background: color, mask, WebkitMask: mask, ...style }}
     />
   );
 }

@@ -7,7 +7,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { dh, dw } from "@cabin/platform";
+import { dh } from "@cabin/platform";
 import { usePressGesture } from "@app/common/gestures/press_gesture";
 import { CoverPicture } from "@app/common/layout/cover_picture";
 import { PageShell } from "@app/common/layout/page_shell";
@@ -23,11 +23,10 @@ import { SeatOperateType } from "./seat_level_widget_state";
 import { SeatVentilationHeatController } from "./seat_ventilation_heat_controller";
 import { SeatWidgetIndex } from "./seat_widget_index";
 import seatStyles from "../common/seat_pages.module.css";
+import styles from "./seat_ventilation_heat_page.module.css";
 
 /** Where a seat's controls stand: with both functions, and alone. */
 const TOPS = { ventilation: { pair: 255, alone: 303 }, heat: { pair: 345, alone: 393 } } as const;
-/** The controls' distance from the page's side. */
-const SIDE_INSET = 195;
 
 interface ShownControls {
   readonly index: SeatWidgetIndex;
@@ -74,10 +73,7 @@ export const SeatVentilationHeatPage = observer(function SeatVentilationHeatPage
         <Glow key={index.name} controller={controller} index={index} />
       ))}
       {controls.map(({ index, top }) => (
-        <div
-          key={index.name}
-          style={{ position: "absolute", top: dh(top), [index.side]: dw(SIDE_INSET), pointerEvents: "none" }}
-        >
+        <div key={index.name} className={styles[index.side]} style={{ top: dh(top) }}>
           <LevelControl controller={controller} index={index} />
         </div>
       ))}

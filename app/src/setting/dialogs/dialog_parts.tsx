@@ -8,6 +8,7 @@ import { observer } from "mobx-react-lite";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { TovRadioButton } from "@app/common/widgets/tov_radio_button";
 import { ColorRes } from "@app/styles/color_res";
+import { RowDivider } from "../components/row_parts";
 import type { DialogSelection } from "./dialog_selection";
 import styles from "./dialogs.module.css";
 
@@ -52,13 +53,7 @@ export const ChoiceList = observer(ChoiceListView) as <T>(props: ChoiceListProps
 
 /** The thin line inside a dialog's body. */
 export function DialogDivider({ isDark }: { readonly isDark: boolean }) {
-  return (
-    <div
-      data-part="divider"
-      className={styles.divider}
-      style={{ background: ColorRes.settingPage.divider(isDark) }}
-    />
-  );
+  return <RowDivider isDark={isDark} className={styles.divider} />;
 }
 
 /** Props of {@link DialogLink}. */

@@ -6,6 +6,7 @@
 import { DrawableRes } from "@app/styles/drawable_res";
 import { BackrestGeometry } from "../seat_adjust_geometry";
 import { SeatAdjustHandleView, type SeatAdjustWidgetProps } from "./seat_adjust_handle_view";
+import styles from "./seat_adjust_handle_view.module.css";
 
 /** The backrest handle. */
 export function SeatAdjustBackrestWidget(props: SeatAdjustWidgetProps) {
@@ -26,11 +27,7 @@ export function SeatAdjustBackrestWidget(props: SeatAdjustWidgetProps) {
 /** `ArcPainter`: the handle's arc, drawn with a fully transparent one-unit line. */
 function ArcPainter() {
   return (
-    <svg
-      viewBox="0 0 320 320"
-      aria-hidden="true"
-      style={{ position: "absolute", inset: 0, width: "100%", height: "100%", pointerEvents: "none" }}
-    >
+    <svg viewBox="0 0 320 320" aria-hidden="true" className={styles.fill}>
       <circle cx={261} cy={309} r={232} fill="none" stroke="transparent" strokeWidth={1} />
     </svg>
   );

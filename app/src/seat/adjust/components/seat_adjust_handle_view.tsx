@@ -24,6 +24,7 @@ import { askConnectionGate } from "../../common/seat_gate";
 import type { SeatAdjustHandleKind } from "../seat_adjust_control_flags";
 import { HANDLE_SIZE, type SeatAdjustGeometry } from "../seat_adjust_geometry";
 import { SeatAdjustHandle, type SeatAdjustHandleCallbacks } from "../seat_adjust_handle";
+import styles from "./seat_adjust_handle_view.module.css";
 
 /** The fields every handle takes from the page. */
 export interface SeatAdjustWidgetProps extends SeatAdjustHandleCallbacks {
@@ -70,7 +71,8 @@ export const SeatAdjustHandleView = observer(function SeatAdjustHandleView(props
   return (
     <div
       data-adjust-handle={props.kind}
-      style={{ position: "relative", width: dw(size), height: dw(size), pointerEvents: "none" }}
+      className={styles.control}
+      style={{ width: dw(size), height: dw(size) }}
     >
       <Layer shown={handle.showOpen}>
         <AdjustAnimation
@@ -93,7 +95,7 @@ export const SeatAdjustHandleView = observer(function SeatAdjustHandleView(props
         <AdjustAnimation path={props.backLight} controller={handle.backLightAnimation} />
       </Layer>
       <Layer shown={handle.showLine}>
-        <img src={props.lineImage} alt="" draggable={false} style={{ width: "100%", height: "100%" }} />
+        <img src={props.lineImage} alt="" draggable={false} className={styles.line} />
       </Layer>
       {props.children}
       <img
@@ -105,17 +107,11 @@ export const SeatAdjustHandleView = observer(function SeatAdjustHandleView(props
         alt=""
         draggable={false}
         {...gestures}
+        className={styles.handle}
         style={{
-          position: "absolute",
           left: dw(handle.position.left),
           top: dw(handle.position.top),
-          width: dw(HANDLE_SIZE),
-          height: dw(HANDLE_SIZE),
           opacity: handle.showHandle ? 1 : 0,
-          pointerEvents: "auto",
-          touchAction: "none",
-          cursor: "grab",
-          userSelect: "none",
         }}
       />
     </div>
@@ -124,7 +120,7 @@ export const SeatAdjustHandleView = observer(function SeatAdjustHandleView(props
 
 function Layer({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }) {
   return (
-    <div style={{ position: "absolute", inset: 0, opacity: shown ? 1 : 0, pointerEvents: "none" }}>
+    <div className={styles.fill} style={{ opacity: shown ? 1 : 0 }}>
       {children}
     </div>
   );

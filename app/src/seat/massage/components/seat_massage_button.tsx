@@ -14,6 +14,7 @@ import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { askConnectionGate } from "../../common/seat_gate";
+import styles from "./seat_massage_button.module.css";
 
 /** Props of {@link SeatMassageButton}. */
 export interface SeatMassageButtonProps {
@@ -76,15 +77,10 @@ export function SeatMassageButton(props: SeatMassageButtonProps) {
     >
       <div
         data-massage-button={isOn ? "on" : "off"}
-        style={{
-          position: "relative",
-          width: dw(SIZE),
-          height: dw(SIZE),
-          borderRadius: dw(8),
-          background: isOn ? ColorRes.seatPage.highlight : props.buttonColor,
-        }}
+        className={styles.face}
+        style={{ background: isOn ? ColorRes.seatPage.highlight : props.buttonColor }}
       >
-        <div style={{ position: "absolute", inset: 0, opacity: isOn ? 1 : 0 }}>
+        <div className={styles.fill} style={{ opacity: isOn ? 1 : 0 }}>
           <LottieAssetWidget
             path={DrawableRes.seatPage.massageAnimation}
             width={dw(SIZE)}
@@ -98,7 +94,8 @@ export function SeatMassageButton(props: SeatMassageButtonProps) {
           src={props.iconPath}
           alt=""
           draggable={false}
-          style={{ position: "absolute", inset: 0, width: dw(SIZE), height: dw(SIZE), opacity: isOn ? 0 : 1 }}
+          className={styles.fill}
+          style={{ opacity: isOn ? 0 : 1 }}
         />
       </div>
     </TovButton>

@@ -5,8 +5,8 @@
  * again whenever they change. Switching the seat off closes the panel; switching it on never opens it.
  */
 import { useState } from "react";
-import { dh, dw } from "@cabin/platform";
 import { useFollowedValue } from "@app/common/widgets/tov_base_state";
+import { joinClasses } from "@app/styles/class_names";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { askConnectionGate } from "../../common/seat_gate";
 import { usePresenceAnimation } from "../../common/use_presence_animation";
@@ -18,6 +18,7 @@ import {
   SeatMassageLevelModeSelectPanel,
 } from "./seat_massage_level_mode_select_panel";
 import { SeatMassageModeLevelButton } from "./seat_massage_mode_level_button";
+import styles from "./seat_massage_control_widget.module.css";
 
 /** Props of {@link SeatMassageControlWidget}. */
 export interface SeatMassageControlWidgetProps extends MassagePanelColors {
@@ -94,19 +95,9 @@ export function SeatMassageControlWidget(props: SeatMassageControlWidgetProps) {
     />
   );
   return (
-    <div
-      data-massage-cluster={side}
-      style={{ position: "relative", width: dw(318), height: dh(280), pointerEvents: "none" }}
-    >
+    <div data-massage-cluster={side} className={styles.cluster}>
       <div
-        style={{
-          position: "absolute",
-          top: 0,
-          [props.isRightSide ? "right" : "left"]: 0,
-          display: "flex",
-          gap: dw(12),
-          pointerEvents: "auto",
-        }}
+        className={joinClasses(styles.buttons, props.isRightSide ? styles.buttonsRight : styles.buttonsLeft)}
       >
         {props.isRightSide && modeLevel}
         {onOff}
@@ -114,16 +105,8 @@ export function SeatMassageControlWidget(props: SeatMassageControlWidgetProps) {
       </div>
       {!lowConfig && presence.present && (
         <div
-          style={{
-            position: "absolute",
-            top: 0,
-            [props.isRightSide ? "right" : "left"]: dw(70),
-            opacity: presence.value,
-            transform: `scale(${0.9 + 0.1 * presence.value})`,
-            transformOrigin: props.isRightSide ? "top right" : "top left",
-            pointerEvents: "auto",
-            zIndex: 1,
-          }}
+          className={joinClasses(styles.panel, props.isRightSide ? styles.panelRight : styles.panelLeft)}
+          style={{ opacity: presence.value, transform: `scale(${0.9 + 0.1 * presence.value})` }}
         >
           <SeatMassageLevelModeSelectPanel
             key={panelKey}

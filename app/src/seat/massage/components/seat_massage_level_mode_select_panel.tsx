@@ -6,7 +6,6 @@
  * own background reaches nothing: the page's tap area lies beside the panel, not around it.
  */
 import { useState } from "react";
-import { dh, dw } from "@cabin/platform";
 import { useFollowedValue } from "@app/common/widgets/tov_base_state";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { askConnectionGate } from "../../common/seat_gate";
@@ -14,6 +13,7 @@ import type { MassageMode } from "../../seat_config";
 import { massageModeLook } from "../massage_vocabulary";
 import { SeatMassageLevelTab } from "./seat_massage_level_tab";
 import { SeatMassageModeItem } from "./seat_massage_mode_item";
+import styles from "./seat_massage_level_mode_select_panel.module.css";
 
 /** The colours of the panel and its parts. */
 export interface MassagePanelColors {
@@ -36,10 +36,6 @@ export interface SeatMassageLevelModeSelectPanelProps extends MassagePanelColors
   readonly isOn: boolean;
   readonly onToggle: (isOn: boolean) => void;
 }
-
-/** The panel's width and inner margin. */
-export const PANEL_WIDTH = 248;
-const MARGIN = 8;
 
 /** The selection panel. */
 export function SeatMassageLevelModeSelectPanel(props: SeatMassageLevelModeSelectPanelProps) {
@@ -70,18 +66,7 @@ export function SeatMassageLevelModeSelectPanel(props: SeatMassageLevelModeSelec
   };
 
   return (
-    <div
-      data-testid="massage-panel"
-      style={{
-        width: dw(PANEL_WIDTH),
-        boxSizing: "border-box",
-        padding: dw(MARGIN),
-        borderRadius: dw(8),
-        background: props.panelColor,
-        boxShadow: "0 12px 32px rgba(0, 0, 0, 0.28)",
-        backdropFilter: "blur(12px)",
-      }}
-    >
+    <div data-testid="massage-panel" className={styles.panel} style={{ background: props.panelColor }}>
       <SeatMassageLevelTab
         selectedLevel={selectedLevel}
         isOn={isOn}
@@ -91,22 +76,11 @@ export function SeatMassageLevelModeSelectPanel(props: SeatMassageLevelModeSelec
         selectedTabTitleColor={props.selectedTabTitleColor}
         unSelectedTabTitleColor={props.unSelectedTabTitleColor}
       />
-      <div
-        role="radiogroup"
-        aria-label="按摩模式"
-        style={{
-          display: "grid",
-          gridTemplateColumns: "1fr 1fr",
-          columnGap: dw(8),
-          rowGap: dh(8),
-          marginTop: dh(8),
-          paddingTop: dh(2),
-        }}
-      >
+      <div role="radiogroup" aria-label="按摩模式" className={styles.modes}>
         {props.supportedModes.map((mode) => {
           const look = massageModeLook(mode);
           return (
-            <div key={mode.name} style={{ aspectRatio: "2.5" }}>
+            <div key={mode.name} className={styles.mode}>
               <SeatMassageModeItem
                 title={look.title}
                 iconPath={look.iconPath}

@@ -2,11 +2,12 @@
  * `SeatMassageModeLevelButton`: the button beside the on/off button (80 x 58) that shows the current
  * mode and intensity while the seat is on ("关闭" while off) and opens the selection panel.
  */
-import { dw, sp } from "@cabin/platform";
 import { TovButton } from "@app/common/widgets/tov_button";
+import { joinClasses } from "@app/styles/class_names";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { TintedImage } from "../../common/tinted_image";
+import styles from "./seat_massage_mode_level_button.module.css";
 
 /** Props of {@link SeatMassageModeLevelButton}. */
 export interface SeatMassageModeLevelButtonProps {
@@ -36,18 +37,8 @@ export function SeatMassageModeLevelButton(props: SeatMassageModeLevelButtonProp
     >
       <div
         data-massage-mode-button={isOn ? "on" : "off"}
-        style={{
-          position: "relative",
-          width: dw(WIDTH),
-          height: dw(HEIGHT),
-          borderRadius: dw(8),
-          background: isOn ? ColorRes.seatPage.highlight : props.buttonColor,
-          display: "flex",
-          justifyContent: "center",
-          alignItems: isOn ? "flex-start" : "center",
-          fontSize: sp(16),
-          lineHeight: 1.2,
-        }}
+        className={joinClasses(styles.face, isOn && styles.on)}
+        style={{ background: isOn ? ColorRes.seatPage.highlight : props.buttonColor }}
       >
         {/* Only the three intensities have a picture; any other level shows an empty box. */}
         {props.level >= 1 && props.level <= 3 && (
@@ -56,17 +47,11 @@ export function SeatMassageModeLevelButton(props: SeatMassageModeLevelButtonProp
             color="#FFFFFF"
             width={WIDTH}
             height={HEIGHT}
-            style={{ position: "absolute", inset: 0, opacity: isOn ? 1 : 0 }}
+            className={styles.picture}
+            style={{ opacity: isOn ? 1 : 0 }}
           />
         )}
-        <span
-          style={{
-            position: "relative",
-            marginTop: isOn ? dw(15) : 0,
-            color: isOn ? "#FFFFFF" : props.offTextColor,
-            whiteSpace: "nowrap",
-          }}
-        >
+        <span className={styles.text} style={{ color: isOn ? "#FFFFFF" : props.offTextColor }}>
           {isOn ? props.modeName : "关闭"}
         </span>
       </div>

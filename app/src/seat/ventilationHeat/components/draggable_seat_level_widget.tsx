@@ -5,10 +5,10 @@
  * movement. Its five pictures are loaded ahead, so that the picture swaps without delay.
  */
 import { type PointerEvent, useEffect, useRef, useState } from "react";
-import { dw } from "@cabin/platform";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { askConnectionGate } from "../../common/seat_gate";
 import { BAR_MAX_LEVEL, BAR_MIN_LEVEL, levelFromBar } from "../seat_level_widget_rules";
+import styles from "./draggable_seat_level_widget.module.css";
 
 /** Props of {@link DraggableSeatLevelWidget}. */
 export interface DraggableSeatLevelWidgetProps {
@@ -79,13 +79,8 @@ export function DraggableSeatLevelWidget(props: DraggableSeatLevelWidgetProps) {
       onPointerMove={onPanUpdate}
       onPointerUp={onPanEnd}
       onPointerCancel={onPanEnd}
-      style={{
-        width: dw(LEVEL_BAR_WIDTH),
-        height: "100%",
-        touchAction: "none",
-        cursor: "ns-resize",
-        background: `url("${prefix}${level}.webp") center / 100% 100% no-repeat`,
-      }}
+      className={styles.bar}
+      style={{ background: `url("${prefix}${level}.webp") center / 100% 100% no-repeat` }}
     />
   );
 }

@@ -5,7 +5,6 @@
  * 50 ms after its state or level changes.
  */
 import { useContext, useEffect, useRef, useState } from "react";
-import { dw } from "@cabin/platform";
 import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
 import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
 import { LottieFuncController } from "@app/common/animation/lottie_func_controller";
@@ -15,6 +14,7 @@ import { DrawableRes } from "@app/styles/drawable_res";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { levelAnimationDuration } from "../seat_level_widget_rules";
 import { type SeatOperateType, SeatLevelWidgetState } from "../seat_level_widget_state";
+import styles from "./seat_level_button.module.css";
 
 /** Props of {@link SeatLevelButton}. */
 export interface SeatLevelButtonProps {
@@ -66,14 +66,8 @@ export function SeatLevelButton(props: SeatLevelButtonProps) {
     >
       <div
         data-level-button={on ? `on ${level}` : "off"}
-        style={{
-          position: "relative",
-          width: dw(LEVEL_BUTTON_SIZE),
-          height: dw(LEVEL_BUTTON_SIZE),
-          borderRadius: dw(8),
-          overflow: "hidden",
-          background: on ? argb(props.operateType.operateColor) : props.backgroundColor,
-        }}
+        className={styles.face}
+        style={{ background: on ? argb(props.operateType.operateColor) : props.backgroundColor }}
       >
         {on ? (
           <>
@@ -82,10 +76,10 @@ export function SeatLevelButton(props: SeatLevelButtonProps) {
                 src={DrawableRes.seatPage.seatLevelImage(level, levelCount)}
                 alt=""
                 draggable={false}
-                style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
+                className={styles.fill}
               />
             )}
-            <div style={{ position: "absolute", inset: 0 }}>
+            <div className={styles.fill}>
               <LottieAssetWidget
                 path={props.operateType.animationAsset}
                 funcController={lottie}
@@ -95,12 +89,7 @@ export function SeatLevelButton(props: SeatLevelButtonProps) {
             </div>
           </>
         ) : (
-          <img
-            src={props.iconPath}
-            alt=""
-            draggable={false}
-            style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
-          />
+          <img src={props.iconPath} alt="" draggable={false} className={styles.fill} />
         )}
       </div>
     </TovButton>

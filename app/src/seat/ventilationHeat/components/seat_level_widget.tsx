@@ -9,6 +9,7 @@ import { dw } from "@cabin/platform";
 import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
 import { PressableButton } from "@app/common/widgets/pressable_button";
 import { argb } from "@app/styles/argb";
+import { joinClasses } from "@app/styles/class_names";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { askConnectionGate } from "../../common/seat_gate";
@@ -36,7 +37,6 @@ export interface SeatLevelWidgetProps {
 /** The control's area. */
 export const LEVEL_WIDGET_WIDTH = 122;
 const GAP = 24;
-const ARROW_ROW_WIDTH = 109;
 
 /** One level control. */
 export const SeatLevelWidget = observer(function SeatLevelWidget(props: SeatLevelWidgetProps) {
@@ -81,19 +81,13 @@ export const SeatLevelWidget = observer(function SeatLevelWidget(props: SeatLeve
       data-level-widget={`${props.operateType.name} ${props.isLeft ? "left" : "right"}`}
       data-state={model.currentState.name}
       data-level={model.currentLevel}
-      style={{
-        position: "relative",
-        width: dw(LEVEL_WIDGET_WIDTH),
-        height: dw(LEVEL_BAR_HEIGHT),
-        pointerEvents: "none",
-      }}
+      className={styles.widget}
+      style={{ width: dw(LEVEL_WIDGET_WIDTH), height: dw(LEVEL_BAR_HEIGHT) }}
     >
       {!collapsed && (
         <div
-          style={{
-            ...centredRow(props.isLeft ? 0 : LEVEL_WIDGET_WIDTH - LEVEL_BUTTON_SIZE),
-            pointerEvents: "auto",
-          }}
+          className={styles.centredRow}
+          style={{ left: dw(props.isLeft ? 0 : LEVEL_WIDGET_WIDTH - LEVEL_BUTTON_SIZE) }}
         >
           {button}
         </div>
@@ -108,10 +102,8 @@ export const SeatLevelWidget = observer(function SeatLevelWidget(props: SeatLeve
       )}
       {bar.present && (
         <div
+          className={styles.bar}
           style={{
-            position: "absolute",
-            top: 0,
-            bottom: 0,
             left: props.isLeft ? dw(LEVEL_BUTTON_SIZE + GAP) : 0,
             width: dw(LEVEL_BAR_WIDTH),
             opacity: bar.value,
@@ -136,17 +128,6 @@ export const SeatLevelWidget = observer(function SeatLevelWidget(props: SeatLeve
   );
 });
 
-function centredRow(left: number) {
-  return {
-    position: "absolute",
-    top: "50%",
-    left: dw(left),
-    transform: "translateY(-50%)",
-    display: "flex",
-    alignItems: "center",
-  } as const;
-}
-
 /** The folded five-level control: the button, a divider and the arrow that opens the bar. */
 function ArrowRow(props: {
   readonly isLeft: boolean;
@@ -154,9 +135,7 @@ function ArrowRow(props: {
   readonly button: ReactNode;
   readonly onArrow: () => void;
 }) {
-  const divider = (
-    <div style={{ width: dw(1), height: dw(24), background: ColorRes.seatPage.arrowDivider }} />
-  );
+  const divider = <div className={styles.divider} style={{ background: ColorRes.seatPage.arrowDivider }} />;
   const arrowBox = (
     <PressableButton ariaLabel="展开档位" className={styles.arrow} onTap={props.onArrow}>
       <img
@@ -170,14 +149,8 @@ function ArrowRow(props: {
   return (
     <div
       data-arrow-row
-      style={{
-        ...centredRow(props.isLeft ? 0 : 13),
-        width: dw(ARROW_ROW_WIDTH),
-        height: dw(LEVEL_BUTTON_SIZE),
-        borderRadius: dw(8),
-        background: argb(props.operateType.operateColor),
-        pointerEvents: "auto",
-      }}
+      className={joinClasses(styles.centredRow, styles.arrowRow)}
+      style={{ left: dw(props.isLeft ? 0 : 13), background: argb(props.operateType.operateColor) }}
     >
       {props.isLeft ? props.button : arrowBox}
       {divider}
