@@ -1,7 +1,7 @@
 /**
- * The skylight and sunshade pages' own test fixtures: the pairing flow's test routes with the real
- * "/skylight" and "/sunshade" routes and a stand-in hub on "/control" that registers both roof
- * controllers (as the hub does) and shows both pages; vector-animation players that load at once
+ * The skylight and sunshade pages' own test fixtures: the real "/skylight" and "/sunshade" routes
+ * and a stand-in hub on "/control" that registers both roof controllers (as the hub does) and shows
+ * both pages, beside the pairing flow's test routes; vector-animation players that load at once
  * and record what they draw; and reading what the car received and the tiles and layers show. The
  * generic helpers come from the app's test kit (app/testing/). Used by tests only.
  */
