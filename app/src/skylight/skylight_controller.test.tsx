@@ -1,33 +1,29 @@
 import { describe, expect, it } from "vitest";
-import { act } from "@testing-library/react";
 import { type JsonObject, readObject } from "@cabin/platform";
 import { VuFunLearnInfo } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { AppRoutes } from "@app/route/app_routes";
-import { watchDisposables } from "@app/route/testing/route_testing";
+import { watchDisposables } from "@app/testing/leaks";
 import { ControlTabType } from "@app/model/control_tab/control_tab_type";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
 import { argb } from "@app/styles/argb";
 import { SkylightConfig } from "./skylight_config";
 import { SkylightController } from "./skylight_controller";
 import { SunshadeRoofButtonState } from "./roof/sunshade_roof_state_button";
+import { finger, tap } from "@app/testing/gestures";
+import { buttonWithText, dialogBodies, toastTexts } from "@app/testing/screen_queries";
+import { pass, step } from "@app/testing/time";
 import {
-  buttonWithText,
   sent,
-  dialogBodies,
   isPlaying,
   layerPictures,
   layerShift,
   open,
-  press,
   type RoofTestApp,
-  run,
   showTab,
   startPairedApp,
-  tap,
   tile,
   tileState,
-  toasts,
 } from "./testing/roof_testing";
 
 const TITLES = ["关", "开", "通风", "舒适"];
@@ -49,7 +45,7 @@ function states(): (string | undefined)[] {
 function storeRecord(app: RoofTestApp, edit: (skylight: JsonObject | undefined) => void): void {
   const record = app.sim.vehicle.car.selfStudyRecord();
   edit(readObject(record, "skylight"));
-  act(() => FunLearnInfoManager.instance.updateFunLearnInfo(VuFunLearnInfo.fromJson(record)));
+  step(() => FunLearnInfoManager.instance.updateFunLearnInfo(VuFunLearnInfo.fromJson(record)));
 }
 
 function setLeaf(skylight: JsonObject | undefined, key: string, data: number): void {
@@ -76,20 +72,20 @@ describe("SkylightController commands", () => {
   it("sends the stop command (5) for a tap on a running tile", async () => {
     const { sim } = await openSkylight();
     tap(tile("开"));
-    await run(500);
+    await pass(500);
     tap(tile("开"));
     expect([(await sent(sim)).at(-1), tileState("开")]).toEqual(['setSunroofState [{"state":5}]', "disable"]);
   });
 
   it.each<[string, string, (app: Awaited<ReturnType<typeof openSkylight>>) => Promise<void>]>([
-    ["开", "天窗已打开", async ({ controller }) => act(() => controller.setPercent(100))],
+    ["开", "天窗已打开", async ({ controller }) => step(() => controller.setPercent(100))],
     ["关", "天窗已关闭", async () => {}],
     [
       "通风",
       "已留窗通风",
       async ({ car }) => {
         car.moveFromCar(2);
-        await run(3000);
+        await pass(3000);
       },
     ],
     [
@@ -97,7 +93,7 @@ describe("SkylightController commands", () => {
       "已留窗舒适通风",
       async ({ car }) => {
         car.moveFromCar(3);
-        await run(6000);
+        await pass(6000);
       },
     ],
   ])('refuses "%s" with the toast "%s" when the roof already is there', async (title, toast, setup) => {
@@ -105,22 +101,26 @@ describe("SkylightController commands", () => {
     await setup(app);
     const before = (await sent(app.sim)).length;
     tap(tile(title));
-    expect([toasts(), (await sent(app.sim)).length, tileState(title)]).toEqual([[toast], before, "disable"]);
+    expect([toastTexts(), (await sent(app.sim)).length, tileState(title)]).toEqual([
+      [toast],
+      before,
+      "disable",
+    ]);
   });
 
   it("tests the stored position, not the drawn one that stands still, while another tab is current", async () => {
     const { sim, car, controller } = await openSkylight();
     showTab(ControlTabType.sunshade);
     car.moveFromCar(1);
-    await run(6000);
+    await pass(6000);
     expect(controller.percent).toBe(0);
-    act(() => controller.onCloseButtonPressed(SunshadeRoofButtonState.enable));
-    expect([(await sent(sim)).at(-1), toasts()]).toEqual(['setSunroofState [{"state":4}]', []]);
+    step(() => controller.onCloseButtonPressed(SunshadeRoofButtonState.enable));
+    expect([(await sent(sim)).at(-1), toastTexts()]).toEqual(['setSunroofState [{"state":4}]', []]);
   });
 
   it("opens from 99.5 %, which is not yet fully open", async () => {
     const { sim, controller } = await openSkylight();
-    act(() => controller.setPercent(99.5));
+    step(() => controller.setPercent(99.5));
     tap(tile("开"));
     expect((await sent(sim)).at(-1)).toBe('setSunroofState [{"state":1}]');
   });
@@ -139,10 +139,10 @@ describe("SkylightController following the car", () => {
   it("animates the glass with the car's percentages and stores the position; a stop makes every tile idle", async () => {
     const { controller } = await openSkylight();
     tap(tile("开"));
-    await run(2500);
+    await pass(2500);
     expect(controller.percent).toBeGreaterThan(30);
     expect(controller.percent).toBeLessThan(70);
-    await run(4000);
+    await pass(4000);
     expect([
       controller.percent,
       layerShift("glass"),
@@ -154,9 +154,9 @@ describe("SkylightController following the car", () => {
   it("makes every tile idle on a stopped status, also the one the user just started", async () => {
     const { car } = await openSkylight();
     tap(tile("开"));
-    await run(500);
+    await pass(500);
     car.moveFromCar(5);
-    await run(300);
+    await pass(300);
     expect(states()).toEqual(["disable", "disable", "disable", "disable"]);
   });
 
@@ -164,10 +164,10 @@ describe("SkylightController following the car", () => {
     const { car, controller } = await openSkylight();
     showTab(ControlTabType.seat);
     car.moveFromCar(1);
-    await run(6000);
+    await pass(6000);
     expect([controller.percent, SkylightConfig.getSkylightInitPosition()]).toEqual([0, 100]);
     showTab(ControlTabType.skylight);
-    act(() => controller.updateFromSelfLearnInfo());
+    step(() => controller.updateFromSelfLearnInfo());
     expect(controller.percent).toBe(100);
   });
 
@@ -185,16 +185,16 @@ describe("SkylightController following the car", () => {
         waited < 1000 && controller.percentAnimController?.lastPercent !== 100;
         waited += 5
       )
-        await run(5);
-      if (background) await act(() => sim.platform.toBackground());
-      await run(100);
+        await pass(5);
+      if (background) await sim.platform.toBackground();
+      await pass(100);
       expect(controller.percentAnimController?.isAccelerating).toBe(speedsUp);
     },
   );
 
   it("draws the glass shifted up by 174.5 units at 50 %", async () => {
     const { controller } = await openSkylight();
-    act(() => controller.setPercent(50));
+    step(() => controller.setPercent(50));
     expect(layerShift("glass")).toBe(174.5);
   });
 });
@@ -204,27 +204,27 @@ describe("SkylightController tiles put back after 2 seconds", () => {
     const { car } = await openSkylight();
     car.setIgnoresCommands(true);
     tap(tile("通风"));
-    await run(1999);
+    await pass(1999);
     expect(tileState("通风")).toBe("enable");
-    await run(1);
+    await pass(1);
     expect(tileState("通风")).toBe("disable");
   });
 
   it("keeps a start running when the car moves", async () => {
     await openSkylight();
     tap(tile("开"));
-    await run(2100);
+    await pass(2100);
     expect(tileState("开")).toBe("enable");
   });
 
   it("puts a stop back to running when the car keeps moving", async () => {
     const { car } = await openSkylight();
     tap(tile("开"));
-    await run(500);
+    await pass(500);
     car.setIgnoresCommands(true);
     tap(tile("开"));
     expect(tileState("开")).toBe("disable");
-    await run(2000);
+    await pass(2000);
     expect(tileState("开")).toBe("enable");
   });
 });
@@ -233,15 +233,15 @@ describe("SkylightController initialisation and overheat", () => {
   it("makes the close tile hold-only with the hint until a hold initialises the roof, whose release starts no movement", async () => {
     const { sim, car } = await openSkylight();
     car.setInitialised(false);
-    await run(100);
+    await pass(100);
     expect([states(), document.querySelector('[data-testid="skylight-hint"]')?.textContent]).toEqual([
       ["onlyLongPressed", "unavailable", "unavailable", "unavailable"],
       "天窗初始化失败，请长按“关”按钮进行初始化",
     ]);
-    const finger = press(tile("关"));
+    const held = finger(tile("关"));
     expect((await sent(sim)).at(-1)).toBe('initSunroofState [{"state":true}]');
-    await run(3100);
-    finger.release();
+    await pass(3100);
+    held.lift();
     expect((await sent(sim)).at(-1)).toBe('initSunroofState [{"state":false}]');
     expect([states(), document.querySelector('[data-testid="skylight-hint"]')]).toEqual([
       ["disable", "disable", "disable", "disable"],
@@ -252,8 +252,8 @@ describe("SkylightController initialisation and overheat", () => {
   it("sends the initialisation release when a hold is cancelled, and no movement for a tap", async () => {
     const { sim, car } = await openSkylight();
     car.setInitialised(false);
-    await run(100);
-    press(tile("关")).cancel();
+    await pass(100);
+    finger(tile("关")).cancel();
     tap(tile("关"));
     tap(tile("开"));
     expect((await sent(sim)).slice(-4)).toEqual([
@@ -278,17 +278,17 @@ describe("SkylightController initialisation and overheat", () => {
   it("shows the overheat dialog for an overheated record on every re-read, and for an overheat push", async () => {
     const app = await openSkylight();
     storeRecord(app, (skylight) => setLeaf(skylight, "overheat", 1));
-    await run(300);
+    await pass(300);
     expect(dialogBodies()).toEqual(["频繁操作，天窗已进入热保护状态，请稍后重试"]);
     tap(buttonWithText("确认"));
-    await run(500);
-    act(() => app.controller.updateFromSelfLearnInfo());
-    await run(300);
+    await pass(500);
+    step(() => app.controller.updateFromSelfLearnInfo());
+    await pass(300);
     expect(dialogBodies()).toEqual(["频繁操作，天窗已进入热保护状态，请稍后重试"]);
     tap(buttonWithText("确认"));
-    await run(500);
+    await pass(500);
     app.car.setOverheat(true);
-    await run(300);
+    await pass(300);
     expect(dialogBodies()).toEqual(["频繁操作，天窗已进入热保护状态，请稍后重试"]);
   });
 });
@@ -315,8 +315,8 @@ describe("SkylightPage", () => {
   it("draws the light car picture and the light hint in light mode", async () => {
     const { car } = await openSkylight();
     car.setInitialised(false);
-    act(() => BrightnessModeManager.instance.saveBrightnessMode(BrightnessMode.light));
-    await run(100);
+    step(() => BrightnessModeManager.instance.saveBrightnessMode(BrightnessMode.light));
+    await pass(100);
     const hint = document.querySelector<HTMLElement>('[data-testid="skylight-hint"]');
     expect([layerPictures().at(-1), hint?.style.color]).toEqual([
       "car: assets/images/skylight/skylight_bg_light.webp",
@@ -328,11 +328,11 @@ describe("SkylightPage", () => {
     const app = await openSkylight();
     const watch = watchDisposables();
     tap(tile("开"));
-    await run(500);
-    act(() => {
+    await pass(500);
+    step(() => {
       app.stack.pop();
     });
-    await run(8000);
+    await pass(8000);
     expect(watch.alive).toBe(0);
     watch.stop();
   });

@@ -6,9 +6,10 @@
  * tile redraws only when its own state (or the car type or the theme) changes.
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
+import { PageShell } from "@app/common/layout/page_shell";
 import { AppRoutes } from "@app/route/app_routes";
 import { useController } from "@app/route/route_hooks";
+import { joinClasses } from "@app/styles/class_names";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import type { RoofCarType } from "@app/styles/drawables/skylight_sunshade_page_drawables";
@@ -29,6 +30,8 @@ import {
   type SkylightTile,
   VENTILATE_TILE,
 } from "./skylight_tiles";
+import roofStyles from "./roof/roof_page.module.css";
+import styles from "./skylight_page.module.css";
 
 /** How far the glass panel moves at 100 %, in design units. */
 export const SKYLIGHT_GLASS_RANGE = 349;
@@ -90,15 +93,11 @@ const drawables = DrawableRes.skylightSunshadePage;
 export const SkylightPage = observer(function SkylightPage() {
   const controller = useController(SkylightController);
   return (
-    <div
-      data-testid="skylight-page"
-      // A page of pictures and tiles: taps, holds and double taps never select its texts.
-      style={{ position: "absolute", inset: 0, overflow: "hidden", userSelect: "none" }}
-    >
+    <PageShell testId="skylight-page" isDark={controller.isDarkMode} className={roofStyles.page}>
       <CoverLayer name="sky" src={drawables.sunroofSky} />
       <SkylightGlass controller={controller} />
       <SkylightCar controller={controller} />
-    </div>
+    </PageShell>
   );
 });
 
@@ -127,19 +126,7 @@ const SkylightCar = observer(function SkylightCar({
       <CoverLayer name="car" src={drawables.skylightSunshadeSingleBg(isDark)} />
       <RoofPageTitle title="天窗" routeName={AppRoutes.skylight} isDark={isDark} />
       <RoofContentArea>
-        <div
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            bottom: dh(64),
-            display: "flex",
-            flexWrap: "wrap",
-            justifyContent: "center",
-            columnGap: dw(16),
-            rowGap: dw(16),
-          }}
-        >
+        <div className={styles.tiles}>
           {TILE_VIEWS.map((view) => (
             <SkylightTileView key={view.tile.name} controller={controller} view={view} />
           ))}
@@ -147,16 +134,8 @@ const SkylightCar = observer(function SkylightCar({
         {!controller.isInitSuccess && (
           <p
             data-testid="skylight-hint"
-            style={{
-              position: "absolute",
-              left: 0,
-              right: 0,
-              bottom: dh(26),
-              margin: 0,
-              textAlign: "center",
-              fontSize: sp(18),
-              color: ColorRes.skylightSunshadePage.initFailTitleColor(isDark),
-            }}
+            className={joinClasses(roofStyles.hint, styles.hint)}
+            style={{ color: ColorRes.skylightSunshadePage.initFailTitleColor(isDark) }}
           >
             {SKYLIGHT_INIT_HINT}
           </p>

@@ -1,19 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { act } from "@testing-library/react";
 import { type JsonValue, readObject } from "@cabin/platform";
 import { VuFunLearnInfo } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { AppRoutes } from "@app/route/app_routes";
 import { SkylightController } from "./skylight_controller";
+import { tap } from "@app/testing/gestures";
+import { buttonWithText, dialogBodies } from "@app/testing/screen_queries";
+import { pass, step } from "@app/testing/time";
 import {
-  buttonWithText,
-  dialogBodies,
   open,
-  pushFromCar,
+  pushRoofReport,
   type RoofTestApp,
-  run,
   startPairedApp,
-  tap,
   tile,
   tileState,
 } from "./testing/roof_testing";
@@ -37,7 +35,7 @@ const hint = () => document.querySelector('[data-testid="skylight-hint"]') !== n
 function storeOverheatedRecord(app: RoofTestApp): void {
   const record = app.sim.vehicle.car.selfStudyRecord();
   readObject(readObject(record, "skylight"), "overheat")?.set("data", 1);
-  act(() => FunLearnInfoManager.instance.updateFunLearnInfo(VuFunLearnInfo.fromJson(record)));
+  step(() => FunLearnInfoManager.instance.updateFunLearnInfo(VuFunLearnInfo.fromJson(record)));
 }
 
 describe("SkylightController pushes on an uninitialised roof", () => {
@@ -50,22 +48,22 @@ describe("SkylightController pushes on an uninitialised roof", () => {
   ])("keep the hold-only close tile and the hint on %s", async (_case, callbackFunc, data) => {
     const { sim, car } = await openSkylight();
     car.setInitialised(false);
-    await run(100);
-    pushFromCar(sim, "Skylight", callbackFunc, data);
-    await run(100);
+    await pass(100);
+    pushRoofReport(sim, "Skylight", callbackFunc, data);
+    await pass(100);
     expect([states(), hint()]).toEqual([UNINITIALISED, true]);
   });
 
   it("lets the motion set the tiles again once the roof reports its initialisation", async () => {
     const { sim, car } = await openSkylight();
     car.setInitialised(false);
-    await run(100);
+    await pass(100);
     car.setInitialised(true);
-    await run(100);
+    await pass(100);
     tap(tile("开"));
     expect(tileState("开")).toBe("enable");
-    pushFromCar(sim, "Skylight", "onSunroofStatusChanged", [["status", 3]]);
-    await run(100);
+    pushRoofReport(sim, "Skylight", "onSunroofStatusChanged", [["status", 3]]);
+    await pass(100);
     expect([states(), hint()]).toEqual([["disable", "disable", "disable", "disable"], false]);
   });
 });
@@ -75,9 +73,9 @@ describe("SkylightController overheat warning", () => {
     const app = await openSkylight();
     for (let reply = 0; reply < 5; reply++) {
       storeOverheatedRecord(app);
-      await run(gap);
+      await pass(gap);
     }
-    await run(300);
+    await pass(300);
     expect(dialogBodies()).toEqual([OVERHEAT]);
   });
 
@@ -85,13 +83,13 @@ describe("SkylightController overheat warning", () => {
     const app = await openSkylight();
     for (let push = 0; push < 5; push++) {
       app.car.setOverheat(true);
-      await run(100);
+      await pass(100);
     }
     expect(dialogBodies()).toEqual([OVERHEAT]);
     tap(buttonWithText("确认"));
-    await run(500);
+    await pass(500);
     app.car.setOverheat(true);
-    await run(300);
+    await pass(300);
     expect(dialogBodies()).toEqual([OVERHEAT]);
   });
 
@@ -99,14 +97,14 @@ describe("SkylightController overheat warning", () => {
     ["a further reply in the same visit shows none", async (app) => storeOverheatedRecord(app), 0],
     [
       "a new visit of the tab shows it again",
-      async (app) => act(() => app.controller.updateFromSelfLearnInfo()),
+      async (app) => step(() => app.controller.updateFromSelfLearnInfo()),
       1,
     ],
     [
       "a reply after the car said the overheat ended shows it again",
       async (app) => {
         app.car.setOverheat(false);
-        await run(100);
+        await pass(100);
         storeOverheatedRecord(app);
       },
       1,
@@ -114,11 +112,11 @@ describe("SkylightController overheat warning", () => {
   ])("after a warning was closed, %s", async (_case, next, dialogs) => {
     const app = await openSkylight();
     storeOverheatedRecord(app);
-    await run(300);
+    await pass(300);
     tap(buttonWithText("确认"));
-    await run(500);
+    await pass(500);
     await next(app);
-    await run(300);
+    await pass(300);
     expect(dialogBodies().length).toBe(dialogs);
   });
 });

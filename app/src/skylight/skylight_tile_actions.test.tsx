@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { act } from "@testing-library/react";
 import { type JsonObject, readObject } from "@cabin/platform";
 import { VuFunLearnInfo } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
@@ -8,17 +7,17 @@ import { ControlTabType } from "@app/model/control_tab/control_tab_type";
 import { SkylightController } from "./skylight_controller";
 import { SKYLIGHT_INIT_HINT } from "./skylight_tiles";
 import { SunshadeRoofButtonState } from "@app/src/skylight/roof/sunshade_roof_state_button";
+import { tap } from "@app/testing/gestures";
+import { toastTexts } from "@app/testing/screen_queries";
+import { pass, step } from "@app/testing/time";
 import {
   open,
   type RoofTestApp,
-  run,
   sent,
   showTab,
   startPairedApp,
-  tap,
   tile,
   tileState,
-  toasts,
 } from "./testing/roof_testing";
 
 type SkylightApp = RoofTestApp & {
@@ -39,7 +38,7 @@ function storeRecordWithoutPosition(app: RoofTestApp): void {
   const record = app.sim.vehicle.car.selfStudyRecord();
   const data = readObject(readObject(readObject(record, "skylight"), "state"), "data");
   (data as JsonObject | undefined)?.delete("position");
-  act(() => FunLearnInfoManager.instance.updateFunLearnInfo(VuFunLearnInfo.fromJson(record)));
+  step(() => FunLearnInfoManager.instance.updateFunLearnInfo(VuFunLearnInfo.fromJson(record)));
 }
 
 const SEND_CLOSE = 'setSunroofState [{"state":4}]';
@@ -67,7 +66,7 @@ describe("SkylightController already-there test without a known position", () =>
       async (app) => {
         storeRecordWithoutPosition(app);
         app.car.moveFromCar(1);
-        await run(8000);
+        await pass(8000);
       },
       "开",
       undefined,
@@ -79,7 +78,7 @@ describe("SkylightController already-there test without a known position", () =>
     const before = await sent(app.sim);
     tap(tile(title));
     const after = await sent(app.sim);
-    expect([after.slice(before.length), toasts()]).toEqual([
+    expect([after.slice(before.length), toastTexts()]).toEqual([
       command === undefined ? [] : [command],
       shownToasts,
     ]);
@@ -89,15 +88,15 @@ describe("SkylightController already-there test without a known position", () =>
     const app = await openSkylight();
     storeRecordWithoutPosition(app);
     showTab(ControlTabType.sunshade);
-    act(() => app.controller.onCloseButtonPressed(SunshadeRoofButtonState.enable));
-    expect([(await sent(app.sim)).at(-1), toasts()]).toEqual([SEND_CLOSE, []]);
+    step(() => app.controller.onCloseButtonPressed(SunshadeRoofButtonState.enable));
+    expect([(await sent(app.sim)).at(-1), toastTexts()]).toEqual([SEND_CLOSE, []]);
   });
 });
 
 describe("SkylightController closing when the sunshade page asks", () => {
   async function openRoof(app: SkylightApp): Promise<void> {
     app.car.moveFromCar(1);
-    await run(8000);
+    await pass(8000);
   }
 
   it.each<[string, (app: SkylightApp) => Promise<void>, string[], string, string]>([
@@ -111,7 +110,7 @@ describe("SkylightController closing when the sunshade page asks", () => {
     ],
     [
       "the link is down: the gate sends nothing",
-      async (app) => act(() => app.sim.vehicle.plugin.dropLink()),
+      async (app) => step(() => app.sim.vehicle.plugin.dropLink()),
       [],
       "disable",
       "disable",
@@ -121,20 +120,20 @@ describe("SkylightController closing when the sunshade page asks", () => {
     await openRoof(app);
     await setup(app);
     const before = await sent(app.sim);
-    act(() => app.controller.closeOnRequest());
+    step(() => app.controller.closeOnRequest());
     const after = await sent(app.sim);
     expect(after.slice(before.length)).toEqual(commands);
-    await run(1979);
+    await pass(1979);
     expect(app.controller.closeButtonState.name).toBe(at1999);
-    await run(1);
+    await pass(1);
     expect(app.controller.closeButtonState.name).toBe(at2000);
   });
 
   it("answers 天窗已关闭 for a closed roof and leaves the tiles idle", async () => {
     const app = await openSkylight();
-    act(() => app.controller.closeOnRequest());
-    expect(toasts()).toEqual(["天窗已关闭"]);
-    await run(2500);
+    step(() => app.controller.closeOnRequest());
+    expect(toastTexts()).toEqual(["天窗已关闭"]);
+    await pass(2500);
     expect(tileState("关")).toBe("disable");
   });
 
@@ -142,11 +141,11 @@ describe("SkylightController closing when the sunshade page asks", () => {
     const app = await openSkylight();
     await openRoof(app);
     app.car.setInitialised(false);
-    await run(100);
+    await pass(100);
     const before = await sent(app.sim);
-    act(() => app.controller.closeOnRequest());
-    expect(toasts()).toEqual([SKYLIGHT_INIT_HINT]);
-    await run(2500);
+    step(() => app.controller.closeOnRequest());
+    expect(toastTexts()).toEqual([SKYLIGHT_INIT_HINT]);
+    await pass(2500);
     expect([(await sent(app.sim)).length, tileState("关"), tileState("开")]).toEqual([
       before.length,
       "onlyLongPressed",
@@ -158,10 +157,10 @@ describe("SkylightController closing when the sunshade page asks", () => {
     const app = await openSkylight();
     await openRoof(app);
     app.car.setIgnoresCommands(true);
-    act(() => app.controller.closeOnRequest());
-    await run(500);
+    step(() => app.controller.closeOnRequest());
+    await pass(500);
     tap(tile("舒适"));
-    await run(1600);
+    await pass(1600);
     expect([tileState("关"), tileState("舒适")]).toEqual(["disable", "enable"]);
   });
 });

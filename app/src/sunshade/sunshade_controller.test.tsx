@@ -1,22 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { act } from "@testing-library/react";
 import { readObject } from "@cabin/platform";
 import { VuFunLearnInfo } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { AppRoutes } from "@app/route/app_routes";
 import { ControlTabType } from "@app/model/control_tab/control_tab_type";
+import { finger, tap } from "@app/testing/gestures";
+import { buttonWithText, dialogBodies, toastTexts } from "@app/testing/screen_queries";
+import { pass, step } from "@app/testing/time";
 import {
-  buttonWithText,
-  dialogBodies,
   layerPictures,
   layerShift,
-  press,
   type RoofTestApp,
-  run,
   sent,
   showTab,
-  tap,
-  toasts,
   tile,
 } from "@app/src/skylight/testing/roof_testing";
 import { SunshadeConfig } from "./sunshade_config";
@@ -26,7 +22,7 @@ import { group, openSunshade, type Shades, shadeTiles, sunshadeHint } from "./te
 function storeCurtainConfig(app: RoofTestApp, config: number): void {
   const record = app.sim.vehicle.car.selfStudyRecord();
   readObject(readObject(record, "curtain"), "config")?.set("data", config);
-  act(() => FunLearnInfoManager.instance.updateFunLearnInfo(VuFunLearnInfo.fromJson(record)));
+  step(() => FunLearnInfoManager.instance.updateFunLearnInfo(VuFunLearnInfo.fromJson(record)));
 }
 
 const hint = sunshadeHint;
@@ -37,7 +33,7 @@ describe("SunshadeController with both shades", () => {
     tap(tile("开", group("front")));
     expect((await sent(sim)).at(-1)).toBe('setSunshadeState [{"area":256},{"state":1}]');
     expect(shadeTiles("front")).toEqual(["disable", "enable"]);
-    await run(6000);
+    await pass(6000);
     expect([controller.frontPercent, layerShift("front-shade"), layerShift("rear-shade")]).toEqual([
       100, 131, 0,
     ]);
@@ -53,9 +49,9 @@ describe("SunshadeController with both shades", () => {
   ] as const)('stops a running "%s" of the %s shade with the stop command', async (title, side, args) => {
     const { sim, curtain } = await openSunshade();
     if (title === "关") curtain.moveFromCar(side === "front" ? 256 : 512, 1);
-    await run(6000);
+    await pass(6000);
     tap(tile(title, group(side)));
-    await run(300);
+    await pass(300);
     tap(tile(title, group(side)));
     expect((await sent(sim)).at(-1)).toBe(`setSunshadeState ${args}`);
   });
@@ -63,19 +59,19 @@ describe("SunshadeController with both shades", () => {
   it("runs the close tile and idles the open tile on a closing status, whatever the user tapped", async () => {
     const { curtain } = await openSunshade();
     tap(tile("开", group("front")));
-    await run(1000);
+    await pass(1000);
     curtain.moveFromCar(256, 2);
-    await run(200);
+    await pass(200);
     expect(shadeTiles("front")).toEqual(["enable", "disable"]);
   });
 
   it("still moves both pictures with the car after a record update and a tab tap", async () => {
     const app = await openSunshade();
     storeCurtainConfig(app, 6);
-    act(() => app.controller.updateFromSelfLearnInfo());
+    step(() => app.controller.updateFromSelfLearnInfo());
     app.curtain.moveFromCar(512, 1);
     app.curtain.moveFromCar(256, 1);
-    await run(6000);
+    await pass(6000);
     expect([app.controller.frontPercent, app.controller.rearPercent]).toEqual([100, 100]);
   });
 
@@ -95,15 +91,15 @@ describe("SunshadeController with both shades", () => {
   it("shows the rear hint and makes the rear close tile hold-only when the car reports the rear uninitialised", async () => {
     const { sim, curtain } = await openSunshade();
     curtain.setInitialised(512, false);
-    await run(100);
+    await pass(100);
     expect([hint(), shadeTiles("front"), shadeTiles("rear")]).toEqual([
       "请长按后遮阳帘“关”按键进行初始化",
       ["disable", "disable"],
       ["onlyLongPressed", "unavailable"],
     ]);
-    const finger = press(tile("关", group("rear")));
-    await run(3100);
-    finger.release();
+    const held = finger(tile("关", group("rear")));
+    await pass(3100);
+    held.lift();
     expect((await sent(sim)).slice(-2)).toEqual([
       'initSunshadeState [{"area":512},{"state":true}]',
       'initSunshadeState [{"area":512},{"state":false}]',
@@ -114,13 +110,13 @@ describe("SunshadeController with both shades", () => {
   it("shows the overheat dialog when the car reports a shade overheated", async () => {
     const { curtain } = await openSunshade();
     curtain.setOverheat(256, true);
-    await run(300);
+    await pass(300);
     expect(dialogBodies()).toEqual(["频繁操作，遮阳帘已进入热保护状态，请稍后重试"]);
   });
 
   it("draws the front shade shifted by 131 units and the rear one by 174 at 100 %", async () => {
     const { controller } = await openSunshade();
-    act(() => {
+    step(() => {
       controller.setPercent("front", 100);
       controller.setPercent("rear", 100);
     });
@@ -144,10 +140,10 @@ describe("SunshadeController refusing a start", () => {
     async (shades, toast) => {
       const { sim, curtain } = await openSunshade(shades);
       curtain.moveFromCar(256, 1);
-      await run(6000);
+      await pass(6000);
       const before = (await sent(sim)).length;
       tap(tile("开", group("front")));
-      expect([toasts(), (await sent(sim)).length, shadeTiles("front")]).toEqual([
+      expect([toastTexts(), (await sent(sim)).length, shadeTiles("front")]).toEqual([
         [toast],
         before,
         ["disable", "disable"],
@@ -160,10 +156,10 @@ describe("SunshadeController with one shade or none", () => {
   it("moves the single picture with the rear shade's percentages and only tries to store front ones", async () => {
     const { controller, curtain } = await openSunshade("rear");
     curtain.moveFromCar(256, 1);
-    await run(6000);
+    await pass(6000);
     expect([controller.singlePercent, SunshadeConfig.frontSunshadeInitPosition()]).toEqual([0, 0]);
     curtain.moveFromCar(512, 1);
-    await run(6000);
+    await pass(6000);
     expect([
       controller.singlePercent,
       SunshadeConfig.rearSunshadeInitPosition(),
@@ -206,9 +202,9 @@ describe("SunshadeController close failure", () => {
     showTab(ControlTabType.sunshade);
     app.curtain.moveFromCar(256, 1);
     app.skylight.moveFromCar(1);
-    await run(6000);
+    await pass(6000);
     tap(tile("关", document.querySelector<HTMLElement>('[data-testid="sunshade-page"]') ?? document));
-    await run(500);
+    await pass(500);
     return app;
   }
 
@@ -220,7 +216,7 @@ describe("SunshadeController close failure", () => {
       "disable",
     ]);
     tap(buttonWithText("关闭天窗"));
-    await run(500);
+    await pass(500);
     expect([(await sent(sim)).at(-1), dialogBodies()]).toEqual(['setSunroofState [{"state":4}]', []]);
   });
 
@@ -228,7 +224,7 @@ describe("SunshadeController close failure", () => {
     const { sim } = await failToClose(AppRoutes.sunshade);
     const before = (await sent(sim)).length;
     tap(buttonWithText("关闭天窗"));
-    await run(500);
+    await pass(500);
     expect([(await sent(sim)).length, dialogBodies()]).toEqual([before, []]);
   });
 });

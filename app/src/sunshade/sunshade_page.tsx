@@ -7,15 +7,18 @@
  * update, so the layer set follows a new record at once. Each moving layer is its own observer.
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw, sp } from "@cabin/platform";
+import { PageShell } from "@app/common/layout/page_shell";
 import { AppRoutes } from "@app/route/app_routes";
 import { useController } from "@app/route/route_hooks";
+import { joinClasses } from "@app/styles/class_names";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { CoverLayer, RoofContentArea, shiftAt } from "@app/src/skylight/roof/roof_layers";
 import { RoofPageTitle } from "@app/src/skylight/roof/roof_page_title";
 import { SunshadeController } from "./sunshade_controller";
 import { SunshadeGroup } from "./components/sunshade_group";
+import roofStyles from "@app/src/skylight/roof/roof_page.module.css";
+import styles from "./sunshade_page.module.css";
 
 /** How far the single shade moves at 100 %, in design units. */
 export const SINGLE_SHADE_RANGE = 349;
@@ -34,11 +37,7 @@ export const SunshadePage = observer(function SunshadePage() {
   const both = controller.hasFront && controller.hasRear;
   const one = controller.hasFront !== controller.hasRear;
   return (
-    <div
-      data-testid="sunshade-page"
-      // A page of pictures and tiles: taps, holds and double taps never select its texts.
-      style={{ position: "absolute", inset: 0, overflow: "hidden", userSelect: "none" }}
-    >
+    <PageShell testId="sunshade-page" isDark={controller.isDarkMode} className={roofStyles.page}>
       {one && <CoverLayer name="sky" src={drawables.sunroofSky} />}
       {one && <SingleShade controller={controller} />}
       {both && <CoverLayer name="front-sky" src={drawables.frontSunshadeSky} />}
@@ -46,7 +45,7 @@ export const SunshadePage = observer(function SunshadePage() {
       {both && <CoverLayer name="rear-sky" src={drawables.rearSunshadeSky} />}
       {both && <RearShade controller={controller} />}
       <SunshadeCar controller={controller} />
-    </div>
+    </PageShell>
   );
 });
 
@@ -75,33 +74,15 @@ const SunshadeCar = observer(function SunshadeCar({ controller }: Props) {
       <CoverLayer name="car" src={car} />
       <RoofPageTitle title="遮阳帘" routeName={AppRoutes.sunshade} isDark={isDark} />
       <RoofContentArea>
-        <div
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            bottom: 0,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-          }}
-        >
-          <div style={{ display: "flex", justifyContent: "center", columnGap: both ? dw(120) : 0 }}>
+        <div className={styles.bottom}>
+          <div className={styles.groups}>
             {hasFront && <SunshadeGroup controller={controller} side="front" showLabel={both} />}
             {hasRear && <SunshadeGroup controller={controller} side="rear" showLabel={both} />}
           </div>
           <p
             data-testid="sunshade-hint"
-            style={{
-              margin: 0,
-              marginTop: dh(10),
-              marginBottom: dh(26),
-              minHeight: sp(24),
-              lineHeight: sp(24),
-              textAlign: "center",
-              fontSize: sp(18),
-              color: ColorRes.skylightSunshadePage.initFailTitleColor(isDark),
-            }}
+            className={joinClasses(roofStyles.hint, styles.hint)}
+            style={{ color: ColorRes.skylightSunshadePage.initFailTitleColor(isDark) }}
           >
             {controller.initHint}
           </p>

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { act } from "@testing-library/react";
 import { type JsonValue, readObject } from "@cabin/platform";
 import { VuFunLearnInfo } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { logMessages } from "@app/testing/host_log";
-import { dialogBodies, pushFromCar, run } from "@app/src/skylight/testing/roof_testing";
+import { dialogBodies } from "@app/testing/screen_queries";
+import { pass, step } from "@app/testing/time";
+import { pushRoofReport } from "@app/src/skylight/testing/roof_testing";
 import { openSunshade, shadeTiles, type SunshadeApp, sunshadeHint } from "./testing/sunshade_testing";
 
 const OVERHEAT = "频繁操作，遮阳帘已进入热保护状态，请稍后重试";
@@ -30,11 +31,11 @@ describe("SunshadeController pushes for an area that is no shade", () => {
   ])("drops %s for area 1024 with a log line", async (callbackFunc, key, value) => {
     const app = await openSunshade();
     const before = snapshot(app);
-    pushFromCar(app.sim, "Curtain", callbackFunc, [
+    pushRoofReport(app.sim, "Curtain", callbackFunc, [
       ["area", 1024],
       [key, value],
     ]);
-    await run(2000);
+    await pass(2000);
     expect(snapshot(app)).toEqual(before);
     expect(logMessages(app.sim)).toContain(`sunshade 回调函数${callbackFunc}的area为未知`);
   });
@@ -48,12 +49,12 @@ describe("SunshadeController pushes on an uninitialised shade", () => {
   ])("keep the rear shade's hold-only tiles and its hint on %s", async (_case, status) => {
     const app = await openSunshade();
     app.curtain.setInitialised(512, false);
-    await run(100);
-    pushFromCar(app.sim, "Curtain", "onSunshadeStatusChanged", [
+    await pass(100);
+    pushRoofReport(app.sim, "Curtain", "onSunshadeStatusChanged", [
       ["area", 512],
       ["status", status],
     ]);
-    await run(100);
+    await pass(100);
     expect([shadeTiles("front"), shadeTiles("rear"), sunshadeHint()]).toEqual([
       ["disable", "disable"],
       ["onlyLongPressed", "unavailable"],
@@ -65,16 +66,16 @@ describe("SunshadeController pushes on an uninitialised shade", () => {
   it("idles only the initialised shade's close tile on a close failure", async () => {
     const app = await openSunshade();
     app.curtain.setInitialised(512, false);
-    pushFromCar(app.sim, "Curtain", "onSunshadeStatusChanged", [
+    pushRoofReport(app.sim, "Curtain", "onSunshadeStatusChanged", [
       ["area", 256],
       ["status", 2],
     ]);
-    await run(100);
-    pushFromCar(app.sim, "Curtain", "onSunshadeCloseFailureChanged", [
+    await pass(100);
+    pushRoofReport(app.sim, "Curtain", "onSunshadeCloseFailureChanged", [
       ["area", 256],
       ["status", 1],
     ]);
-    await run(300);
+    await pass(300);
     expect([shadeTiles("front"), shadeTiles("rear"), dialogBodies()]).toEqual([
       ["disable", "disable"],
       ["onlyLongPressed", "unavailable"],
@@ -88,14 +89,14 @@ describe("SunshadeController overheat warning", () => {
     const record = app.sim.vehicle.car.selfStudyRecord();
     const front = readObject(readObject(readObject(record, "curtain"), "data"), "256");
     readObject(front, "overHeat")?.set("data", 1);
-    act(() => FunLearnInfoManager.instance.updateFunLearnInfo(VuFunLearnInfo.fromJson(record)));
+    step(() => FunLearnInfoManager.instance.updateFunLearnInfo(VuFunLearnInfo.fromJson(record)));
   }
 
   it("shows one dialog for five overheated replies", async () => {
     const app = await openSunshade();
     for (let reply = 0; reply < 5; reply++) {
       storeOverheatedRecord(app);
-      await run(100);
+      await pass(100);
     }
     expect(dialogBodies()).toEqual([OVERHEAT]);
   });
@@ -105,7 +106,7 @@ describe("SunshadeController overheat warning", () => {
     for (let push = 0; push < 3; push++) {
       app.curtain.setOverheat(256, true);
       app.curtain.setOverheat(512, true);
-      await run(100);
+      await pass(100);
     }
     expect(dialogBodies()).toEqual([OVERHEAT]);
   });

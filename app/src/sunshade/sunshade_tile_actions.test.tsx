@@ -1,28 +1,21 @@
 import { describe, expect, it } from "vitest";
-import { act } from "@testing-library/react";
 import { readObject } from "@cabin/platform";
 import { VuFunLearnInfo } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { AppRoutes } from "@app/route/app_routes";
 import { ControlTabType } from "@app/model/control_tab/control_tab_type";
 import { SkylightController } from "@app/src/skylight/skylight_controller";
-import {
-  buttonWithText,
-  dialogBodies,
-  run,
-  sent,
-  showTab,
-  tap,
-  tile,
-  toasts,
-} from "@app/src/skylight/testing/roof_testing";
+import { tap } from "@app/testing/gestures";
+import { buttonWithText, dialogBodies, toastTexts } from "@app/testing/screen_queries";
+import { pass, step } from "@app/testing/time";
+import { sent, showTab, tile } from "@app/src/skylight/testing/roof_testing";
 import { group, openSunshade, type Shades, shadeTiles, type SunshadeApp } from "./testing/sunshade_testing";
 
 const AREA = { front: 256, rear: 512 } as const;
 
 async function openShade(app: SunshadeApp, side: "front" | "rear"): Promise<void> {
   app.curtain.moveFromCar(AREA[side], 1);
-  await run(6000);
+  await pass(6000);
 }
 
 describe("SunshadeController refusing a start where the shade already is", () => {
@@ -39,7 +32,7 @@ describe("SunshadeController refusing a start where the shade already is", () =>
     if (title === "开") await openShade(app, side);
     const before = (await sent(app.sim)).length;
     tap(tile(title, group(side)));
-    expect([toasts(), (await sent(app.sim)).length, shadeTiles(side)]).toEqual([
+    expect([toastTexts(), (await sent(app.sim)).length, shadeTiles(side)]).toEqual([
       [toast],
       before,
       ["disable", "disable"],
@@ -50,9 +43,9 @@ describe("SunshadeController refusing a start where the shade already is", () =>
     const app = await openSunshade();
     const record = app.sim.vehicle.car.selfStudyRecord();
     readObject(readObject(readObject(record, "curtain"), "data"), "256")?.delete("position");
-    act(() => FunLearnInfoManager.instance.updateFunLearnInfo(VuFunLearnInfo.fromJson(record)));
+    step(() => FunLearnInfoManager.instance.updateFunLearnInfo(VuFunLearnInfo.fromJson(record)));
     tap(tile("关", group("front")));
-    expect([(await sent(app.sim)).at(-1), toasts()]).toEqual([
+    expect([(await sent(app.sim)).at(-1), toastTexts()]).toEqual([
       'setSunshadeState [{"area":256},{"state":2}]',
       [],
     ]);
@@ -69,13 +62,13 @@ describe("SunshadeController tiles put back after 2 seconds", () => {
     const app = await openSunshade();
     if (what === "stop") {
       tap(tile("开", group("rear")));
-      await run(500);
+      await pass(500);
     }
     app.curtain.setIgnoresCommands(ignores);
     tap(tile("开", group("rear")));
-    await run(1999);
+    await pass(1999);
     expect(shadeTiles("rear")[1]).toBe(what === "start" ? "enable" : "disable");
-    await run(1);
+    await pass(1);
     expect(shadeTiles("rear")[1]).toBe(expected);
   });
 });
@@ -87,9 +80,9 @@ describe("SunshadeController close failure's 关闭天窗", () => {
     showTab(ControlTabType.sunshade);
     app.curtain.moveFromCar(256, 1);
     app.skylight.moveFromCar(1);
-    await run(8000);
+    await pass(8000);
     tap(tile("关", document.querySelector<HTMLElement>('[data-testid="sunshade-page"]') ?? document));
-    await run(500);
+    await pass(500);
     expect(dialogBodies()).toEqual(["天窗已打开，请关闭天窗后再关闭遮阳帘"]);
     return app;
   }
@@ -100,30 +93,30 @@ describe("SunshadeController close failure's 关闭天窗", () => {
     const app = await failToClose();
     app.skylight.setIgnoresCommands(true);
     tap(buttonWithText("关闭天窗"));
-    await run(300);
+    await pass(300);
     expect([(await sent(app.sim)).at(-1), skylightClose(app)]).toEqual([
       'setSunroofState [{"state":4}]',
       "enable",
     ]);
-    await run(2000);
+    await pass(2000);
     expect(skylightClose(app)).toBe("disable");
   });
 
   it("keeps the skylight's close tile running while the car closes it", async () => {
     const app = await failToClose();
     tap(buttonWithText("关闭天窗"));
-    await run(2300);
+    await pass(2300);
     expect(skylightClose(app)).toBe("enable");
-    await run(8000);
+    await pass(8000);
     expect([skylightClose(app), app.skylight.skylight.position]).toEqual(["disable", 0]);
   });
 
   it("asks the connection gate, and sends nothing while the link is down", async () => {
     const app = await failToClose();
-    act(() => app.sim.vehicle.plugin.dropLink());
+    step(() => app.sim.vehicle.plugin.dropLink());
     const before = (await sent(app.sim)).length;
     tap(buttonWithText("关闭天窗"));
-    await run(2500);
+    await pass(2500);
     expect([(await sent(app.sim)).length, skylightClose(app)]).toEqual([before, "disable"]);
   });
 });

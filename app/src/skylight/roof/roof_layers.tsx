@@ -6,6 +6,8 @@
  */
 import type { ReactNode } from "react";
 import { dh } from "@cabin/platform";
+import { CoverPicture } from "@app/common/layout/cover_picture";
+import styles from "./roof_layers.module.css";
 
 /** Props of {@link CoverLayer}. */
 export interface CoverLayerProps {
@@ -23,34 +25,17 @@ export function CoverLayer({ src, name, shift = 0 }: CoverLayerProps) {
     <div
       data-layer={name}
       data-shift={shift}
-      style={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        top: dh(-shift),
-        bottom: dh(shift),
-        pointerEvents: "none",
-      }}
+      className={styles.layer}
+      style={{ top: dh(-shift), bottom: dh(shift) }}
     >
-      <img
-        src={src}
-        alt=""
-        draggable={false}
-        style={{
-          display: "block",
-          width: "100%",
-          height: "100%",
-          objectFit: "cover",
-          objectPosition: "center",
-        }}
-      />
+      <CoverPicture src={src} />
     </div>
   );
 }
 
 /** The car layer's content area: the page below the first 122 units. */
 export function RoofContentArea({ children }: { readonly children: ReactNode }) {
-  return <div style={{ position: "absolute", left: 0, right: 0, top: dh(122), bottom: 0 }}>{children}</div>;
+  return <div className={styles.contentArea}>{children}</div>;
 }
 
 /** The distance a layer moves at `percent` when fully open moves it by `range` units. */

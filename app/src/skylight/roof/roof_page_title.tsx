@@ -1,12 +1,19 @@
 /**
  * The title bar of a roof page shown on its own route ("/skylight", "/sunshade"): a back control that
- * closes the page and, beside it, the title, at the left of the car picture, whose middle stays clear. In the control hub the hub's own
- * bar stands there, so the bar is drawn only when the page is its route's own page.
+ * closes the page and, beside it, the title, at the left of the car picture, whose middle stays
+ * clear. In the control hub the hub's own bar stands there, so the bar is drawn only when the page is
+ * its route's own page.
  */
-import { dh, dw, sp } from "@cabin/platform";
 import { useRoute } from "@app/route/route_hooks";
+import { TintedIcon } from "@app/common/widgets/tinted_icon";
+import { TovButton } from "@app/common/widgets/tov_button";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { ColorRes } from "@app/styles/color_res";
+import styles from "./roof_page_title.module.css";
+
+/** Width and height of the back control, in design units. */
+const BACK_WIDTH = 112;
+const BACK_HEIGHT = 80;
 
 /** Props of {@link RoofPageTitle}. */
 export interface RoofPageTitleProps {
@@ -21,58 +28,21 @@ export function RoofPageTitle({ title, routeName, isDark }: RoofPageTitleProps) 
   const route = useRoute();
   if (route.name !== routeName) return null;
   const color = ColorRes.skylightSunshadePage.skylightSunshadeBtnTitleColor(isDark);
-  const mask = `url(${DrawableRes.skylightSunshadePage.backIcon}) center / contain no-repeat`;
   return (
-    <header
-      data-testid="roof-page-title"
-      style={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        top: 0,
-        height: dh(80),
-        display: "flex",
-        alignItems: "center",
-      }}
-    >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => route.close()}
-        style={{
-          position: "absolute",
-          left: 0,
-          width: dw(112),
-          height: dh(80),
-          padding: 0,
-          border: "none",
-          background: "transparent",
-          cursor: "pointer",
-        }}
+    <header data-testid="roof-page-title" className={styles.bar}>
+      <TovButton
+        width={BACK_WIDTH}
+        height={BACK_HEIGHT}
+        isDarkModel={isDark}
+        scaleAnim={false}
+        bgColor="transparent"
+        tapMaskColor="transparent"
+        ariaLabel="返回"
+        onTap={() => route.close()}
       >
-        <span
-          aria-hidden="true"
-          style={{
-            display: "block",
-            margin: "0 auto",
-            width: dw(40),
-            height: dw(40),
-            background: color,
-            mask,
-            WebkitMask: mask,
-          }}
-        />
-      </button>
-      <h1
-        style={{
-          margin: 0,
-          marginLeft: dw(112),
-          fontSize: sp(24),
-          fontWeight: 500,
-          color,
-          pointerEvents: "none",
-        }}
-      >
+        <TintedIcon path={DrawableRes.skylightSunshadePage.backIcon} size={40} color={color} />
+      </TovButton>
+      <h1 className={styles.title} style={{ color }}>
         {title}
       </h1>
     </header>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { currentSim } from "../../../../test/sim_fixture";
-import { settle } from "@app/route/testing/route_testing";
+import { settle } from "@app/testing/time";
 import { resumeRoofTile, type RoofResumeLogs } from "./roof_tile_resume";
 import { SunshadeRoofButtonState } from "./roof_tile_state";
 

@@ -1,19 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { act, render } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import { useState } from "react";
 import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
 import { currentSim } from "../../../../test/sim_fixture";
 import { ROOF_TILE_ANIMATION_SYNC_MS, RoofTileKey } from "./roof_tile_state";
 import { SunshadeRoofButtonState, SunshadeRoofStateButton } from "./sunshade_roof_state_button";
-import {
-  players,
-  press,
-  run,
-  startPairedApp,
-  tap,
-  testAnimationEnvironment,
-  tile,
-} from "../testing/roof_testing";
+import { finger, tap } from "@app/testing/gestures";
+import { pass, step } from "@app/testing/time";
+import { players, startPairedApp, testAnimationEnvironment, tile } from "../testing/roof_testing";
 
 const { enable, disable, onlyLongPressed, unavailable } = SunshadeRoofButtonState;
 const ANIMATION = "assets/animations/json/suv_sunroof_open.json";
@@ -64,7 +58,7 @@ function showTile(initial: SunshadeRoofButtonState): Harness {
       </div>
     </AnimationEnvironmentContext.Provider>,
   );
-  return { events, setState: (state) => act(() => setFromOutside(state)), key };
+  return { events, setState: (state) => step(() => setFromOutside(state)), key };
 }
 
 function harnessTile(): HTMLElement {
@@ -84,16 +78,16 @@ describe("SunshadeRoofStateButton with the connection gate closed", () => {
     vi.useFakeTimers();
     const harness = showTile(disable);
     tap(harnessTile());
-    await run(3000);
+    await pass(3000);
     expect(harness.events).toEqual([]);
   });
 
   it("hands a hold-only tile's release and cancel to the page, but not its refused press", async () => {
     vi.useFakeTimers();
     const harness = showTile(onlyLongPressed);
-    press(harnessTile()).release();
-    press(harnessTile()).cancel();
-    await run(3000);
+    finger(harnessTile()).lift();
+    finger(harnessTile()).cancel();
+    await pass(3000);
     expect(harness.events).toEqual(["up", "cancel"]);
   });
 });
@@ -103,9 +97,9 @@ describe("SunshadeRoofStateButton with the connection gate open", () => {
     await startPairedApp();
     const harness = showTile(enable);
     tap(harnessTile());
-    await run(1999);
+    await pass(1999);
     expect(harness.events).toEqual(["changed disable"]);
-    await run(1);
+    await pass(1);
     expect(harness.events).toEqual(["changed disable", "resume enable"]);
   });
 
@@ -113,9 +107,9 @@ describe("SunshadeRoofStateButton with the connection gate open", () => {
     await startPairedApp();
     const harness = showTile(disable);
     tap(harnessTile());
-    await run(1000);
+    await pass(1000);
     tap(harnessTile());
-    await run(2500);
+    await pass(2500);
     expect(harness.events).toEqual(["changed enable", "changed disable", "resume enable"]);
   });
 
@@ -123,8 +117,8 @@ describe("SunshadeRoofStateButton with the connection gate open", () => {
     await startPairedApp();
     const harness = showTile(disable);
     tap(harnessTile());
-    act(() => harness.key.currentState?.cancelClickTimer());
-    await run(3000);
+    step(() => harness.key.currentState?.cancelClickTimer());
+    await pass(3000);
     expect(harness.events).toEqual(["changed enable"]);
   });
 
@@ -132,8 +126,8 @@ describe("SunshadeRoofStateButton with the connection gate open", () => {
     await startPairedApp();
     const harness = showTile(onlyLongPressed);
     tap(harnessTile());
-    press(harnessTile()).cancel();
-    await run(3000);
+    finger(harnessTile()).cancel();
+    await pass(3000);
     expect(harness.events).toEqual(["down", "up", "down", "cancel"]);
   });
 
@@ -141,11 +135,11 @@ describe("SunshadeRoofStateButton with the connection gate open", () => {
     await startPairedApp();
     const harness = showTile(unavailable);
     const asked = gateAsked();
-    const finger = press(harnessTile());
+    const held = finger(harnessTile());
     const box = harnessTile().querySelector<HTMLElement>('[data-part="box"]');
     expect(box?.style.transform ?? "").not.toContain("scale(0.9)");
-    finger.release();
-    await run(3000);
+    held.lift();
+    await pass(3000);
     expect([harness.events, gateAsked() > asked]).toEqual([[], true]);
   });
 });
@@ -190,20 +184,20 @@ describe("SunshadeRoofStateButton holds, latched for the whole gesture", () => {
   ])("%s", async (_case, initial, meanwhile, end, events) => {
     await startPairedApp();
     const harness = showTile(initial);
-    const finger = press(harnessTile());
+    const held = finger(harnessTile());
     harness.setState(meanwhile);
-    if (end === "release") finger.release();
-    else finger.cancel();
-    await run(3000);
+    if (end === "release") held.lift();
+    else held.cancel();
+    await pass(3000);
     expect(harness.events).toEqual(events);
   });
 
   it("treats the next gesture by the state it starts in", async () => {
     await startPairedApp();
     const harness = showTile(onlyLongPressed);
-    const finger = press(harnessTile());
+    const held = finger(harnessTile());
     harness.setState(disable);
-    finger.release();
+    held.lift();
     tap(harnessTile());
     expect(harness.events).toEqual(["down", "up", "changed enable"]);
   });
@@ -219,14 +213,14 @@ describe("SunshadeRoofStateButton animation", () => {
     const harness = showTile(disable);
     harness.setState(enable);
     const set = framesNow();
-    await run(ROOF_TILE_ANIMATION_SYNC_MS - 1);
+    await pass(ROOF_TILE_ANIMATION_SYNC_MS - 1);
     expect(framesNow()).toBe(set);
-    await run(100);
+    await pass(100);
     expect(framesNow()).toBeGreaterThan(set + 3);
     harness.setState(disable);
-    await run(ROOF_TILE_ANIMATION_SYNC_MS + 5);
+    await pass(ROOF_TILE_ANIMATION_SYNC_MS + 5);
     const stopped = framesNow();
-    await run(200);
+    await pass(200);
     expect(framesNow()).toBe(stopped);
   });
 });

@@ -10,13 +10,14 @@
  * it: when the controller refuses a start (the roof is already there), the tile stays idle.
  */
 import { useContext, useEffect, useLayoutEffect, useState } from "react";
-import { dw, sp } from "@cabin/platform";
+import { dw } from "@cabin/platform";
 import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
 import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
 import type { TapDetails } from "@app/common/gestures/press_gesture";
 import { TovButton } from "@app/common/widgets/tov_button";
 import type { CssColor } from "@app/styles/argb";
 import { type RoofTileKey, RoofTileState, SunshadeRoofButtonState } from "./roof_tile_state";
+import styles from "./sunshade_roof_state_button.module.css";
 
 export { SunshadeRoofButtonState } from "./roof_tile_state";
 
@@ -48,6 +49,7 @@ export interface SunshadeRoofStateButtonProps {
   readonly tileKey?: RoofTileKey;
 }
 
+/** The tile's side and its content's, in design units (also in the CSS module). */
 const TILE_SIZE = 112;
 const CONTENT_SIZE = 32;
 
@@ -88,28 +90,19 @@ export function SunshadeRoofStateButton(props: SunshadeRoofStateButtonProps) {
       <div
         data-roof-tile={props.title}
         data-state={state.name}
+        className={styles.tile}
         style={{
-          position: "relative",
-          width: dw(TILE_SIZE),
-          height: dw(TILE_SIZE),
-          borderRadius: dw(12),
           background: running ? props.runningColor : props.normalColor,
           opacity: unavailable ? 0.5 : 1,
-          transition: "background-color 200ms linear",
         }}
       >
         <div
           aria-hidden="true"
           data-icon={props.iconPath.slice(props.iconPath.lastIndexOf("/") + 1)}
-          style={{
-            ...contentBox,
-            background: props.contentColor,
-            mask,
-            WebkitMask: mask,
-            opacity: running ? 0 : 1,
-          }}
+          className={styles.content}
+          style={{ background: props.contentColor, mask, WebkitMask: mask, opacity: running ? 0 : 1 }}
         />
-        <div style={{ ...contentBox, visibility: running ? "visible" : "hidden" }}>
+        <div className={styles.content} style={{ visibility: running ? "visible" : "hidden" }}>
           <LottieAssetWidget
             key={props.animationPath}
             path={props.animationPath}
@@ -120,11 +113,11 @@ export function SunshadeRoofStateButton(props: SunshadeRoofStateButtonProps) {
             showFirstFrame
           />
         </div>
-        <span style={{ ...label, top: dw(55), fontSize: sp(18), color: content }}>
+        <span className={styles.title} style={{ color: content }}>
           {running ? RUNNING_TILE_TITLE : props.title}
         </span>
         {running && (
-          <span style={{ ...label, bottom: dw(9), fontSize: sp(14), color: props.subtitleColor }}>
+          <span className={styles.subtitle} style={{ color: props.subtitleColor }}>
             {props.subtitle}
           </span>
         )}
@@ -132,20 +125,3 @@ export function SunshadeRoofStateButton(props: SunshadeRoofStateButtonProps) {
     </TovButton>
   );
 }
-
-const contentBox = {
-  position: "absolute",
-  top: dw(18),
-  left: `calc(50% - ${dw(CONTENT_SIZE / 2)})`,
-  width: dw(CONTENT_SIZE),
-  height: dw(CONTENT_SIZE),
-} as const;
-
-const label = {
-  position: "absolute",
-  left: 0,
-  right: 0,
-  textAlign: "center",
-  lineHeight: 1.2,
-  whiteSpace: "nowrap",
-} as const;

@@ -4,7 +4,6 @@
  * tile is its own observer, so it redraws only when its own state or the theme changes.
  */
 import { observer } from "mobx-react-lite";
-import { dw, sp } from "@cabin/platform";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { roofTileColors } from "@app/src/skylight/roof/roof_tile_colors";
@@ -17,6 +16,7 @@ import {
   REAR_OPEN_TILE,
   type SunshadeTile,
 } from "../sunshade_tiles";
+import styles from "./sunshade_group.module.css";
 
 type Side = "front" | "rear";
 
@@ -39,22 +39,17 @@ export const SunshadeGroup = observer(function SunshadeGroup({
   const isDark = controller.isDarkMode;
   const front = side === "front";
   return (
-    <div
-      data-shade-group={side}
-      style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}
-    >
+    <div data-shade-group={side} className={styles.group}>
       <span
+        className={styles.label}
         style={{
           visibility: showLabel ? "visible" : "hidden",
-          fontSize: sp(18),
-          lineHeight: 1.3,
-          marginBottom: dw(16),
           color: ColorRes.skylightSunshadePage.skylightSunshadeBtnTitleColor(isDark),
         }}
       >
         {front ? "前遮阳帘" : "后遮阳帘"}
       </span>
-      <div style={{ display: "flex", columnGap: dw(16) }}>
+      <div className={styles.tiles}>
         <ShadeTile controller={controller} tile={front ? FRONT_CLOSE_TILE : REAR_CLOSE_TILE} />
         <ShadeTile controller={controller} tile={front ? FRONT_OPEN_TILE : REAR_OPEN_TILE} />
       </div>
