@@ -83,18 +83,6 @@ export function scaleStyle(tapping: boolean): CSSProperties {
   };
 }
 
-/**
- * The styles that keep a pressable element from selecting text or flashing on touch, for the
- * hand-made touch areas that are not yet the one button (`PressableButton`); new code uses that.
- */
-export const PRESSABLE_STYLE: CSSProperties = {
-  userSelect: "none",
-  WebkitUserSelect: "none",
-  WebkitTapHighlightColor: "transparent",
-  touchAction: "manipulation",
-  cursor: "pointer",
-};
-
 /** The rounded, filled box with its content and the veil. */
 function SurfaceBox(props: TovTapSurfaceProps) {
   const { isDark, tapping } = props;

@@ -8,19 +8,13 @@ import { SkylightConfig } from "@app/src/skylight/skylight_config";
 import { SkylightController } from "@app/src/skylight/skylight_controller";
 import { SunshadeConfig } from "@app/src/sunshade/sunshade_config";
 import { SunshadeController } from "@app/src/sunshade/sunshade_controller";
-import {
-  cabinWith,
-  type HomeTestApp,
-  type HomeTestOptions,
-  run,
-  skylightOf,
-  startHomeApp,
-  tapAt,
-  watchAppDisposables,
-} from "@app/src/home/testing/home_testing";
+import { tap } from "@app/testing/gestures";
+import { watchDisposables } from "@app/testing/leaks";
+import { pass } from "@app/testing/time";
+import { type HomeTestApp, type HomeTestOptions, startHomeApp } from "@app/src/home/testing/home_testing";
 import { ControlTabType } from "@app/model/control_tab/control_tab_type";
 import { CurrentControlTab, isInPage } from "@app/model/control_tab/current_control_tab";
-import { type CabinModel, FULL_CAR } from "@app/src/home/testing/home_sim.fixture";
+import { type CabinModel, cabinWith, FULL_CAR, skylightOf } from "@app/src/home/testing/home_sim.fixture";
 import { ControlController } from "./control_controller";
 
 const ALL_TABS = ["空调", "座椅", "冰箱", "天窗", "遮阳帘"];
@@ -34,7 +28,7 @@ async function openHub(
   const params: Record<string, string> =
     initTabName === undefined ? {} : { [ControlRouteParams.initTabName]: initTabName };
   act(() => void app.stack.push(AppRoutes.control, params));
-  await run(100);
+  await pass(100);
   const hub = app.stack.lookup(ControlController);
   if (!hub) throw new Error("no hub");
   return { ...app, hub };
@@ -61,8 +55,8 @@ function current(): string | undefined {
 async function tapTab(title: string): Promise<void> {
   const tab = document.querySelector(`[data-control-tab="${title}"]`);
   if (!tab) throw new Error(`no tab ${title}`);
-  tapAt(tab);
-  await run(100);
+  tap(tab);
+  await pass(100);
 }
 
 describe("ControlController tabs", () => {
@@ -82,7 +76,7 @@ describe("ControlController tabs", () => {
   it("adds a function the car learns while the hub is open, keeping the shown tab", async () => {
     const app = await openHub("座椅", { cabin: cabinWith({ coolBox: undefined }) });
     act(() => void app.sim.vehicle.car.addFunction("coolBox"));
-    await run(100);
+    await pass(100);
     expect([tabTitles(), shown()]).toEqual([ALL_TABS, { tab: "座椅", page: "seat" }]);
   });
 
@@ -129,7 +123,7 @@ describe("ControlController tabs", () => {
     act(() => CurrentControlTab.instance.setTab({ type: ControlTabType.airConditioner }));
     act(() => app.sim.vehicle.car.cabin.setModel(cabinWith(removed)));
     act(() => app.sim.vehicle.car.pushSelfStudyRecord());
-    await run(100);
+    await pass(100);
     expect([tabTitles(), shown().tab, current()]).toEqual([titles, shownTitle, shownTitle]);
     expect(shown().page).toBe(ControlTabType.values.find((type) => type.title === shownTitle)?.name);
   });
@@ -139,10 +133,10 @@ describe("ControlController tabs", () => {
     const skylight = { ...FULL_CAR.skylight, position: 40 } as CabinModel["skylight"];
     act(() => app.sim.vehicle.car.cabin.setModel(cabinWith({ coolBox: undefined, skylight })));
     act(() => app.sim.vehicle.car.pushSelfStudyRecord());
-    await run(100);
+    await pass(100);
     expect([shown().tab, lookup(SkylightController)?.percent]).toEqual(["天窗", 40]);
     act(() => skylightOf(app.sim).moveFromCar(1));
-    await run(15_000);
+    await pass(15_000);
     expect(lookup(SkylightController)?.percent).toBe(100);
   });
 
@@ -150,7 +144,7 @@ describe("ControlController tabs", () => {
     const app = await openHub("座椅");
     act(() => app.sim.vehicle.car.cabin.setModel({ navigation: FULL_CAR.navigation }));
     act(() => app.sim.vehicle.car.pushSelfStudyRecord());
-    await run(100);
+    await pass(100);
     expect([tabTitles(), shown(), current()]).toEqual([[], { tab: undefined, page: undefined }, "座椅"]);
   });
 });
@@ -182,17 +176,17 @@ describe("ControlController first tab", () => {
     act(() => CurrentControlTab.instance.setTab({ type: ControlTabType.fridge }));
     const app = await openHub("天窗", { cabin: {} });
     act(() => void app.sim.vehicle.car.addFunction("skylight"));
-    await run(500);
+    await pass(500);
     expect([shown(), current()]).toEqual([{ tab: "天窗", page: "skylight" }, "天窗"]);
     act(() => skylightOf(app.sim).moveFromCar(1));
-    await run(15_000);
+    await pass(15_000);
     expect(lookup(SkylightController)?.percent).toBe(100);
   });
 
   it("lets the skylight page follow the car's reports at once when the hub opens on it", async () => {
     const app = await openHub("天窗");
     act(() => skylightOf(app.sim).moveFromCar(1));
-    await run(15_000);
+    await pass(15_000);
     expect([isInPage(ControlTabType.skylight), lookup(SkylightController)?.percent]).toEqual([true, 100]);
   });
 
@@ -200,7 +194,7 @@ describe("ControlController first tab", () => {
     const app = await openHub();
     const skylight = lookup(SkylightController);
     act(() => skylightOf(app.sim).moveFromCar(1));
-    await run(15_000);
+    await pass(15_000);
     expect([skylight?.percent, SkylightConfig.getSkylightInitPosition()]).toEqual([0, 100]);
   });
 });
@@ -256,7 +250,7 @@ describe("ControlController tab taps", () => {
     const first = lookup(SkylightController);
     act(() => void app.stack.pop());
     act(() => void app.stack.push(AppRoutes.control, { initTabName: "天窗" }));
-    await run(100);
+    await pass(100);
     const second = lookup(SkylightController);
     expect([first?.isClosed, second === first, second?.isClosed]).toEqual([true, false, false]);
   });
@@ -269,12 +263,12 @@ function lookup<T extends object>(type: abstract new (...args: never[]) => T): T
 describe("ControlController lifetime", () => {
   async function visitEveryTab(app: HomeTestApp): Promise<ControlController | undefined> {
     act(() => void app.stack.push(AppRoutes.control));
-    await run(100);
+    await pass(100);
     const hub = lookup(ControlController);
     for (const title of ALL_TABS) await tapTab(title);
     act(() => void app.stack.pop());
     // The self-study requests the tab pages started end on their own, 4.5 s after they began.
-    await run(5000);
+    await pass(5000);
     return hub;
   }
 
@@ -282,7 +276,7 @@ describe("ControlController lifetime", () => {
     const app = await startHomeApp({ homePage: "bare", realControl: true });
     // The first visit creates the app's services (the PAG renderer's channel among them).
     await visitEveryTab(app);
-    const watch = watchAppDisposables();
+    const watch = watchDisposables();
     try {
       const hub = await visitEveryTab(app);
       expect([

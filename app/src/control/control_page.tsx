@@ -6,20 +6,18 @@
  * Without any tab the hub shows the bar and the background only.
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw } from "@cabin/platform";
-import { TovButton } from "@app/common/widgets/tov_button";
+import { PageShell } from "@app/common/layout/page_shell";
+import { PageTopBar, TopBarIconButton } from "@app/common/widgets/page_top_bar";
 import { useController, useRoute } from "@app/route/route_hooks";
-import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
 import { ControlTabBar } from "./components/control_tab_bar";
 import { ControlController } from "./control_controller";
+import styles from "./control_page.module.css";
 
-/** The height of the top bar. */
-export const CONTROL_BAR_HEIGHT = 80;
-/** The width of the back control and of the space that balances it. */
-export const CONTROL_BAR_SIDE_WIDTH = 112;
+/** The width of the back control and of the space that balances it (also in the CSS module). */
+const SIDE_WIDTH = 112;
 
 const ControlTopBar = observer(function ControlTopBar({
   controller,
@@ -30,38 +28,24 @@ const ControlTopBar = observer(function ControlTopBar({
   const colors = ColorRes.controlPage;
   const isDark = controller.isDarkMode;
   return (
-    <header
-      style={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 1,
-        height: dh(CONTROL_BAR_HEIGHT),
-        display: "flex",
-        alignItems: "flex-end",
-      }}
-    >
-      <TovButton
-        width={CONTROL_BAR_SIDE_WIDTH}
-        height={CONTROL_BAR_HEIGHT}
-        isDarkModel={isDark}
-        scaleAnim={false}
-        bgColor={colors.transparent(isDark)}
-        tapMaskColor={colors.transparent(isDark)}
-        ariaLabel={StringRes.controlPage.back}
+    <PageTopBar className={styles.bar}>
+      <TopBarIconButton
+        width={SIDE_WIDTH}
+        icon={DrawableRes.controlPage.backIcon}
+        iconColor={colors.backIcon(isDark)}
+        transparent={colors.transparent(isDark)}
+        isDark={isDark}
+        label={StringRes.controlPage.back}
         onTap={() => route.close()}
-      >
-        <TintedIcon path={DrawableRes.controlPage.backIcon} size={40} color={colors.backIcon(isDark)} />
-      </TovButton>
+      />
       <ControlTabBar
         titles={controller.visibleTabs.map((tab) => tab.type.title)}
         selectedIndex={controller.selectedIndex}
         isDark={isDark}
         onTap={(index) => controller.onTabTap(index)}
       />
-      <div style={{ flex: "none", width: dw(CONTROL_BAR_SIDE_WIDTH) }} />
-    </header>
+      <div className={styles.balance} />
+    </PageTopBar>
   );
 });
 
@@ -78,11 +62,8 @@ const ControlTabPage = observer(function ControlTabPage({
     <div
       role="tabpanel"
       data-control-page={tab.type.name}
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: ColorRes.controlPage.pageBackground(controller.isDarkMode),
-      }}
+      className={styles.tabPage}
+      style={{ background: ColorRes.controlPage.pageBackground(controller.isDarkMode) }}
     >
       <Page key={tab.type.name} />
     </div>
@@ -94,18 +75,9 @@ export const ControlPage = observer(function ControlPage() {
   const controller = useController(ControlController);
   const isDark = controller.isDarkMode;
   return (
-    <div
-      data-testid="control-page"
-      data-theme={isDark ? "dark" : "light"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "hidden",
-        background: ColorRes.controlPage.pageBackground(isDark),
-      }}
-    >
+    <PageShell testId="control-page" isDark={isDark} background={ColorRes.controlPage.pageBackground(isDark)}>
       <ControlTabPage controller={controller} />
       <ControlTopBar controller={controller} />
-    </div>
+    </PageShell>
   );
 });

@@ -5,21 +5,20 @@ import { TovControlDataHelper } from "@cabin/connect";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
 import { AppRoutes } from "@app/route/app_routes";
 import { FridgeConfig } from "@app/src/fridge/fridge_config";
-import { type CabinModel, type ClimateModel, FULL_CAR } from "./testing/home_sim.fixture";
 import {
+  type CabinModel,
   cabinWith,
+  type ClimateModel,
+  FULL_CAR,
   fullClimate,
-  homeCard,
-  homeCards,
-  openRoutes,
   recordWith,
-  run,
-  selfStudyRequests,
-  startHomeApp,
-  toasts,
-  type TestSim,
-  watchAppDisposables,
-} from "./testing/home_testing";
+} from "./testing/home_sim.fixture";
+import { selfStudyRequests } from "@app/testing/car_messages";
+import { watchDisposables } from "@app/testing/leaks";
+import { toastTexts } from "@app/testing/screen_queries";
+import { type TestSim } from "@app/testing/test_app";
+import { pass } from "@app/testing/time";
+import { homeCard, homeCards, openRoutes, startHomeApp } from "./testing/home_testing";
 
 const climate = fullClimate();
 const [leftZone, rightZone] = bothZones(climate.zones);
@@ -146,18 +145,18 @@ describe("HomeController cards", () => {
 });
 
 describe("HomeController self-study pushes", () => {
-  it("stores a record the car pushes, toasts once and recomputes the cards", async () => {
+  it("stores a record the car pushes, toastTexts once and recomputes the cards", async () => {
     const app = await startHomeApp({ cabin: cabinWith({ coolBox: undefined, seats: undefined }) });
     expect(controlCardParts().icons).toEqual(["天窗", "遮阳帘"]);
     act(() => void app.sim.vehicle.car.addFunction("coolBox"));
-    await run(0);
+    await pass(0);
     expect(FridgeConfig.hasFridge()).toBe(true);
     expect(controlCardParts().icons).toEqual(["冰箱", "天窗"]);
-    expect(toasts()).toEqual(["检测到新功能，页面已刷新"]);
-    await run(3000);
+    expect(toastTexts()).toEqual(["检测到新功能，页面已刷新"]);
+    await pass(3000);
     act(() => app.sim.vehicle.car.pushSelfStudyRecord());
-    await run(0);
-    expect(toasts()).toEqual([]);
+    await pass(0);
+    expect(toastTexts()).toEqual([]);
   });
 
   it.each<[string, JsonObject | undefined, string[]]>([
@@ -167,7 +166,7 @@ describe("HomeController self-study pushes", () => {
   ])("%s", async (_case, body, cards) => {
     const app = await startHomeApp();
     act(() => app.sim.vehicle.car.push("0x02200004", body));
-    await run(0);
+    await pass(0);
     expect(homeCards()).toEqual(cards);
   });
 });
@@ -227,7 +226,7 @@ describe("HomeController climate pushes", () => {
     const app = await startHomeApp();
     const { leftAcState: left, rightAcState: right } = app.home;
     pushClimate(app.sim, callbackFunc, callbackData);
-    await run(0);
+    await pass(0);
     expect([left.temp, right.temp, left.acSwitch, right.acSwitch]).toEqual(expected);
   });
 
@@ -260,7 +259,7 @@ describe("HomeController climate pushes", () => {
   it("follows the car's own climate changes on the card without writing the record", async () => {
     const app = await startHomeApp();
     act(() => app.sim.vehicle.climate.changeFromCar(16, { temperature: 27 }));
-    await run(0);
+    await pass(0);
     expect(texts('[data-zone="右后"] [data-part="temperature"]')).toEqual(["27"]);
     const stored = FunLearnInfoManager.instance.airConditioner?.temp?.area16?.temp?.data?.temp;
     expect(stored).toBe(24);
@@ -277,7 +276,7 @@ describe("HomeController.toControl", () => {
     const bean = app.home.shortcutTabs.find((tab) => tab.type.title === icon);
     act(() => app.home.toControl(bean));
     expect(openRoutes(app.stack).at(-1)).toBe(route);
-    await run(0);
+    await pass(0);
     expect(selfStudyRequests(app.sim)).toBe(before + 1);
   });
 });
@@ -285,13 +284,13 @@ describe("HomeController.toControl", () => {
 describe("HomeController lifetime", () => {
   it("leaves the control-data fan-out and keeps nothing alive once the home page closes", async () => {
     const app = await startHomeApp();
-    await run(5000);
+    await pass(5000);
     const fanOut = TovControlDataHelper.instance;
     const before = fanOut.listenerCount;
-    const watch = watchAppDisposables();
+    const watch = watchDisposables();
     try {
       act(() => void app.stack.popUntil(AppRoutes.connect));
-      await run(0);
+      await pass(0);
       expect([app.home.isClosed, watch.alive, fanOut.listenerCount < before]).toEqual([true, 0, true]);
     } finally {
       watch.stop();
@@ -302,7 +301,7 @@ describe("HomeController lifetime", () => {
     const app = await startHomeApp({ cabin: cabinWith({ coolBox: undefined }) });
     act(() => void app.stack.popUntil(AppRoutes.connect));
     act(() => void app.sim.vehicle.car.addFunction("coolBox"));
-    await run(0);
+    await pass(0);
     expect(FridgeConfig.hasFridge()).toBe(false);
   });
 });

@@ -2,16 +2,12 @@ import { describe, expect, it } from "vitest";
 import { act } from "@testing-library/react";
 import { AppRoutes } from "@app/route/app_routes";
 import { MapMode } from "@app/src/map/map_mode";
-import {
-  buttonWithText,
-  dialogBodies,
-  type HomeTestApp,
-  run,
-  startHomeApp,
-  tap,
-  type SimMapFailure,
-  type TestSim,
-} from "./testing/home_testing";
+import { tap } from "@app/testing/gestures";
+import { buttonWithText, dialogBodies } from "@app/testing/screen_queries";
+import { type TestSim } from "@app/testing/test_app";
+import { pass } from "@app/testing/time";
+import { type SimMapFailure } from "./testing/home_sim.fixture";
+import { type HomeTestApp, startHomeApp } from "./testing/home_testing";
 
 const OHOS_TIP = "当前位置权限未开启，您可以在 [设置>应用和元服务>泰沃悦程] 中开启";
 const GPS_OFF = "请前往系统导航栏开启GPS开关";
@@ -31,7 +27,7 @@ function fit(sim: TestSim, engine: Engine): void {
 /** Runs the check with the engine's answers arriving on the fake clock. */
 async function toMap(app: HomeTestApp, searchMode = false): Promise<void> {
   const done = app.home.toMap({ searchMode });
-  await run(1000);
+  await pass(1000);
   await act(() => done);
 }
 
@@ -75,7 +71,7 @@ describe("HomeController.toMap", () => {
     await toMap(app);
     fit(app.sim, { check: 1 });
     await toMap(app);
-    await run(0);
+    await pass(0);
     const lines = logMessages(app.sim).filter((line) =>
       ["检查权限", "用户未同意权限申请", "打开地图"].includes(line),
     );
@@ -87,7 +83,7 @@ describe("HomeController.toMap", () => {
     fit(app.sim, { check: 0, request: "refuse" });
     await toMap(app);
     tap(buttonWithText("去设置"));
-    await run(300);
+    await pass(300);
     expect(app.sim.systemSettings.openPage).toBe("routeToSetPage");
   });
 
@@ -95,13 +91,13 @@ describe("HomeController.toMap", () => {
     const app = await startHomeApp();
     app.sim.map.setAnswerDelay("checkPermissions", 500);
     const taps = [app.home.toMap(), app.home.toMap()];
-    await run(600);
+    await pass(600);
     await act(() => Promise.all(taps));
     const maps = () => app.stack.routes.filter((route) => route.name === AppRoutes.map).length;
     expect(maps()).toBe(1);
     act(() => void app.stack.pop());
     const again = app.home.toMap();
-    await run(600);
+    await pass(600);
     await act(() => again);
     expect(maps()).toBe(1);
   });
@@ -111,9 +107,9 @@ describe("HomeController.toMap", () => {
     fit(app.sim, { check: 0, request: "refuse" });
     app.sim.map.setAnswerDelay("requestPermissions", 2000);
     const first = app.home.toMap({ searchMode: true });
-    await run(500);
+    await pass(500);
     const second = app.home.toMap({ searchMode: true });
-    await run(2500);
+    await pass(2500);
     await act(() => Promise.all([first, second]));
     const asked = app.sim.recorder.entries.filter(
       (entry) => entry.direction === "app->host" && entry.method === "requestPermissions",
@@ -130,7 +126,7 @@ describe("HomeController.toMap", () => {
     app.sim.map.setAnswerDelay("checkPermissions", 500);
     const tap = app.home.toMap();
     act(() => void app.stack.popUntil(AppRoutes.connect));
-    await run(600);
+    await pass(600);
     await act(() => tap);
     expect(app.stack.routes.map((route) => route.name)).toEqual([AppRoutes.connect]);
   });

@@ -4,17 +4,17 @@ import { runInAction } from "mobx";
 import { readInt } from "@cabin/platform";
 import { GuideModeStatus, MapMode } from "@app/src/map/map_mode";
 import { MultiTapUtil } from "@app/utils/multi_tap_util";
+import { tap } from "@app/testing/gestures";
+import { toastTexts } from "@app/testing/screen_queries";
+import { pass } from "@app/testing/time";
+import { cabinWith } from "./testing/home_sim.fixture";
 import {
-  cabinWith,
   homeCard,
   homeCards,
   type HomeTestApp,
   openRoutes,
   pressBack,
-  run,
   startHomeApp,
-  tapAt,
-  toasts,
 } from "./testing/home_testing";
 
 const BACK_TOAST = "再按一次返回键退出应用";
@@ -46,13 +46,13 @@ describe("HomePage back key", () => {
     ["counts a press more than 3 seconds later as a first press", 3001, [BACK_TOAST, BACK_TOAST], false],
   ])("%s", async (_case, gap, shown, left) => {
     const app = await startHomeApp();
-    await run(3100);
+    await pass(3100);
     const seen: string[] = [];
     await pressBack(app.sim);
-    seen.push(...toasts());
-    await run(gap);
+    seen.push(...toastTexts());
+    await pass(gap);
     await pressBack(app.sim);
-    if (!left) seen.push(...toasts());
+    if (!left) seen.push(...toastTexts());
     expect([seen, app.sim.exit.requests.includes("SystemNavigator.pop"), app.stack.currentRouteName]).toEqual(
       [shown, left, "/home"],
     );
@@ -60,18 +60,18 @@ describe("HomePage back key", () => {
 
   it("counts a tap on the shared counter made elsewhere: the next back press leaves without a toast", async () => {
     const app = await startHomeApp();
-    await run(3100);
+    await pass(3100);
     act(() => MultiTapUtil.handle(() => undefined));
-    await run(2500);
+    await pass(2500);
     await pressBack(app.sim);
-    expect([toasts(), app.sim.exit.requests]).toEqual([[], ["SystemNavigator.pop"]]);
+    expect([toastTexts(), app.sim.exit.requests]).toEqual([[], ["SystemNavigator.pop"]]);
   });
 
   it("leaves back to the page above it: the hub closes and the home page stays", async () => {
     const app = await startHomeApp();
     act(() => app.home.toControl());
     await pressBack(app.sim);
-    expect([openRoutes(app.stack), toasts()]).toEqual([["/connect", "/home"], []]);
+    expect([openRoutes(app.stack), toastTexts()]).toEqual([["/connect", "/home"], []]);
   });
 });
 
@@ -92,29 +92,29 @@ describe("HomePage cards", () => {
     ["the settings button opens the settings", () => button("设置"), "/setting"],
   ])("%s", async (_case, target, route) => {
     const app = await startHomeApp();
-    tapAt(target());
-    await run(0);
+    tap(target());
+    await pass(0);
     expect(openRoutes(app.stack).at(-1)).toBe(route);
   });
 
   it("sends the player commands from the music card's buttons without opening the music page", async () => {
     const app = await startHomeApp();
-    await run(500);
+    await pass(500);
     const card = homeCard("music");
-    tapAt(button("上一首", card));
-    tapAt(button("播放", card));
-    tapAt(button("下一首", card));
-    await run(50);
+    tap(button("上一首", card));
+    tap(button("播放", card));
+    tap(button("下一首", card));
+    await pass(50);
     expect([musicCommands(app).slice(-3), app.stack.currentRouteName]).toEqual([[202, 200, 203], "/home"]);
   });
 
   it("follows the head unit's player: the song and the play-or-stop button", async () => {
     const app = await startHomeApp();
-    await run(500);
+    await pass(500);
     const before = text('[data-testid="home-song"]');
     act(() => app.sim.vehicle.music.nextFromCar());
     act(() => app.sim.vehicle.music.playFromCar());
-    await run(1500);
+    await pass(1500);
     const after = text('[data-testid="home-song"]');
     expect([before === after, button("暂停", homeCard("music")) !== null]).toEqual([false, true]);
   });
@@ -122,7 +122,7 @@ describe("HomePage cards", () => {
   it("shows the zone temperatures the car reports, without a unit beside the high mark", async () => {
     const app = await startHomeApp({ cabin: cabinWith({}) });
     act(() => app.sim.vehicle.climate.changeFromCar(4, { temperature: 33 }));
-    await run(0);
+    await pass(0);
     const left = homeCard("control").querySelector('[data-zone="左后"]');
     expect([
       left?.querySelector('[data-part="temperature"]')?.textContent,
@@ -185,8 +185,8 @@ describe("HomePage map card", () => {
     const app = await startHomeApp();
     app.sim.map.setPermissionAnswer(permission);
     app.sim.map.setRequestAnswer("refuse");
-    tapAt(button("去搜索", homeCard("map")));
-    await run(1000);
+    tap(button("去搜索", homeCard("map")));
+    await pass(1000);
     expect([app.stack.currentRouteName, app.home.mapController.mode]).toEqual([route, mode]);
   });
 });

@@ -6,10 +6,9 @@
  * (a second within 3 seconds leaves the app).
  */
 import { observer } from "mobx-react-lite";
-import { dh, dw } from "@cabin/platform";
-import { TovButton } from "@app/common/widgets/tov_button";
+import { PageShell } from "@app/common/layout/page_shell";
+import { PageTopBar, TopBarIconButton } from "@app/common/widgets/page_top_bar";
 import { useController } from "@app/route/route_hooks";
-import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
@@ -17,62 +16,32 @@ import { HomeControlCard } from "./components/home_control_card";
 import { HomeMapCard } from "./components/home_map_card";
 import { HomeMusicCard } from "./components/home_music_card";
 import { HomeController } from "./home_controller";
+import styles from "./home_page.module.css";
 
-/** The space between two cards. */
-export const HOME_CARD_GAP = 72;
-/** The top bar's height and the settings button's width. */
-export const HOME_BAR_HEIGHT = 80;
-export const HOME_SETTING_WIDTH = 128;
+/** The settings button's width. */
+const SETTING_WIDTH = 128;
 
-const SettingButton = observer(function SettingButton({
-  controller,
-}: {
-  readonly controller: HomeController;
-}) {
+const SettingBar = observer(function SettingBar({ controller }: { readonly controller: HomeController }) {
   const colors = ColorRes.homePage;
   const isDark = controller.isDarkMode;
   return (
-    <header
-      style={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 1,
-        height: dh(HOME_BAR_HEIGHT),
-        display: "flex",
-        justifyContent: "flex-end",
-      }}
-    >
-      <TovButton
-        width={HOME_SETTING_WIDTH}
-        height={HOME_BAR_HEIGHT}
-        isDarkModel={isDark}
-        scaleAnim={false}
-        bgColor={colors.transparent(isDark)}
-        tapMaskColor={colors.transparent(isDark)}
-        ariaLabel={StringRes.homePage.settings}
+    <PageTopBar className={styles.bar}>
+      <TopBarIconButton
+        width={SETTING_WIDTH}
+        icon={DrawableRes.homePage.settingIcon}
+        iconColor={colors.settingIcon(isDark)}
+        transparent={colors.transparent(isDark)}
+        isDark={isDark}
+        label={StringRes.homePage.settings}
         onTap={() => controller.toSetting()}
-      >
-        <TintedIcon path={DrawableRes.homePage.settingIcon} size={40} color={colors.settingIcon(isDark)} />
-      </TovButton>
-    </header>
+      />
+    </PageTopBar>
   );
 });
 
 const HomeCards = observer(function HomeCards({ controller }: { readonly controller: HomeController }) {
   return (
-    <div
-      data-part="cards"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: dw(HOME_CARD_GAP),
-      }}
-    >
+    <div data-part="cards" className={styles.cards}>
       {controller.showMusicCard && <HomeMusicCard controller={controller} />}
       {controller.showControlCard && <HomeControlCard controller={controller} />}
       {controller.showMapCard && <HomeMapCard controller={controller} />}
@@ -85,18 +54,13 @@ export const HomePage = observer(function HomePage() {
   const controller = useController(HomeController);
   const isDark = controller.isDarkMode;
   return (
-    <div
-      data-testid="home-page"
-      data-theme={isDark ? "dark" : "light"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "hidden",
-        background: `${ColorRes.homePage.pageBackground(isDark)} url(${DrawableRes.homePage.background(isDark)}) center / cover no-repeat`,
-      }}
+    <PageShell
+      testId="home-page"
+      isDark={isDark}
+      background={`${ColorRes.homePage.pageBackground(isDark)} url(${DrawableRes.homePage.background(isDark)}) center / cover no-repeat`}
     >
       <HomeCards controller={controller} />
-      <SettingButton controller={controller} />
-    </div>
+      <SettingBar controller={controller} />
+    </PageShell>
   );
 });

@@ -3,14 +3,21 @@
  * light border and a soft shadow, an optional picture over the panel scaled to cover, and the card's
  * content on top. A tap anywhere on the card that no control inside it took calls `onTap`; while
  * pressed the card sinks a little.
+ *
+ * The card is a region named by its title, not a button: the controls inside it (the player's
+ * buttons, the shortcuts, the search field) are buttons of their own, and a button cannot hold
+ * buttons. Its tap is the shared press gesture on the region, with the one button's touch rules
+ * (no text selection, no touch flash).
  */
 import { type ReactNode, useState } from "react";
 import { dw } from "@cabin/platform";
 import { usePressGesture } from "@app/common/gestures/press_gesture";
-import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
+import { CoverPicture } from "@app/common/layout/cover_picture";
 import { TovCubic, cssTransition } from "@app/common/animation/tov_cubic";
 import { ColorRes } from "@app/styles/color_res";
-import { HOME_CARD_HEIGHT, HOME_CARD_WIDTH } from "./home_card_parts";
+import { joinClasses } from "@app/styles/class_names";
+import buttonStyles from "@app/common/widgets/pressable_button.module.css";
+import styles from "./home_card_frame.module.css";
 
 /** Props of {@link HomeCardFrame}. */
 export interface HomeCardFrameProps {
@@ -25,8 +32,9 @@ export interface HomeCardFrameProps {
   readonly children: ReactNode;
 }
 
-const RADIUS = 24;
 const PRESSED_SCALE = 0.97;
+const SINK = cssTransition("transform", 300, TovCubic.easingDecelerate);
+const RISE = cssTransition("transform", 150, TovCubic.easingStandard);
 
 /** A home card. */
 export function HomeCardFrame({ name, label, isDark, picture, onTap, children }: HomeCardFrameProps) {
@@ -43,44 +51,17 @@ export function HomeCardFrame({ name, label, isDark, picture, onTap, children }:
       aria-label={label}
       data-home-card={name}
       {...handlers}
+      className={joinClasses(buttonStyles.pressable, styles.card)}
       style={{
-        ...PRESSABLE_STYLE,
-        position: "relative",
-        flex: "none",
-        width: dw(HOME_CARD_WIDTH),
-        height: dw(HOME_CARD_HEIGHT),
-        borderRadius: dw(RADIUS),
-        overflow: "hidden",
-        boxSizing: "border-box",
-        border: `1px solid ${colors.cardBorder(isDark)}`,
+        borderColor: colors.cardBorder(isDark),
         background: colors.cardPanel(isDark),
         boxShadow: `0 ${dw(16)} ${dw(40)} ${colors.cardShade(isDark)}`,
-        backdropFilter: `blur(${dw(24)})`,
-        WebkitBackdropFilter: `blur(${dw(24)})`,
         transform: `scale(${pressed ? PRESSED_SCALE : 1})`,
-        transition: pressed
-          ? cssTransition("transform", 300, TovCubic.easingDecelerate)
-          : cssTransition("transform", 150, TovCubic.easingStandard),
+        transition: pressed ? SINK : RISE,
       }}
     >
-      {picture !== undefined && (
-        <img
-          src={picture}
-          alt=""
-          draggable={false}
-          style={{
-            position: "absolute",
-            inset: 0,
-            width: "100%",
-            height: "100%",
-            objectFit: "cover",
-            pointerEvents: "none",
-          }}
-        />
-      )}
-      <div style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
-        {children}
-      </div>
+      {picture !== undefined && <CoverPicture src={picture} />}
+      <div className={styles.content}>{children}</div>
     </section>
   );
 }

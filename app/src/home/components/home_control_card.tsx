@@ -6,14 +6,14 @@
  * tab. A tap anywhere else opens the hub on its first tab.
  */
 import { observer } from "mobx-react-lite";
-import { dw } from "@cabin/platform";
 import type { AirConditionerStateBean } from "@app/src/air_conditioner/air_conditioner_state_bean";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
 import type { HomeController } from "../home_controller";
 import { HomeCardFrame } from "./home_card_frame";
-import { HOME_CARD_PADDING, HomeIconButton, homeTextStyle } from "./home_card_parts";
+import { HomeCardTitle, HomeIconButton, HomeIconRow, homeTextClass, homeTextColor } from "./home_card_parts";
+import styles from "./home_control_card.module.css";
 
 const ICON_SIZE = 40;
 
@@ -28,12 +28,13 @@ const ZoneTemperature = observer(function ZoneTemperature({ zone, label, isDark,
   const unit = DrawableRes.homePage.ctrlUnit(zone.isFahrenheit);
   const mask = `url(${unit}) center / contain no-repeat`;
   return (
-    <div
-      data-zone={label}
-      style={{ display: "flex", flexDirection: "column", alignItems: alignEnd ? "flex-end" : "flex-start" }}
-    >
-      <div style={{ display: "flex", alignItems: "flex-start", height: dw(32) }}>
-        <span data-part="temperature" style={homeTextStyle(22, zone.getTempColor(isDark))}>
+    <div data-zone={label} className={alignEnd ? styles.zoneAtEnd : styles.zone}>
+      <div className={styles.zoneReading}>
+        <span
+          data-part="temperature"
+          className={homeTextClass(22)}
+          style={homeTextColor(zone.getTempColor(isDark))}
+        >
           {zone.tempText}
         </span>
         {zone.showTempUnit && (
@@ -41,18 +42,14 @@ const ZoneTemperature = observer(function ZoneTemperature({ zone, label, isDark,
             aria-hidden="true"
             data-part="unit"
             data-icon={unit.slice(unit.lastIndexOf("/") + 1)}
-            style={{
-              width: dw(16),
-              height: dw(24),
-              marginTop: dw(2),
-              background: zone.getUnitColor(),
-              mask,
-              WebkitMask: mask,
-            }}
+            className={styles.unit}
+            style={{ background: zone.getUnitColor(), mask, WebkitMask: mask }}
           />
         )}
       </div>
-      <span style={homeTextStyle(14, ColorRes.homePage.secondaryText(isDark))}>{label}</span>
+      <span className={homeTextClass(14)} style={homeTextColor(ColorRes.homePage.secondaryText(isDark))}>
+        {label}
+      </span>
     </div>
   );
 });
@@ -61,16 +58,7 @@ const ZoneRow = observer(function ZoneRow({ controller }: { readonly controller:
   const strings = StringRes.homePage;
   const isDark = controller.isDarkMode;
   return (
-    <div
-      data-part="zones"
-      style={{
-        height: dw(56),
-        margin: `${dw(12)} ${dw(HOME_CARD_PADDING)} 0`,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-      }}
-    >
+    <div data-part="zones" className={styles.zones}>
       {controller.isAcFirst && controller.isSingleMode && (
         <ZoneTemperature
           zone={controller.leftAcState}
@@ -101,16 +89,7 @@ const ZoneRow = observer(function ZoneRow({ controller }: { readonly controller:
 
 const ShortcutRow = observer(function ShortcutRow({ controller }: { readonly controller: HomeController }) {
   return (
-    <div
-      data-part="shortcuts"
-      style={{
-        height: dw(ICON_SIZE),
-        margin: `${dw(40)} ${dw(HOME_CARD_PADDING)} 0`,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-evenly",
-      }}
-    >
+    <HomeIconRow data-part="shortcuts" className={styles.shortcuts}>
       {controller.shortcutTabs.map((tab) => (
         <HomeIconButton
           key={tab.type.name}
@@ -122,7 +101,7 @@ const ShortcutRow = observer(function ShortcutRow({ controller }: { readonly con
           onTap={() => controller.toControl(tab)}
         />
       ))}
-    </div>
+    </HomeIconRow>
   );
 });
 
@@ -141,10 +120,8 @@ export const HomeControlCard = observer(function HomeControlCard({
       onTap={() => controller.toControl()}
     >
       <ZoneRow controller={controller} />
-      <div style={{ height: dw(172), flex: "none" }} />
-      <div style={{ height: dw(32), display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <span style={homeTextStyle(22)}>{StringRes.homePage.controlCardTitle}</span>
-      </div>
+      <div className={styles.pictureSpace} />
+      <HomeCardTitle text={StringRes.homePage.controlCardTitle} />
       <ShortcutRow controller={controller} />
     </HomeCardFrame>
   );

@@ -6,18 +6,17 @@
  * opens only after the location-permission check, and the search mode is entered only then.
  */
 import { observer } from "mobx-react-lite";
-import { dw } from "@cabin/platform";
 import { GuideModeStatus, MapMode } from "@app/src/map/map_mode";
 import { DistanceUtil } from "@app/src/map/map_util/distance_util";
 import { ColorRes } from "@app/styles/color_res";
 import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
 import { TimeUtil } from "@app/utils/time_util";
-import { usePressGesture } from "@app/common/gestures/press_gesture";
-import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
+import { PressableButton } from "@app/common/widgets/pressable_button";
 import type { HomeController } from "../home_controller";
 import { HomeCardFrame } from "./home_card_frame";
-import { homeTextStyle, stopAtControl } from "./home_card_parts";
+import { HomeCardTitle, homeTextClass, homeTextColor, stopAtControl } from "./home_card_parts";
+import styles from "./home_map_card.module.css";
 
 const GuidanceLines = observer(function GuidanceLines({
   controller,
@@ -32,36 +31,24 @@ const GuidanceLines = observer(function GuidanceLines({
     bean.remainingtime ?? 0,
   )}`;
   return (
-    <div
-      data-part="guidance"
-      style={{
-        height: dw(64),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <span style={homeTextStyle(18)}>{remaining}</span>
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={homeTextStyle(18)}>{TimeUtil.formatMillisecondsToHHMM(arrival)}</span>
+    <div data-part="guidance" className={styles.naviBar}>
+      <span className={homeTextClass(18)} style={homeTextColor()}>
+        {remaining}
+      </span>
+      <div className={styles.arrival}>
+        <span className={homeTextClass(18)} style={homeTextColor()}>
+          {TimeUtil.formatMillisecondsToHHMM(arrival)}
+        </span>
         {days > 0 && (
           <span
             data-part="days"
-            style={{
-              ...homeTextStyle(10),
-              marginLeft: dw(2),
-              padding: `0 ${dw(4)}`,
-              borderRadius: dw(6),
-              lineHeight: dw(14),
-              alignSelf: "flex-start",
-              background: ColorRes.homePage.accentBadge(isDark),
-            }}
+            className={styles.days}
+            style={{ ...homeTextColor(), background: ColorRes.homePage.accentBadge(isDark) }}
           >
             {`+${days}`}
           </span>
         )}
-        <span style={{ ...homeTextStyle(18), marginLeft: dw(8) }}>
+        <span className={homeTextClass(18, styles.nextPoint)} style={homeTextColor()}>
           {StringRes.homePage.mapNaviNext(bean.nextpointtype === 1)}
         </span>
       </div>
@@ -72,49 +59,26 @@ const GuidanceLines = observer(function GuidanceLines({
 function SearchField({ controller }: { readonly controller: HomeController }) {
   const colors = ColorRes.homePage;
   const isDark = controller.isDarkMode;
-  const icon = DrawableRes.homePage.searchIcon;
-  const mask = `url(${icon}) center / contain no-repeat`;
-  const handlers = usePressGesture({ onTap: () => void controller.toMap({ searchMode: true }) });
+  const mask = `url(${DrawableRes.homePage.searchIcon}) center / contain no-repeat`;
   return (
-    <div style={{ height: dw(64), display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <div
-        role="button"
-        aria-label={StringRes.homePage.searchHint}
+    <div className={styles.searchRow} onPointerDown={stopAtControl}>
+      <PressableButton
+        ariaLabel={StringRes.homePage.searchHint}
         data-part="search"
-        {...handlers}
-        onPointerDown={(event) => {
-          stopAtControl(event);
-          handlers.onPointerDown(event);
-        }}
-        style={{
-          ...PRESSABLE_STYLE,
-          position: "relative",
-          marginTop: dw(10),
-          width: dw(226),
-          height: dw(48),
-          borderRadius: dw(24),
-          background: colors.searchField(isDark),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
+        className={styles.search}
+        style={{ background: colors.searchField(isDark) }}
+        onTap={() => void controller.toMap({ searchMode: true })}
       >
         <span
           aria-hidden="true"
           data-icon="ic_public_search.svg"
-          style={{
-            position: "absolute",
-            left: dw(8),
-            top: dw(4),
-            width: dw(40),
-            height: dw(40),
-            background: colors.searchHint(isDark),
-            mask,
-            WebkitMask: mask,
-          }}
+          className={styles.searchIcon}
+          style={{ background: colors.searchHint(isDark), mask, WebkitMask: mask }}
         />
-        <span style={homeTextStyle(20, colors.searchHint(isDark))}>{StringRes.homePage.searchHint}</span>
-      </div>
+        <span className={homeTextClass(20)} style={homeTextColor(colors.searchHint(isDark))}>
+          {StringRes.homePage.searchHint}
+        </span>
+      </PressableButton>
     </div>
   );
 }
@@ -139,13 +103,11 @@ export const HomeMapCard = observer(function HomeMapCard({
       picture={DrawableRes.homePage.mapCardPicture}
       onTap={() => void controller.toMap()}
     >
-      <div style={{ height: dw(240), flex: "none" }} />
-      <div style={{ height: dw(32), display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <span style={homeTextStyle(22)}>{StringRes.homePage.mapCardTitle}</span>
-      </div>
-      <div style={{ height: dw(26), flex: "none" }} />
+      <div className={styles.pictureSpace} />
+      <HomeCardTitle text={StringRes.homePage.mapCardTitle} />
+      <div className={styles.titleGap} />
       <NaviBar controller={controller} />
-      <div style={{ height: dw(22), flex: "none" }} />
+      <div className={styles.bottomGap} />
     </HomeCardFrame>
   );
 });

@@ -15,9 +15,16 @@ import { DrawableRes } from "@app/styles/drawable_res";
 import { StringRes } from "@app/styles/string_res";
 import type { HomeController } from "../home_controller";
 import { HomeCardFrame } from "./home_card_frame";
-import { HOME_CARD_PADDING, HOME_CARD_WIDTH, HomeIconButton, homeTextStyle } from "./home_card_parts";
+import {
+  HOME_CARD_PADDING,
+  HOME_CARD_WIDTH,
+  HomeIconButton,
+  HomeIconRow,
+  homeTextClass,
+  homeTextColor,
+} from "./home_card_parts";
+import styles from "./home_music_card.module.css";
 
-const COVER_SIZE = 128;
 const BUTTON_SIZE = 40;
 
 const MusicSourceRow = observer(function MusicSourceRow({ music }: { readonly music: MusicController }) {
@@ -26,34 +33,17 @@ const MusicSourceRow = observer(function MusicSourceRow({ music }: { readonly mu
   const speaker = music.musicInfo.vehicleSpeaker;
   const showScreen = speaker !== 0 && music.screenName !== "";
   return (
-    <div
-      style={{
-        height: dw(24),
-        margin: `${dw(16)} ${dw(HOME_CARD_PADDING)} 0`,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-      }}
-    >
+    <div className={styles.sourceRow}>
       {music.appIconBytes.length > 0 ? (
-        <BytesImage
-          bytes={music.appIconBytes}
-          style={{ width: dw(24), height: dw(24), borderRadius: dw(6) }}
-        />
+        <BytesImage bytes={music.appIconBytes} className={styles.appIcon} />
       ) : (
         <span />
       )}
       {showScreen && (
         <span
           data-part="screen-label"
-          style={{
-            ...homeTextStyle(14),
-            padding: `0 ${dw(10)}`,
-            height: dw(24),
-            lineHeight: dw(24),
-            borderRadius: dw(12),
-            background: colors.badge(isDark),
-          }}
+          className={styles.screenLabel}
+          style={{ ...homeTextColor(), background: colors.badge(isDark) }}
         >
           {music.screenName}
         </span>
@@ -64,21 +54,22 @@ const MusicSourceRow = observer(function MusicSourceRow({ music }: { readonly mu
 
 const MusicCover = observer(function MusicCover({ music }: { readonly music: MusicController }) {
   const fallback = MusicUtil.screenDefaultBg(music.mediaSource, music.isDarkMode);
-  const style = { width: dw(COVER_SIZE), height: dw(COVER_SIZE), borderRadius: dw(16), display: "block" };
   return (
     <div
       data-part="cover"
-      style={{
-        alignSelf: "center",
-        marginTop: dw(40),
-        borderRadius: dw(16),
-        boxShadow: `0 ${dw(10)} ${dw(28)} ${ColorRes.homePage.coverShadow(music.isDarkMode)}`,
-      }}
+      className={styles.cover}
+      style={{ boxShadow: `0 ${dw(10)} ${dw(28)} ${ColorRes.homePage.coverShadow(music.isDarkMode)}` }}
     >
       {music.albumBytes.length > 0 ? (
-        <BytesImage bytes={music.albumBytes} fallback={fallback} style={style} />
+        <BytesImage bytes={music.albumBytes} fallback={fallback} className={styles.coverPicture} />
       ) : (
-        <img src={fallback} alt="" draggable={false} data-bytes-image="fallback" style={style} />
+        <img
+          src={fallback}
+          alt=""
+          draggable={false}
+          data-bytes-image="fallback"
+          className={styles.coverPicture}
+        />
       )}
     </div>
   );
@@ -88,21 +79,22 @@ const MusicTitles = observer(function MusicTitles({ music }: { readonly music: M
   const width = dw(HOME_CARD_WIDTH - 2 * HOME_CARD_PADDING);
   const colors = ColorRes.homePage;
   return (
-    <div style={{ margin: `${dw(32)} ${dw(HOME_CARD_PADDING)} 0`, display: "flex", flexDirection: "column" }}>
-      <div style={{ height: dw(32), display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div className={styles.titles}>
+      <div className={homeTextClass(22, styles.songRow)} style={homeTextColor()}>
         <MarqueeText
           testId="home-song"
           text={music.songName ?? music.screenDefaultSongName()}
           maxWidth={width}
-          style={homeTextStyle(22)}
         />
       </div>
-      <div style={{ height: dw(20), display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div
+        className={homeTextClass(14, styles.artistRow)}
+        style={homeTextColor(colors.secondaryText(music.isDarkMode))}
+      >
         <MarqueeText
           testId="home-artist"
           text={music.artistName ?? music.screenDefaultArtistName()}
           maxWidth={width}
-          style={homeTextStyle(14, colors.secondaryText(music.isDarkMode))}
         />
       </div>
     </div>
@@ -114,15 +106,7 @@ const MusicButtons = observer(function MusicButtons({ music }: { readonly music:
   const strings = StringRes.homePage;
   const isDark = music.isDarkMode;
   return (
-    <div
-      style={{
-        height: dw(BUTTON_SIZE),
-        margin: `${dw(20)} ${dw(HOME_CARD_PADDING)} 0`,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-evenly",
-      }}
-    >
+    <HomeIconRow className={styles.buttons}>
       <HomeIconButton
         icon={drawables.musicPrevious}
         size={BUTTON_SIZE}
@@ -144,7 +128,7 @@ const MusicButtons = observer(function MusicButtons({ music }: { readonly music:
         isDark={isDark}
         onTap={() => music.toNextSong()}
       />
-    </div>
+    </HomeIconRow>
   );
 });
 

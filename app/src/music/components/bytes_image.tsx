@@ -11,6 +11,8 @@ export interface BytesImageProps {
   readonly bytes: Uint8Array;
   /** Shown when the bytes cannot be shown. */
   readonly fallback?: string;
+  /** A class of the caller's CSS module (its size and corners). */
+  readonly className?: string;
   readonly style?: CSSProperties;
 }
 
@@ -30,7 +32,7 @@ export function useObjectUrl(bytes: Uint8Array): string | undefined {
 }
 
 /** Picture bytes as an image. */
-export function BytesImage({ bytes, fallback, style }: BytesImageProps) {
+export function BytesImage({ bytes, fallback, className, style }: BytesImageProps) {
   const url = useObjectUrl(bytes);
   const [failed, setFailed] = useState<Uint8Array | undefined>();
   const broken = failed === bytes;
@@ -43,6 +45,7 @@ export function BytesImage({ bytes, fallback, style }: BytesImageProps) {
       draggable={false}
       data-bytes-image={src === url ? "bytes" : "fallback"}
       onError={() => setFailed(bytes)}
+      className={className}
       style={{ objectFit: "cover", ...style }}
     />
   );
