@@ -25,7 +25,6 @@ export interface DisposableTracker {
 }
 
 const trackers = new Set<DisposableTracker>();
-let installed: DisposableTracker | undefined;
 
 /**
  * Adds a tracker that is told of every tracked lifetime from now on (the leak check of the tests);
@@ -34,23 +33,6 @@ let installed: DisposableTracker | undefined;
 export function trackLifetimes(tracker: DisposableTracker): Disposable {
   trackers.add(tracker);
   return { dispose: () => void trackers.delete(tracker) };
-}
-
-/**
- * Installs (or removes) one tracker in the single place that this function keeps, told of every
- * lifetime but registrations and routes; the trackers of `trackLifetimes` go on watching.
- *
- * @deprecated Use the test kit's `watchDisposables` (over `trackLifetimes`).
- */
-export function setDisposableTracker(next: DisposableTracker | undefined): void {
-  if (installed) trackers.delete(installed);
-  installed = next && {
-    onCreated: (disposable, kind) => {
-      if (kind !== "registration" && kind !== "route") next.onCreated(disposable, kind);
-    },
-    onDisposed: (disposable) => next.onDisposed(disposable),
-  };
-  if (installed) trackers.add(installed);
 }
 
 /** Tells the trackers that a long-lived resource exists; its dispose must call {@link markDisposed}. */

@@ -5,7 +5,6 @@ import {
   type LifetimeKind,
   markCreated,
   markDisposed,
-  setDisposableTracker,
   toDisposable,
   trackLifetimes,
 } from "./disposable";
@@ -166,17 +165,20 @@ describe("tracked lifetimes", () => {
     tracker.stop();
   });
 
-  it("passes no registration and no route to a tracker of the single place", () => {
+  it("tells a tracker the kind of each lifetime: a strong registration, a route, a plain disposable", () => {
     const seen: LifetimeKind[] = [];
-    setDisposableTracker({ onCreated: (_disposable, kind) => seen.push(kind), onDisposed: () => undefined });
+    const tracking = trackLifetimes({
+      onCreated: (_disposable, kind) => seen.push(kind),
+      onDisposed: () => undefined,
+    });
     const strong = new ListenerList<() => void>();
     const registration = strong.add(() => undefined);
     const lifetime: Disposable = { dispose: () => markDisposed(lifetime) };
     markCreated(lifetime, "route");
     const plain = toDisposable(() => undefined);
-    setDisposableTracker(undefined);
+    tracking.dispose();
     for (const disposable of [registration, plain, lifetime]) disposable.dispose();
-    expect(seen).toEqual(["disposable"]);
+    expect(seen).toEqual(["registration", "route", "disposable"]);
   });
 });
 

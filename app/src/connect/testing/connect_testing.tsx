@@ -6,24 +6,9 @@
  * only.
  */
 import { MemoryKeyValueBackend } from "@cabin/platform";
-import type { RouteStack } from "@app/route/route_stack";
-import { tap as kitTap } from "@app/testing/gestures";
 import { logMessages } from "@app/testing/host_log";
-import {
-  openPairedApp,
-  pairingTestPages,
-  pairNewCar as pairWithCar,
-  type PairedTestApp,
-  QUICK_TIMINGS as KIT_QUICK_TIMINGS,
-} from "@app/testing/paired_app";
-import {
-  buttonWithText as kitButtonWithText,
-  dialogBodies as kitDialogBodies,
-  toastTexts,
-} from "@app/testing/screen_queries";
+import { openPairedApp, type PairedTestApp } from "@app/testing/paired_app";
 import type { TestSim as KitTestSim } from "@app/testing/test_app";
-import { pass, step as kitStep } from "@app/testing/time";
-import type { ConnectHomeController } from "../connect_home_controller";
 
 /** How the test app starts. */
 export interface ConnectTestOptions {
@@ -73,33 +58,3 @@ export function linesWithSecrets(sim: KitTestSim): string[] {
   const secrets = secretsOf(sim);
   return logMessages(sim).filter((message) => secrets.some((secret) => message.includes(secret)));
 }
-
-// Names kept for the kits and tests that still import them from here; they live in the test kit.
-
-/** @deprecated Use `TestSim` of `@app/testing/test_app`. */
-export type TestSim = KitTestSim;
-/** @deprecated Use `QUICK_TIMINGS` of `@app/testing/paired_app`. */
-export const QUICK_TIMINGS = KIT_QUICK_TIMINGS;
-/** @deprecated Use `pairingTestPages` of `@app/testing/paired_app`. */
-export const connectTestPages = () => pairingTestPages();
-/** @deprecated Use `PairedTestApp` of `@app/testing/paired_app` (its `pairing` is the `controller` here). */
-export interface ConnectTestApp {
-  readonly sim: KitTestSim;
-  readonly stack: RouteStack;
-  readonly controller: ConnectHomeController;
-}
-/** @deprecated Use `pairNewCar` of `@app/testing/paired_app`. */
-export const pairNewCar = (app: ConnectTestApp): Promise<void> =>
-  pairWithCar({ sim: app.sim, stack: app.stack, pairing: app.controller });
-/** @deprecated Use `pass` of `@app/testing/time`. */
-export const run = pass;
-/** @deprecated Use `step` of `@app/testing/time`. */
-export const step = kitStep;
-/** @deprecated Use `tap` of `@app/testing/gestures`. */
-export const tap = kitTap;
-/** @deprecated Use `toastTexts` of `@app/testing/screen_queries`. */
-export const toasts = toastTexts;
-/** @deprecated Use `dialogBodies` of `@app/testing/screen_queries`. */
-export const dialogBodies = kitDialogBodies;
-/** @deprecated Use `buttonWithText` of `@app/testing/screen_queries`. */
-export const buttonWithText = kitButtonWithText;
