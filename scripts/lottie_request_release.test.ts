@@ -15,7 +15,7 @@ const library = readFileSync(libraryPath, "utf8");
 function transform(code: string, id: string): unknown {
   const hook = lottieRequestRelease().transform;
   const handler = typeof hook === "function" ? hook : hook?.handler;
-  return handler?.call({} as never, code, id);
+  return handler?.call({} as never, code, id, {} as never);
 }
 
 describe("releaseFinishedRequests", () => {
