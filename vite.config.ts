@@ -12,6 +12,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
+import { lottieRequestRelease } from "./scripts/lottie_request_release.ts";
 
 const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
@@ -28,7 +29,7 @@ export const aliases = {
 export default defineConfig(({ mode }) => {
   const production = mode === "production";
   return {
-    plugins: [react()],
+    plugins: [react(), lottieRequestRelease()],
     // One page and no client-side URL routing: an unknown path answers 404 instead of the demo's page,
     // which is what the simulated web view's missing page ("/sim-pages/…") relies on.
     appType: "mpa",
@@ -36,6 +37,8 @@ export default defineConfig(({ mode }) => {
     define: {
       __DEV_CHECKS__: JSON.stringify(!production),
     },
+    // The development server bundles the dependencies apart from the plugins above.
+    optimizeDeps: { rolldownOptions: { plugins: [lottieRequestRelease()] } },
     server: { host: "127.0.0.1", port: 5173, strictPort: false },
     preview: { host: "127.0.0.1", port: 4173, strictPort: false },
     build: {

@@ -136,7 +136,7 @@ const settingsWebPage: LifetimeJourney = {
   },
 };
 
-/** Taps a home card away from its own controls. */
+/** Taps a home card (named by its title) away from its own controls. */
 async function tapHomeCard(app: DemoApp, name: string): Promise<void> {
   const card = app.route("/home").getByRole("region", { name, exact: true });
   const box = await app.boxOf(card);
@@ -149,7 +149,7 @@ function controlHub(tabs: readonly string[]): LifetimeJourney {
     name: `control hub, tabs ${tabs.join(", ")}`,
     paired: true,
     async cycle(app) {
-      await tapHomeCard(app, "control");
+      await tapHomeCard(app, "车辆控制");
       await app.waitForPage("/control");
       const hub = app.route("/control");
       for (const tab of tabs) {
@@ -218,7 +218,7 @@ const mapWithSearch: LifetimeJourney = {
   name: "map (from its home card) with its search panel",
   paired: true,
   async cycle(app) {
-    await tapHomeCard(app, "map");
+    await tapHomeCard(app, "地图");
     await app.waitForPage("/map");
     const page = app.route("/map");
     await page.getByRole("button", { name: "搜索目的地" }).click();
@@ -241,7 +241,7 @@ const music: LifetimeJourney = {
   async cycle(app) {
     await app
       .route("/home")
-      .getByRole("region", { name: "music", exact: true })
+      .getByRole("region", { name: "音乐", exact: true })
       .getByText("晚风里的站台")
       .click();
     await app.waitForPage("/music");

@@ -53,13 +53,20 @@ const shown = () =>
   document.querySelector("[data-blurred-background]")?.getAttribute("data-image-size") ?? null;
 
 describe("BlurredBackground", () => {
-  it("blurs a 300 x 300 cover once, with sigma 100, into a 300 x 300 image", async () => {
+  it("blurs a 300 x 300 cover once, with sigma 100, into a 300 x 300 image on a canvas of that size", async () => {
     const { environment, pending, sigmas } = controlled();
     const view = show(environment, new Uint8Array([1]));
     await act(async () => pending[0]?.settle(picture(300)));
     view.rerender(new Uint8Array([1]));
     await act(settle);
-    expect([shown(), sigmas, pending.length]).toEqual(["300x300", [COVER_BLUR_SIGMA], 1]);
+    // The page stretches the canvas: one of the page's size would be copied in every frame drawn.
+    const canvas = document.querySelector("canvas");
+    expect([shown(), `${canvas?.width}x${canvas?.height}`, sigmas, pending.length]).toEqual([
+      "300x300",
+      "300x300",
+      [COVER_BLUR_SIGMA],
+      1,
+    ]);
   });
 
   it("logs bytes that are no picture once and shows nothing", async () => {

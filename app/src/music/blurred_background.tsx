@@ -83,26 +83,20 @@ export interface BlurredBackgroundPainterProps {
 }
 
 /**
- * Paints the whole image stretched over its area (the aspect ratio is not kept, nothing is cut off).
- * It repaints when the image or the area's size changes.
+ * Shows the whole image stretched over its area (the aspect ratio is not kept, nothing is cut off).
+ * The canvas holds the image at its own pixel size and the stretch is left to the page's drawing:
+ * the page hands a canvas's pixels to the compositor in every frame it draws, so a canvas of the
+ * page's size would cost that copy, of the whole screen, in every frame of the page's animations.
+ * It draws again only when the image changes.
  */
 export function BlurredBackgroundPainter({ image }: BlurredBackgroundPainterProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!element) return;
-    const paint = () => {
-      const ratio = globalThis.devicePixelRatio || 1;
-      element.width = Math.max(1, Math.round(element.clientWidth * ratio));
-      element.height = Math.max(1, Math.round(element.clientHeight * ratio));
-      const context = element.getContext("2d");
-      context?.drawImage(image.source, 0, 0, image.width, image.height, 0, 0, element.width, element.height);
-    };
-    paint();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(paint);
-    observer.observe(element);
-    return () => observer.disconnect();
+    element.width = Math.max(1, image.width);
+    element.height = Math.max(1, image.height);
+    element.getContext("2d")?.drawImage(image.source, 0, 0, image.width, image.height);
   }, [image]);
   return (
     <canvas

@@ -8,7 +8,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { type PointerEvent, type RefObject, useEffect, useRef, useState } from "react";
 import { dh, dw, type JsonObject } from "@cabin/platform";
 import { TOUCH_SLOP_PX } from "@app/common/gestures/press_gesture";
 import { observeChanges } from "@app/utils/observe_changes";
@@ -73,6 +73,7 @@ export const LyricsWidget = observer(function LyricsWidget({
   });
   const view = state.view;
   const initialPosition = useRef(position);
+  const lineRef = useLineRefs(lines, virtual);
 
   useEffect(() => {
     const following = observeChanges(
@@ -168,10 +169,7 @@ export const LyricsWidget = observer(function LyricsWidget({
               text={lyricText(lyrics[item.index])}
               view={view}
               isDark={controller.isDarkMode}
-              onElement={(element) => {
-                lines.current[item.index] = element;
-                virtualizer.measureElement(element);
-              }}
+              onElement={lineRef(item.index)}
             />
           ))}
         </div>
@@ -182,3 +180,25 @@ export const LyricsWidget = observer(function LyricsWidget({
     </div>
   );
 });
+
+/**
+ * One ref callback per line index, the same on every render: the list is drawn anew on every scroll
+ * step, and a fresh callback would build every line again (and detach and attach its element).
+ */
+function useLineRefs(
+  lines: RefObject<(HTMLElement | null)[]>,
+  virtual: RefObject<Virtualizer<HTMLDivElement, Element> | undefined>,
+): (index: number) => (element: HTMLElement | null) => void {
+  const refs = useRef(new Map<number, (element: HTMLElement | null) => void>());
+  return (index) => {
+    let ref = refs.current.get(index);
+    if (!ref) {
+      ref = (element) => {
+        lines.current[index] = element;
+        virtual.current?.measureElement(element);
+      };
+      refs.current.set(index, ref);
+    }
+    return ref;
+  };
+}

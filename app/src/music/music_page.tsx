@@ -52,7 +52,7 @@ export const MusicPage = observer(function MusicPage() {
   );
 });
 
-/** The frosted layer over the blurred cover (`_buildGlassEffect`). */
+/** The frosted layer over the blurred cover (`_buildGlassEffect`): its tint (the module says why no blur). */
 function GlassLayer({ isDark }: { readonly isDark: boolean }) {
   return (
     <div

@@ -150,7 +150,9 @@ export const MusicProgressWidget = observer(function MusicProgressWidget({
             data-thumb={ticker.shownOffset.toFixed(1)}
             style={{
               position: "absolute",
-              left: dw(ticker.shownOffset),
+              left: 0,
+              // Moved by a transform, not by its place: a glide then needs no layout in its frames.
+              transform: `translateX(${dw(ticker.shownOffset)})`,
               top: dh(-2),
               width: dw(62),
               height: dh(32),

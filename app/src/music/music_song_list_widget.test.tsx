@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { act } from "@testing-library/react";
+import { act, fireEvent } from "@testing-library/react";
 import { jsonObject, writeJson } from "@cabin/platform";
 import { carReceived, pushFromCar } from "@app/testing/car_messages";
 import { tap } from "@app/testing/gestures";
@@ -81,6 +81,30 @@ describe("MusicSongListWidget", () => {
       ["1", "第1首", "林夏"],
       ["2", "第2首", "林夏"],
     ]);
+  });
+
+  it("builds again, and logs, only the rows that a scroll brings into view", async () => {
+    const app = await listOf(
+      5,
+      Array.from({ length: 300 }, (_, id) => ({ id, title: `第${id + 1}首`, artist: "林夏" })),
+    );
+    const built = () => rows().map((row) => row[1]);
+    const before = built();
+    const logged = app.sim.logger.lines.length;
+    const scroller = musicPage().querySelector<HTMLElement>("[data-song-list] [data-scroll]");
+    if (!scroller) throw new Error("no scrolling list");
+    for (const rowsDown of [1, 2, 3]) {
+      scroller.scrollTop = rowsDown * 64;
+      act(() => void fireEvent.scroll(scroller));
+    }
+    await pass(50);
+    const added = built().filter((title) => !before.includes(title));
+    const rowLines = app.sim.logger.lines
+      .slice(logged)
+      .filter((line) => line.message.startsWith("searchResultListView"))
+      .map((line) => line.message.split(" ").at(-3));
+    expect(added).toHaveLength(3);
+    expect(rowLines).toEqual(added);
   });
 
   it("asks the head unit to play a tapped entry, and changes nothing itself", async () => {

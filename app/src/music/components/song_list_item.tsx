@@ -3,6 +3,7 @@
  * station for the online radio), and the trailing artist or, for audio programmes, the length. The
  * row of an entry the head unit flags as playing has a highlight; a tap asks to play the entry.
  */
+import { memo } from "react";
 import { sp } from "@cabin/platform";
 import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
 import { PressableButton } from "@app/common/widgets/pressable_button";
@@ -29,8 +30,19 @@ export interface RowProps {
   readonly onTap: (song: MusicSongBean, index: number) => void;
 }
 
-/** One row. */
-export function SongListItem({ song, index, top, count, source, isDark, onTap }: RowProps) {
+/**
+ * One row. It is built again only when its own props change: the list is drawn anew on every scroll
+ * step, and a row that stays in view has nothing new to show (nor to log).
+ */
+export const SongListItem = memo(function SongListItem({
+  song,
+  index,
+  top,
+  count,
+  source,
+  isDark,
+  onTap,
+}: RowProps) {
   VuLogUtils.i(`searchResultListView  ${count} ${song.title} ${song.artist} ${song.id}`);
   const colors = ColorRes.musicPage;
   const secondary = colors.secondaryText(isDark);
@@ -65,7 +77,7 @@ export function SongListItem({ song, index, top, count, source, isDark, onTap }:
       <Trailing song={song} source={source} color={secondary} />
     </PressableButton>
   );
-}
+});
 
 function Trailing({
   song,
