@@ -88,6 +88,47 @@ async function commandsSince(page: Page, from: number, count?: number): Promise<
   return received.slice(from).map((command) => command.text);
 }
 
+/**
+ * Starts noting, for each adjustment handle, every change of its picture's opacity: a handle hides
+ * when its reset starts and shows again when its close animation has played.
+ */
+async function watchHandles(page: Page): Promise<void> {
+  await page.evaluate((selector) => {
+    const log: Record<string, string[]> = { backrest: [], horizon: [] };
+    Reflect.set(window, "__handleOpacity", log);
+    for (const kind of ["backrest", "horizon"]) {
+      const picture = document.querySelector<HTMLElement>(
+        `${selector} [data-adjust-handle="${kind}"] [role="slider"]`,
+      );
+      if (!picture) throw new Error(`no ${kind} handle`);
+      let last = picture.style.opacity;
+      new MutationObserver(() => {
+        if (picture.style.opacity === last) return;
+        last = picture.style.opacity;
+        log[kind]?.push(last);
+      }).observe(picture, { attributes: true, attributeFilter: ["style"] });
+    }
+  }, PAGE);
+}
+
+/** Waits until a handle has reset (hidden, then shown again) since the last wait, and forgets it. */
+async function waitForReset(page: Page, kind: "backrest" | "horizon"): Promise<void> {
+  await page.waitForFunction((handle) => {
+    const log = (Reflect.get(window, "__handleOpacity") as Record<string, string[]> | undefined)?.[handle];
+    return log !== undefined && log.includes("0") && log.at(-1) === "1";
+  }, kind);
+  await page.evaluate((handle) => {
+    (Reflect.get(window, "__handleOpacity") as Record<string, string[]>)[handle] = [];
+  }, kind);
+}
+
+/** The opacity of a handle's adjustment mask, as the page sets it. */
+function maskOpacity(page: Page, handle: "backrest" | "horizon"): Promise<string> {
+  return page
+    .locator(`${PAGE} [data-adjust-mask="${handle}"]`)
+    .evaluate((mask) => (mask as HTMLElement).style.opacity);
+}
+
 /** Waits until the last command received after the first `from` ends with `stop` (a handle's stop). */
 async function waitForStop(page: Page, from: number, stop: string): Promise<void> {
   await expect
@@ -328,6 +369,7 @@ describe("the seat pages", () => {
       const { page } = demo;
       await openSeat(page, theme);
       await openTab(page, "座椅调节");
+      await watchHandles(page);
       const backrest = page.locator(`${PAGE} [data-adjust-handle="backrest"] [role="slider"]`);
       const horizon = page.locator(`${PAGE} [data-adjust-handle="horizon"] [role="slider"]`);
 
@@ -347,9 +389,7 @@ describe("the seat pages", () => {
       }
       // The handle is held in its zone for a second: a real time must pass.
       await page.waitForTimeout(1000);
-      expect(
-        await page.locator(`${PAGE} [data-adjust-mask="backrest"]`).evaluate((mask) => mask.style.opacity),
-      ).toBe("1");
+      expect(await maskOpacity(page, "backrest")).toBe("1");
       await shoot(page, `seat_adjust_${theme}`);
       await page.mouse.up();
       await waitForStop(page, from, '{"feature":2},{"operation":-1}]');
@@ -365,8 +405,11 @@ describe("the seat pages", () => {
         held.every((command) => command.text.startsWith('setAdjustStatus [{"seatArea":8192},{"feature":2}')),
       ).toBe(true);
       expect((await carSeats(page)).backrest.position).toBeGreaterThan(0);
-      // The handle springs back before the next drag.
+      // The handle resets a while after the finger left (it plays its close and shows again), and only
+      // then gives up the control that the other handle needs.
+      await waitForReset(page, "backrest");
       await expect.poll(async () => (await carSeats(page)).backrest.motion).toBe("stopped");
+      await expect.poll(() => maskOpacity(page, "backrest")).toBe("0");
       await waitAtRest(page);
 
       // Drag the fore-aft handle with a finger, hold it in its front zone, and have the touch cancelled.
@@ -394,6 +437,8 @@ describe("the seat pages", () => {
       ).toBeGreaterThanOrEqual(2);
       expect(cancelled.at(-1)).toBe('setAdjustStatus [{"seatArea":8192},{"feature":1},{"operation":-1}]');
       expect((await carSeats(page)).foreAft.motion).toBe("stopped");
+      await waitForReset(page, "horizon");
+      await expect.poll(() => maskOpacity(page, "horizon")).toBe("0");
       await waitAtRest(page);
 
       // A double tap on a handle moves nothing: one stop per tap.
