@@ -5,7 +5,7 @@
  * sends it), and what the simulated engine and car received.
  */
 import type { CDPSession, Page } from "playwright-core";
-import { settled, waitForPage } from "./browser";
+import { waitForPage } from "./browser";
 
 /** The map page. */
 export const MAP_PAGE = '[data-route="/map"] [data-testid="map-page"]';
@@ -133,7 +133,8 @@ export async function typeByInputMethod(
       selectionStart: text.length,
       selectionEnd: text.length,
     });
-    await settled(page);
+    // An input method's pace between its letters: a real time passes between keystrokes.
+    await page.waitForTimeout(60);
   }
   await whileComposing?.();
   await session.send("Input.insertText", { text: chosen });

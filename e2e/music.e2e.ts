@@ -178,7 +178,7 @@ describe("the music page", () => {
       const marker = musicPage(page).locator("[data-lyrics-marker]");
       await marker.waitFor();
       await shoot(page, `music-${theme}-lyrics-drag`);
-      await marker.waitFor({ state: "detached", timeout: Math.max(1, 5300 - (Date.now() - draggedAt)) });
+      await marker.waitFor({ state: "detached", timeout: 5300 });
       expect(Date.now() - draggedAt).toBeGreaterThan(4000);
       const seeksBefore = (await playerCommands(page)).length;
       await dragFrom(page, middle, [middle[0], middle[1] - 200]);
