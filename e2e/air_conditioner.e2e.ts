@@ -11,8 +11,21 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Locator, Page } from "playwright-core";
-import { type DemoPage, expectNoPageErrors, launchBrowser, openDemo } from "./browser";
-import { acceptPrivacyNotice, chooseDisplayMode, shoot, tapButton, waitForPage } from "./pairing_steps";
+import {
+  acceptPrivacyNotice,
+  chooseDisplayMode,
+  type DemoPage,
+  expectNoPageErrors,
+  launchBrowser,
+  openDemo,
+  panelSection,
+  pressBack,
+  routeStack,
+  shoot,
+  tapButton,
+  waitAtRest,
+  waitForPage,
+} from "./browser";
 
 const AC_PAGE = '[data-route="/control"] [data-testid="air-conditioner-page"]';
 
@@ -34,7 +47,7 @@ async function openClimate(browser: Browser, start: Start = {}): Promise<DemoPag
   await page.locator('[data-route="/home"]').getByText("车辆控制", { exact: true }).click();
   await waitForPage(page, "/control");
   await page.locator(AC_PAGE).waitFor();
-  await page.waitForTimeout(300);
+  await waitAtRest(page);
   return demo;
 }
 
@@ -52,18 +65,9 @@ function slider(page: Page, name: string): Locator {
 
 /** The vehicle section of the control panel, opened. */
 async function vehiclePanel(page: Page): Promise<Locator> {
-  const section = page.locator("details", {
-    has: page.locator("summary", { hasText: "Vehicle link and car" }),
-  });
+  const section = panelSection(page, "Vehicle link and car");
   if ((await section.getAttribute("open")) === null) await section.locator("summary").click();
   return section;
-}
-
-/** The names of the open routes, bottom first (pages and dialogs). */
-async function routeStack(page: Page): Promise<string[]> {
-  return page
-    .locator("#app-screen [data-route]")
-    .evaluateAll((routes) => routes.map((route) => route.getAttribute("data-route") ?? ""));
 }
 
 /** The climate commands as the car decrypted them, "function [args]", a real written as "22r". */
@@ -111,9 +115,11 @@ async function turnWheel(page: Page, wheel: Locator, items: number): Promise<voi
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y - (items * 71 * box.height) / 300, { steps: 10 });
+  // The finger rests before it lifts, so that the wheel stops where it stands instead of flinging on:
+  // a real time must pass.
   await page.waitForTimeout(150);
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await waitAtRest(page);
 }
 
 /** Presses a control, slides off it and lifts the finger elsewhere: a cancelled press. */
@@ -124,11 +130,6 @@ async function cancelPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 4, { steps: 6 });
   await page.mouse.up();
-}
-
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.__sim?.platform.pressBack());
-  await page.waitForTimeout(400);
 }
 
 /**
@@ -222,6 +223,7 @@ describe("the air-conditioning page", () => {
     await expect
       .poll(() => commandsSince(page, before))
       .toEqual(['setAcVolumeLevel [{"area":4},{"level":5}]', 'setAcVolumeLevel [{"area":4},{"level":6}]']);
+    // Nothing more may follow within a while: a fixed wait for something that must not happen.
     await page.waitForTimeout(400);
     expect(await commandsSince(page, before + 2)).toEqual([]);
 
@@ -253,10 +255,13 @@ describe("the air-conditioning page", () => {
     await expect.poll(() => slider(page, "后排风量").getAttribute("aria-valuenow")).toBe("3");
     await turnWheel(page, slider(page, "后排温度").nth(1), -2);
     await expect.poll(() => slider(page, "后排温度").nth(0).getAttribute("aria-valuetext")).toBe("26");
-    expect(await commandsSince(page, before)).toEqual([
-      'setAcSwitchEnable [{"area":4},{"enable":true}]',
-      'setTemperature [{"area":4},{"temp":"26r"}]',
-    ]);
+    // The wheel sends its value once it has come to rest.
+    await expect
+      .poll(() => commandsSince(page, before))
+      .toEqual([
+        'setAcSwitchEnable [{"area":4},{"enable":true}]',
+        'setTemperature [{"area":4},{"temp":"26r"}]',
+      ]);
     await shoot(page, `ac_${theme}_single`);
 
     // A double tap on the auto button switches twice; back closes the hub.
@@ -288,6 +293,7 @@ describe("the air-conditioning page", () => {
     const power = await button(page, "左侧").boundingBox();
     if (!power) throw new Error("the power button is not shown");
     await page.mouse.click(power.x + power.width / 2, power.y + power.height / 2);
+    // Nothing may reach the car within a while: a fixed wait for something that must not happen.
     await page.waitForTimeout(500);
     expect(await commandsSince(page, before)).toEqual([]);
     await page.locator("#app-screen").getByText("车辆连接成功").waitFor({ timeout: 15_000 });
@@ -318,7 +324,11 @@ describe("the air-conditioning page", () => {
       await button(page, "后排").waitFor();
     }
     await button(page, single ? "后排" : "左侧").click();
-    await page.waitForTimeout(500);
+    // The car's report of the zone's power shows the zone's fan level; then the page stands still.
+    await expect
+      .poll(() => slider(page, single ? "后排风量" : "左侧风量").getAttribute("aria-valuenow"))
+      .toBe("3");
+    await waitAtRest(page);
     const screen = await page.locator("#app-screen").boundingBox();
     if (name.startsWith("1280x800")) expect([screen?.width, screen?.height]).toEqual([1280, 800]);
     expect(await misplacedControls(page)).toEqual([]);

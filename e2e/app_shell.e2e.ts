@@ -1,12 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { type DemoPage, expectNoPageErrors, launchBrowser, openDemo } from "./browser";
-
-const CONNECT_PAGE = '[data-route="/connect"] [data-testid="connect-screen"]';
-
-function panelSection(page: Page, title: string) {
-  return page.locator("details", { has: page.locator("summary", { hasText: title }) });
-}
+import {
+  chooseDisplayMode,
+  CONNECT_SCREEN as CONNECT_PAGE,
+  type DemoPage,
+  expectNoPageErrors,
+  launchBrowser,
+  openDemo,
+  panelSection,
+} from "./browser";
 
 async function themeOfConnectPage(page: Page): Promise<string | null> {
   return page.locator(CONNECT_PAGE).getAttribute("data-theme");
@@ -16,20 +18,6 @@ async function waitForTheme(page: Page, theme: "dark" | "light"): Promise<void> 
   await page.waitForFunction(
     ([selector, wanted]) => document.querySelector(selector ?? "")?.getAttribute("data-theme") === wanted,
     [CONNECT_PAGE, theme],
-  );
-}
-
-/** Chooses the app's stored display mode in the panel; the page reloads with it. */
-async function chooseDisplayMode(page: Page, mode: "Dark" | "Light" | "System"): Promise<void> {
-  const loaded = page.waitForEvent("load");
-  await panelSection(page, "App preferences")
-    .getByRole("button", { name: `${mode} mode` })
-    .click();
-  await loaded;
-  await page.waitForSelector(CONNECT_PAGE);
-  // The mode is applied once the start-up has restored the preferences, after the app version line.
-  await page.waitForFunction(() =>
-    (window.__sim?.logger.lines ?? []).some((line) => line.message.startsWith("app version name: ")),
   );
 }
 

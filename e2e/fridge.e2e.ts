@@ -13,64 +13,34 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Locator, Page } from "playwright-core";
 import type { FreezerModule } from "@sim";
-import { expectNoPageErrors, launchBrowser, openDemo } from "./browser";
 import {
-  acceptPrivacyNotice,
-  chooseDisplayMode,
-  letButtonsSettle,
+  expectNoPageErrors,
+  launchBrowser,
+  openPairedApp,
+  openRoute,
+  routeLayers,
   shoot,
-  tapButton,
-  waitForPage,
-  waitForScreen,
-} from "./pairing_steps";
+  tapPanel,
+  waitAtRest,
+  waitForDialog,
+} from "./browser";
 
 type Theme = "dark" | "light";
 
 const PAGE = '[data-route="/fridge"] [data-testid="fridge-page"]';
 const BUBBLE = '[data-testid="fridge-temp-bubble"]';
 
-/** Starts the demo as a tablet that paired before, in a theme, and pairs it with the car. */
-async function pairedApp(browser: Browser, theme: Theme) {
-  const demo = await openDemo(browser);
-  const { page } = demo;
-  await page.waitForSelector('[data-testid="privacy-notice"]');
-  const reloaded = page.waitForEvent("load");
-  await page.getByRole("button", { name: "Connected before", exact: true }).click();
-  await reloaded;
-  await waitForScreen(page, "noConnect");
-  if (theme === "light") await chooseDisplayMode(page, "Light");
-  await page.evaluate(() => window.__sim?.vehicle.plugin.setScenario({ askPairingCode: false }));
-  // The connection page's buttons take no tap in their first 300 ms.
-  await letButtonsSettle(page);
-  await tapButton(page, "连接车辆");
-  await acceptPrivacyNotice(page);
-  await waitForPage(page, "/home");
-  return demo;
-}
-
 /** Opens the cool-box page through the panel's "Open a route". */
 async function openFridge(page: Page, theme: Theme): Promise<void> {
-  const section = page.locator("details", { has: page.locator("summary", { hasText: "Open a route" }) });
-  await section.getByRole("combobox", { name: "Route" }).selectOption("/fridge");
-  await section.getByRole("button", { name: "Open", exact: true }).click();
-  await waitForPage(page, "/fridge");
+  await openRoute(page, "/fridge");
   expect(await page.locator(PAGE).getAttribute("data-theme")).toBe(theme);
-}
-
-/** The open routes, bottom first, with their kind. */
-async function routeStack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll("[data-route]")].map(
-      (layer) => `${layer.getAttribute("data-route") ?? ""} ${layer.getAttribute("data-route-kind") ?? ""}`,
-    ),
-  );
 }
 
 /** Closes "/fridge" with the system back key and checks the whole route stack. */
 async function backToHome(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "System back", exact: true }).click();
+  await tapPanel(page, "Platform", "System back");
   await page.waitForSelector('[data-route="/fridge"]', { state: "detached" });
-  expect(await routeStack(page)).toEqual(["/connect page", "/home page"]);
+  expect(await routeLayers(page)).toEqual(["/connect page", "/home page"]);
 }
 
 /** The cool-box commands the car received and decrypted, as "function args". */
@@ -221,7 +191,7 @@ describe("the cool-box page", () => {
   it.each(["dark", "light"] as const)(
     "closes the cool box, chooses 制冷 and drags the temperature to 4 (%s)",
     async (theme) => {
-      const demo = await pairedApp(browser, theme);
+      const demo = await openPairedApp(browser, theme);
       const { page } = demo;
       await openFridge(page, theme);
       await page.waitForSelector(
@@ -280,6 +250,7 @@ describe("the cool-box page", () => {
       expect(await commandsSince(page, from, 1)).toEqual([
         'setFridgeTemperature [{"fridgeID":2},{"temperature":4}]',
       ]);
+      // The bubble stays a while after the finger lifts: a fixed wait for what must not happen sooner.
       await page.waitForTimeout(500);
       expect(await bubbleText(page)).toBe("4°C");
       await page.waitForSelector(`${BUBBLE}[data-shown="false"]`, { timeout: 1000 });
@@ -296,7 +267,7 @@ describe("the cool-box page", () => {
   it.each(["dark", "light"] as const)(
     "opens the automatic door and the picture follows the car's percent reports (%s)",
     async (theme) => {
-      const demo = await pairedApp(browser, theme);
+      const demo = await openPairedApp(browser, theme);
       const { page } = demo;
       await openFridge(page, theme);
       await watchDoorPicture(page);
@@ -305,6 +276,7 @@ describe("the cool-box page", () => {
       // A finger that slides off the switch sends nothing.
       const from = (await fridgeCommands(page)).length;
       await slideOff(page, doorSwitch(page));
+      // Nothing may reach the car within a while: a fixed wait for something that must not happen.
       await page.waitForTimeout(300);
       expect(await fridgeCommands(page)).toHaveLength(from);
 
@@ -317,7 +289,7 @@ describe("the cool-box page", () => {
       await expect
         .poll(() => carCoolBox(page), { timeout: 4000 })
         .toMatchObject({ percent: 100, moving: false });
-      await page.waitForTimeout(2000);
+      await expect.poll(() => doorOpacity(page)).toBe("1");
       await shoot(page, `fridge_door_open_${theme}`);
       const opened = await doorPictureLog(page);
       expect(opened).toHaveLength(1);
@@ -337,9 +309,7 @@ describe("the cool-box page", () => {
           doorOpen: false,
           moving: false,
         });
-      await page.waitForTimeout(300);
-      expect(await doorPictureLog(page)).toEqual([opened[0], "0 at 0%"]);
-      await page.waitForTimeout(2000);
+      await expect.poll(() => doorPictureLog(page)).toEqual([opened[0], "0 at 0%"]);
       await shoot(page, `fridge_door_closed_${theme}`);
 
       await backToHome(page);
@@ -351,7 +321,7 @@ describe("the cool-box page", () => {
   it.each(["dark", "light"] as const)(
     "shows a reminder from the control panel, one at a time, each closing itself (%s)",
     async (theme) => {
-      const demo = await pairedApp(browser, theme);
+      const demo = await openPairedApp(browser, theme);
       const { page } = demo;
       await openFridge(page, theme);
 
@@ -364,7 +334,7 @@ describe("the cool-box page", () => {
       await raiseReminder(page, "heating on (3)");
       await expect.poll(() => dialogTexts(page)).toEqual(["已开启制热功能，请勿在冰箱内放置可乐等易爆物品"]);
       const shownAt = Date.now();
-      expect(await routeStack(page)).toEqual([
+      expect(await routeLayers(page)).toEqual([
         "/connect page",
         "/home page",
         "/fridge page",
@@ -373,10 +343,11 @@ describe("the cool-box page", () => {
       // It closes itself, untouched, 5 s after it was shown.
       await page.waitForSelector("[data-dialog-body]", { state: "detached", timeout: 7000 });
       expect(Date.now() - shownAt).toBeGreaterThan(4000);
-      expect(await routeStack(page)).toEqual(["/connect page", "/home page", "/fridge page"]);
+      expect(await routeLayers(page)).toEqual(["/connect page", "/home page", "/fridge page"]);
 
       // A long-work reminder on the system push shows nothing.
       await raiseReminder(page, "long work, nothing inside (2)", "system push");
+      // No dialog may come within a while: a fixed wait for something that must not happen.
       await page.waitForTimeout(600);
       expect(await dialogTexts(page)).toEqual([]);
       await raiseReminder(page, "long work, nothing inside (2)");
@@ -384,18 +355,17 @@ describe("the cool-box page", () => {
       await shoot(page, `fridge_reminder_long_work_${theme}`);
 
       // The system back closes the dialog and leaves the page.
-      await page.waitForTimeout(300);
-      await page.getByRole("button", { name: "System back", exact: true }).click();
+      await waitForDialog(page);
+      await tapPanel(page, "Platform", "System back");
       await page.waitForSelector("[data-dialog-body]", { state: "detached" });
-      expect(await routeStack(page)).toEqual(["/connect page", "/home page", "/fridge page"]);
+      expect(await routeLayers(page)).toEqual(["/connect page", "/home page", "/fridge page"]);
 
       // A double tap on the countdown button closes it once; the page stays.
       await raiseReminder(page, "lost communication (13)");
-      await page.waitForSelector("[data-dialog-body]");
-      await page.waitForTimeout(300);
+      await waitForDialog(page);
       await page.locator('#app-screen [role="button"]', { hasText: "确定" }).last().dblclick();
       await page.waitForSelector("[data-dialog-body]", { state: "detached" });
-      expect(await routeStack(page)).toEqual(["/connect page", "/home page", "/fridge page"]);
+      expect(await routeLayers(page)).toEqual(["/connect page", "/home page", "/fridge page"]);
 
       await backToHome(page);
       expectNoPageErrors(demo);
@@ -406,7 +376,7 @@ describe("the cool-box page", () => {
   it.each(["dark", "light"] as const)(
     "follows the car's fittings: semi-automatic, hand-opened, some modes, no unit leaf, none (%s)",
     async (theme) => {
-      const demo = await pairedApp(browser, theme);
+      const demo = await openPairedApp(browser, theme);
       const { page } = demo;
       await openFridge(page, theme);
 
@@ -418,13 +388,15 @@ describe("the cool-box page", () => {
         'setFridgeDoorEnabled [{"fridgeID":2},{"enable":true}]',
       ]);
       await expect.poll(async () => (await carCoolBox(page)).doorOpen).toBe(true);
-      await page.waitForTimeout(2500);
-      expect(await doorOpacity(page)).toBe("1");
+      await expect.poll(() => doorOpacity(page), { timeout: 5000 }).toBe("1");
+      // The picture's fade has ended before the double tap.
+      await waitAtRest(page);
       // The car cannot close it: a double tap only tells the passenger to close it by hand.
       from = (await fridgeCommands(page)).length;
       await doorSwitch(page).dblclick();
       await page.getByText("请手动关闭冰箱门").waitFor();
       await shoot(page, `fridge_semi_automatic_${theme}`);
+      // Nothing may reach the car within a while: a fixed wait for something that must not happen.
       await page.waitForTimeout(400);
       expect(await fridgeCommands(page)).toHaveLength(from);
       expect(await page.locator("[data-toast]").allTextContents()).toEqual(["请手动关闭冰箱门"]);
@@ -436,7 +408,8 @@ describe("the cool-box page", () => {
       await expect.poll(() => tabTexts(page)).toEqual(["关闭", "制冷", "保鲜"]);
       await waitForThumb(page, "6°C");
       expect(await slider(page).getAttribute("data-layout")).toBe("cells");
-      await page.waitForTimeout(2500);
+      // The shot waits until the fittings' toast has gone.
+      await page.locator("#app-screen [data-toast]").waitFor({ state: "detached", timeout: 5000 });
       await shoot(page, `fridge_cold_2_to_8_${theme}`);
 
       await chooseFittings(page, "No unit in the record");

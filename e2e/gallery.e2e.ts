@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Locator, Page } from "playwright-core";
-import { expectNoPageErrors, launchBrowser, openDemo } from "./browser";
-import { expectRouteStack } from "./pairing_steps";
+import {
+  expectNoPageErrors,
+  expectRouteStack,
+  launchBrowser,
+  openDemo,
+  waitAtRest,
+  waitForDialog,
+} from "./browser";
 
 const GALLERY = '[data-testid="gallery"]';
 
@@ -17,12 +23,12 @@ async function holdPress(page: Page, control: Locator): Promise<void> {
   if (!box) throw new Error("The control is not on screen.");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  // The scale eases to 0.9 over 500 ms.
+  // The scale eases to 0.9 over 500 ms: the shot waits until that transition has ended.
   await page.waitForFunction(
     (selector) => document.querySelector(selector)?.getAttribute("data-pressed") === "true",
     '[data-testid="gallery-buttons"] [role="button"][data-pressed]',
   );
-  await page.waitForTimeout(600);
+  await waitAtRest(page);
 }
 
 describe("the UI kit gallery", () => {
@@ -59,13 +65,13 @@ describe("the UI kit gallery", () => {
 
     await gallery.getByRole("tab", { name: "浅色" }).click();
     await expect.poll(() => gallery.getAttribute("data-theme")).toBe("light");
-    await page.waitForTimeout(500);
+    await waitAtRest(page);
     await screen.screenshot({ path: "test-results/gallery_light.png" });
 
     await gallery.getByRole("button", { name: "弹窗上的提示" }).click();
     await page.waitForSelector('[data-route-kind="modal"]:not([data-route="uiKitGallery"])');
     await page.waitForSelector("[data-toast]");
-    await page.waitForTimeout(300);
+    await waitForDialog(page);
     await screen.screenshot({ path: "test-results/gallery_dialog_toast_light.png" });
 
     await page.keyboard.press("Escape"); // the dialog
@@ -83,8 +89,7 @@ describe("the UI kit gallery", () => {
     const gallery = await openGallery(page);
     await gallery.getByRole("button", { name: "两个按钮" }).click();
     const dialog = page.getByRole("dialog").filter({ hasText: "断开车辆连接" });
-    await page.locator('[data-dialog-frame][data-visible="true"]').waitFor();
-    await page.waitForTimeout(300);
+    await waitForDialog(page);
     await expectRouteStack(page, ["/connect", "uiKitGallery", "VuCommonDialog"]);
 
     // Every frame from the tap on: the dialog's layer, its frame's opacity and scale, the veil's opacity.

@@ -11,16 +11,23 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Locator, Page } from "playwright-core";
-import { type DemoPage, expectNoPageErrors, launchBrowser, openDemo } from "./browser";
 import {
   acceptPrivacyNotice,
   chooseDisplayMode,
+  type DemoPage,
+  expectNoPageErrors,
   expectNoSecretsShown,
   expectRouteStack,
+  launchBrowser,
+  openDemo,
+  panelSection,
+  pressBack,
+  routeStack,
   shoot,
   tapButton,
+  waitAtRest,
   waitForPage,
-} from "./pairing_steps";
+} from "./browser";
 
 const HUB = '[data-route="/control"] [data-testid="control-page"]';
 const BACK_TOAST = "再按一次返回键退出应用";
@@ -43,16 +50,11 @@ async function cards(page: Page): Promise<string[]> {
     .evaluateAll((found) => found.map((region) => region.getAttribute("aria-label") ?? ""));
 }
 
-/** A section of the control panel by its title. */
-function panel(page: Page, title: string): Locator {
-  return page.locator("details", { has: page.locator("summary", { hasText: title }) });
-}
-
 const HOME_CARDS_PANEL = "Home cards and hub tabs";
 
 /** Puts together the car's next cabin in the panel and sends it (or fits it before pairing). */
 async function nextRecord(page: Page, change: { combination?: string; untick?: string[] }): Promise<void> {
-  const section = panel(page, HOME_CARDS_PANEL);
+  const section = panelSection(page, HOME_CARDS_PANEL);
   await section.getByRole("button", { name: "Start from the car" }).click();
   if (change.combination) await section.getByLabel("Card combination").selectOption(change.combination);
   for (const name of change.untick ?? [])
@@ -74,17 +76,23 @@ async function glassShift(page: Page): Promise<number> {
   return Number(await glass.getAttribute("data-shift"));
 }
 
-/** The system back key, as the host sends it. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.__sim?.platform.pressBack());
+/** What a back press changes on the way home: the route stack and the map's panel. */
+async function backSteps(page: Page): Promise<string> {
+  const panel = await page.evaluate(() =>
+    document.querySelector('#app-screen [data-route="/map"] [data-panel]')?.getAttribute("data-panel"),
+  );
+  return `${(await routeStack(page)).join(" ")} | ${panel ?? ""}`;
 }
 
 /** Presses back until the home page shows again (the map unwinds its panels first); at most 3 presses. */
 async function backToHome(page: Page): Promise<void> {
   const home = app(page).locator('[data-route="/home"][data-route-kind="page"]:not([aria-hidden])');
   for (let press = 0; press < 3 && (await home.count()) === 0; press++) {
+    const before = await backSteps(page);
     await pressBack(page);
-    await page.waitForTimeout(400);
+    // Each press closes one panel or page: the next press waits until it has.
+    await expect.poll(() => backSteps(page)).not.toBe(before);
+    await waitAtRest(page);
   }
   await waitForPage(page, "/home");
 }
@@ -94,8 +102,14 @@ async function pairToHome(page: Page): Promise<void> {
   await page.evaluate(() => window.__sim?.vehicle.plugin.setScenario({ askPairingCode: false }));
   await acceptPrivacyNotice(page);
   await waitForPage(page, "/home");
-  // The cards' pictures and the head unit's first music report settle.
-  await page.waitForTimeout(1200);
+  // The head unit's first music report shows on the music card (where there is one), and the cards'
+  // pictures have loaded.
+  await page.waitForFunction(() => {
+    const song = document.querySelector('#app-screen [data-route="/home"] [data-testid="home-song"]');
+    const title = window.__sim?.vehicle.music.player.track?.title;
+    return song === null || title === undefined || song.textContent === title;
+  });
+  await waitAtRest(page);
 }
 
 describe("a day in the car", () => {
@@ -165,7 +179,7 @@ describe("a day in the car", () => {
     await backToHome(page);
 
     // A guidance started on the head unit shows on the map card's navigation bar.
-    await panel(page, "Head unit navigation")
+    await panelSection(page, "Head unit navigation")
       .getByRole("button", { name: "Guide from the head unit" })
       .click();
     const map = card(page, "地图");
@@ -201,6 +215,7 @@ describe("a day in the car", () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y - 320, { steps: 8 });
     await page.mouse.up();
+    // Nothing may open within a while: a fixed wait for something that must not happen.
     await page.waitForTimeout(400);
     await expectRouteStack(page, ["/connect", "/home"]);
 
@@ -215,6 +230,7 @@ describe("a day in the car", () => {
     const before = await asked();
     await card(page, "地图").getByRole("button", { name: "去搜索", exact: true }).dblclick();
     await waitForPage(page, "/map");
+    // No second ask may follow within a while: a fixed wait for something that must not happen.
     await page.waitForTimeout(600);
     expect(await asked()).toBe(before + 1);
     await expectRouteStack(page, ["/connect", "/home", "/map"]);
@@ -223,6 +239,7 @@ describe("a day in the car", () => {
     // A double tap on the card's title opens one hub; its back control returns.
     await card(page, "车辆控制").getByText("车辆控制", { exact: true }).dblclick();
     await waitForPage(page, "/control");
+    // No second hub may open within a while: a fixed wait for something that must not happen.
     await page.waitForTimeout(400);
     await expectRouteStack(page, ["/connect", "/home", "/control"]);
     await pressBack(page);
@@ -231,6 +248,7 @@ describe("a day in the car", () => {
     // Two back presses 4 s apart are two first presses: two toasts, the app stays.
     await pressBack(page);
     await app(page).locator("[data-toast]", { hasText: BACK_TOAST }).waitFor();
+    // The second press must come after the double-back window: a real time must pass.
     await page.waitForTimeout(4000);
     await pressBack(page);
     await app(page).locator("[data-toast]", { hasText: BACK_TOAST }).waitFor();

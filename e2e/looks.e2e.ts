@@ -5,16 +5,18 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Locator, Page } from "playwright-core";
-import { expectNoPageErrors, launchBrowser, openDemo } from "./browser";
 import {
   acceptPrivacyNotice,
   chooseDisplayMode,
   chooseOutcome,
-  letButtonsSettle,
+  expectNoPageErrors,
+  launchBrowser,
+  openDemo,
+  openSettings,
   shoot,
   shownPairingCode,
   tapButton,
-} from "./pairing_steps";
+} from "./browser";
 
 /** How many lines the text of an element runs over. */
 function linesOf(element: Locator): Promise<number> {
@@ -51,7 +53,6 @@ describe("the looks", () => {
       const { page } = demo;
       await tapButton(page, "取消");
       if (theme === "light") await chooseDisplayMode(page, "Light");
-      await letButtonsSettle(page);
       // A pairing that finds the agreement not accepted shows the privacy notice again.
       await tapButton(page, "连接车辆");
       await page.getByRole("button", { name: "同意并继续" }).waitFor();
@@ -87,8 +88,8 @@ describe("the looks", () => {
     async (width, height) => {
       const demo = await openDemo(browser, { width, height });
       const { page } = demo;
-      await page.getByRole("button", { name: "取消" }).click();
-      await page.locator('[data-testid="connect-setting"] [role="button"]').click();
+      await tapButton(page, "取消");
+      await openSettings(page);
       const list = page.locator('[data-route="/setting"] [data-part="setting-list"]');
       await list.waitFor();
       const screen = await page.locator("#app-screen").boundingBox();

@@ -11,8 +11,16 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { expectNoPageErrors, launchBrowser } from "./browser";
-import { shoot, tapButton } from "./pairing_steps";
+import {
+  expectNoPageErrors,
+  launchBrowser,
+  openPairedApp,
+  routeStack,
+  seeText,
+  shoot,
+  tapButton,
+  tapPanel,
+} from "./browser";
 import {
   longPress,
   MAP_PAGE,
@@ -20,14 +28,11 @@ import {
   nearHome,
   openMapFromHome,
   pagePointOf,
-  pairedDemo,
-  routeNames,
   searchCount,
-  seeText,
   startsReceivedByCar,
-  tapPanel,
   turnMap,
   typeByInputMethod,
+  waitForMapStill,
 } from "./map_steps";
 
 const app = (page: Page) => page.locator(`${MAP_PAGE}`);
@@ -52,7 +57,8 @@ function poiRows(page: Page): Promise<{ name: string; chosen: boolean }[]> {
 async function searchByInputMethod(page: Page, letters: string, chosen: string): Promise<void> {
   const before = await searchCount(page);
   await typeByInputMethod(page, letters, chosen, async () => {
-    // The letters of a composition are not searched for.
+    // The letters of a composition are not searched for: nothing may reach the engine within a while,
+    // so this wait is a fixed time.
     await page.waitForTimeout(400);
     expect(await searchCount(page)).toBe(before);
   });
@@ -69,7 +75,7 @@ describe.each(["dark", "light"] as const)("the map pages (%s)", (theme) => {
   });
 
   it("plans a searched route with a waypoint, hands it to the car and follows the guidance", async () => {
-    const demo = await pairedDemo(browser, theme);
+    const demo = await openPairedApp(browser, theme);
     const { page } = demo;
     await openMapFromHome(page, "search");
     expect(await panel(page)).toBe("search");
@@ -140,15 +146,15 @@ describe.each(["dark", "light"] as const)("the map pages (%s)", (theme) => {
     await seeText(page, "确定（4s）");
     await expect.poll(() => panel(page), { timeout: 8000 }).toBe("none");
     await seeText(page, "搜索目的地");
-    expect(await routeNames(page)).toEqual(["/connect", "/home", "/map"]);
+    expect(await routeStack(page)).toEqual(["/connect", "/home", "/map"]);
     await tapButton(page, "返回");
-    await expect.poll(() => routeNames(page)).toEqual(["/connect", "/home"]);
+    await expect.poll(() => routeStack(page)).toEqual(["/connect", "/home"]);
     expectNoPageErrors(demo);
     await page.context().close();
   });
 
   it("marks petrol stations, takes a marker tap, a long press, a search that times out and a turn", async () => {
-    const demo = await pairedDemo(browser, theme);
+    const demo = await openPairedApp(browser, theme);
     const { page } = demo;
     await openMapFromHome(page, "card");
     await shoot(page, `map_${theme}_idle`);
@@ -163,9 +169,13 @@ describe.each(["dark", "light"] as const)("the map pages (%s)", (theme) => {
     await expect.poll(() => markersOnMap(page).then((markers) => markers.length)).toBe(rows.length);
     expect(rows.map((row) => row.chosen)).toEqual(rows.map((_, index) => index === 0));
     // The camera moves to the first station; from further out, a tap on another marker chooses its row.
+    const zoomNow = () => page.evaluate(() => window.__sim?.map.latestView?.camera.zoom ?? 0);
+    await waitForMapStill(page);
+    const zoomed = await zoomNow();
     await tapButton(page, "缩小");
     await tapButton(page, "缩小");
-    await page.waitForTimeout(800);
+    await expect.poll(zoomNow).toBe(zoomed - 2);
+    await waitForMapStill(page);
     const picked = await markerInView(page);
     await page.mouse.click(picked.x, picked.y);
     await expect
@@ -203,9 +213,9 @@ describe.each(["dark", "light"] as const)("the map pages (%s)", (theme) => {
     await expect.poll(() => panel(page)).toBe("none");
 
     await turnAndNorth(page, theme);
-    expect(await routeNames(page)).toEqual(["/connect", "/home", "/map"]);
+    expect(await routeStack(page)).toEqual(["/connect", "/home", "/map"]);
     await page.evaluate(() => window.__sim?.platform.pressBack());
-    await expect.poll(() => routeNames(page)).toEqual(["/connect", "/home"]);
+    await expect.poll(() => routeStack(page)).toEqual(["/connect", "/home"]);
     expectNoPageErrors(demo);
     await page.context().close();
   });

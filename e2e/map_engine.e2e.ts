@@ -8,22 +8,30 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { expectNoPageErrors, launchBrowser, openDemo } from "./browser";
-import { shoot, tapButton } from "./pairing_steps";
+import {
+  expectNoPageErrors,
+  launchBrowser,
+  openDemo,
+  openPairedApp,
+  routeStack,
+  seeText,
+  shoot,
+  tapButton,
+  tapPanel,
+  waitAtRest,
+} from "./browser";
 import {
   longPress,
   MAP_PAGE,
   markersOnMap,
   nearHome,
   openMapFromHome,
-  pairedDemo,
-  routeNames,
-  seeText,
   startsReceivedByCar,
-  tapPanel,
+  waitForMapStill,
 } from "./map_steps";
 
 const PREVIEW = '[data-testid="map-preview"]';
+const PREVIEW_MAP = `${PREVIEW} [data-sim-map-view]`;
 
 function eventLog(page: Page): Promise<string> {
   return page.getByTestId("map-preview-events").innerText();
@@ -48,7 +56,7 @@ describe("the navigation core on the demo", () => {
   });
 
   it("hands a long-pressed destination and waypoint to the car and follows the guidance to its end", async () => {
-    const demo = await pairedDemo(browser, "dark");
+    const demo = await openPairedApp(browser, "dark");
     const { page } = demo;
     await openMapFromHome(page, "card");
 
@@ -91,9 +99,9 @@ describe("the navigation core on the demo", () => {
       timeout: 8000,
     });
     await page.waitForSelector(`${MAP_PAGE} [data-panel="none"] [data-testid="map-normal-search"]`);
-    expect(await routeNames(page)).toEqual(["/connect", "/home", "/map"]);
+    expect(await routeStack(page)).toEqual(["/connect", "/home", "/map"]);
     await page.evaluate(() => window.__sim?.platform.pressBack());
-    await expect.poll(() => routeNames(page)).toEqual(["/connect", "/home"]);
+    await expect.poll(() => routeStack(page)).toEqual(["/connect", "/home"]);
     expectNoPageErrors(demo);
     await page.context().close();
   });
@@ -108,7 +116,7 @@ describe("the navigation core on the demo", () => {
     // The fix arrives and the camera moves to it at zoom 16, with the my-location picture.
     await expect.poll(() => page.getByTestId("map-preview-status").innerText()).toMatch(/^鹭湾市/);
     await expect.poll(() => page.evaluate(() => window.__sim?.map.latestView?.camera.zoom)).toBe(16);
-    await page.waitForTimeout(500);
+    await waitForMapStill(page, PREVIEW_MAP);
     await screen.screenshot({ path: "test-results/map_engine_dark.png" });
 
     await page.getByRole("button", { name: "缩小" }).click();
@@ -123,7 +131,7 @@ describe("the navigation core on the demo", () => {
     const distances = [...results.matchAll(/(\d+) 米/g)].map((match) => Number(match[1]));
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     // The camera animates to the first place; a tap waits until the map is there.
-    await page.waitForTimeout(600);
+    await waitForMapStill(page, PREVIEW_MAP);
 
     // A tap on the first marker, then a long press on the map.
     const marker = await page.evaluate(() => window.__sim?.map.latestView?.markers[0]?.position);
@@ -138,12 +146,15 @@ describe("the navigation core on the demo", () => {
     await expect.poll(() => eventLog(page)).toContain("map#onMarkerClick marker_");
     await page.mouse.move(at.x + 180, at.y + 120);
     await page.mouse.down();
+    // A long press is a finger held still for a time: the time must pass.
     await page.waitForTimeout(700);
     await page.mouse.up();
     await expect.poll(() => eventLog(page)).toContain("map#onLongClick");
 
     await page.getByRole("tab", { name: "浅色" }).click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => page.locator(PREVIEW).getAttribute("data-theme")).toBe("light");
+    await waitAtRest(page);
+    await waitForMapStill(page, PREVIEW_MAP);
     await screen.screenshot({ path: "test-results/map_engine_light.png" });
 
     await page.getByRole("button", { name: "Close the map preview" }).click();

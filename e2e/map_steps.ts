@@ -1,24 +1,16 @@
 /**
- * Steps of the map journeys: a paired demo in a theme, the map opened from the home page by touch,
- * where a point of the simulated city is on the drawn map, a long press and a Shift-drag turn there,
- * typing through an input method's composition (as an input method sends it), the route stack, and what
- * the car received in plain form with its real numbers marked.
+ * What only the map journeys do, beside the shared steps of browser.ts: the map opened from the home
+ * page by touch, the drawn map standing still, where a point of the simulated city is on it, a long
+ * press and a Shift-drag turn there, typing through an input method's composition (as an input method
+ * sends it), and what the simulated engine and car received.
  */
-import type { Browser, CDPSession, Page } from "playwright-core";
-import { expect } from "vitest";
-import { type DemoPage, openDemo } from "./browser";
-import {
-  acceptPrivacyNotice,
-  chooseDisplayMode,
-  tapButton,
-  waitForPage,
-  waitForScreen,
-} from "./pairing_steps";
+import type { CDPSession, Page } from "playwright-core";
+import { waitForPage } from "./browser";
 
 /** The map page. */
 export const MAP_PAGE = '[data-route="/map"] [data-testid="map-page"]';
 /** The drawn map of the map page. */
-const MAP_VIEW = `${MAP_PAGE} [data-sim-map-view]`;
+export const MAP_VIEW = `${MAP_PAGE} [data-sim-map-view]`;
 
 /** A point on the earth. */
 export interface MapPoint {
@@ -26,39 +18,47 @@ export interface MapPoint {
   readonly longitude: number;
 }
 
-/** Starts the demo as a tablet that paired before, in a theme, pairs it and waits for the home page. */
-export async function pairedDemo(browser: Browser, theme: "dark" | "light"): Promise<DemoPage> {
-  const demo = await openDemo(browser);
-  const { page } = demo;
-  await page.waitForSelector('[data-testid="privacy-notice"]');
-  const reloaded = page.waitForEvent("load");
-  await page.getByRole("button", { name: "Connected before", exact: true }).click();
-  await reloaded;
-  await waitForScreen(page, "noConnect");
-  if (theme === "light") await chooseDisplayMode(page, "Light");
-  await page.evaluate(() => window.__sim?.vehicle.plugin.setScenario({ askPairingCode: false }));
-  await tapButton(page, "连接车辆");
-  await acceptPrivacyNotice(page);
-  await waitForPage(page, "/home");
-  await page.waitForTimeout(800);
-  return demo;
-}
-
-/** Opens the map from the home page's map card by touch and waits for the drawn map and the first fix. */
+/**
+ * Opens the map from the home page's map card by touch and waits for the drawn map: the first fix
+ * has arrived (the my-location point is drawn) and the drawn map stands still where the camera is.
+ */
 export async function openMapFromHome(page: Page, how: "card" | "search"): Promise<void> {
   const card = page.locator('[data-route="/home"] [data-home-card="map"]');
   if (how === "search") await card.getByRole("button", { name: "去搜索" }).click();
   else await card.click({ position: { x: 140, y: 200 } });
   await waitForPage(page, "/map");
   await page.waitForSelector(`${MAP_VIEW} canvas`);
-  await page.waitForTimeout(1200);
+  await page.waitForFunction(() => window.__sim?.map.latestView?.myLocation !== undefined);
+  await waitForMapStill(page);
 }
 
-/** The names of the routes on the stack, bottom first. */
-export async function routeNames(page: Page): Promise<string[]> {
-  return page
-    .locator("#app-screen [data-route]")
-    .evaluateAll((routes) => routes.map((route) => route.getAttribute("data-route") ?? ""));
+/**
+ * Waits until the drawn map stands still: its picture (sampled small) is the same over a run of
+ * animation frames, so that a camera move's animation and the tiles it brought in have played.
+ */
+export async function waitForMapStill(page: Page, view = MAP_VIEW): Promise<void> {
+  await page.waitForFunction(
+    (view) => {
+      const canvases = [...document.querySelectorAll<HTMLCanvasElement>(`${view} canvas`)];
+      const sample = document.createElement("canvas");
+      sample.width = 64;
+      sample.height = 40;
+      const context = sample.getContext("2d", { willReadFrequently: true });
+      if (!context || canvases.length === 0) return false;
+      for (const canvas of canvases) context.drawImage(canvas, 0, 0, 64, 40);
+      const pixels = context.getImageData(0, 0, 64, 40).data;
+      let hash = 0;
+      for (let index = 0; index < pixels.length; index++) hash = (hash * 31 + (pixels[index] ?? 0)) | 0;
+      const key = "__mapStill";
+      const last = Reflect.get(window, key) as { hash: number; frames: number } | undefined;
+      const frames = last?.hash === hash ? last.frames + 1 : 0;
+      Reflect.set(window, key, { hash, frames });
+      return frames >= 8;
+    },
+    view,
+    { polling: "raf" },
+  );
+  await page.evaluate(() => Reflect.deleteProperty(window, "__mapStill"));
 }
 
 /** Where a point is on the page, as the drawn map shows it now. */
@@ -86,6 +86,7 @@ export async function longPress(page: Page, point: MapPoint): Promise<void> {
   const { x, y } = await pagePointOf(page, point);
   await page.mouse.move(x, y);
   await page.mouse.down();
+  // A long press is a finger held still for a time: the time must pass.
   await page.waitForTimeout(700);
   await page.mouse.up();
 }
@@ -132,6 +133,7 @@ export async function typeByInputMethod(
       selectionStart: text.length,
       selectionEnd: text.length,
     });
+    // An input method's pace between its letters: a real time passes between keystrokes.
     await page.waitForTimeout(60);
   }
   await whileComposing?.();
@@ -174,25 +176,4 @@ export async function startsReceivedByCar(page: Page): Promise<unknown[]> {
       .filter((message) => message.funid === "0x00200009")
       .map((message) => plain(message.body));
   });
-}
-
-/** Opens a section of the control panel by its title. */
-export function panelSection(page: Page, title: string) {
-  return page.locator("details", { has: page.locator("summary", { hasText: title }) });
-}
-
-/** Taps a button of a control panel section (opening the section first). */
-export async function tapPanel(page: Page, section: string, name: string): Promise<void> {
-  const found = panelSection(page, section);
-  if (!(await found.evaluate((element) => (element as HTMLDetailsElement).open))) {
-    await found.locator("summary").click();
-  }
-  await found.getByRole("button", { name, exact: true }).click();
-}
-
-/** Waits (at most `timeout` milliseconds) until the app shows a text. */
-export async function seeText(page: Page, text: string, timeout = 5000): Promise<void> {
-  await expect
-    .poll(() => page.locator("#app-screen").getByText(text, { exact: false }).count(), { timeout })
-    .toBeGreaterThan(0);
 }

@@ -11,15 +11,21 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Locator, Page } from "playwright-core";
-import { type DemoPage, expectNoPageErrors, launchBrowser, openDemo } from "./browser";
 import {
   acceptPrivacyNotice,
   chooseDisplayMode,
-  letButtonsSettle,
+  type DemoPage,
+  expectNoPageErrors,
+  expectRouteStack,
+  launchBrowser,
+  openDemo,
+  pressBack,
+  routeStack,
   shoot,
   tapButton,
+  waitAtRest,
   waitForPage,
-} from "./pairing_steps";
+} from "./browser";
 
 const MUSIC = '[data-route="/music"]';
 
@@ -36,11 +42,7 @@ async function openMusic(browser: Browser, start: Start = {}): Promise<DemoPage>
   if (start.light) await chooseDisplayMode(page, "Light");
   await page.evaluate(() => window.__sim?.vehicle.plugin.setScenario({ askPairingCode: false }));
   if (start.script) await page.evaluate(start.script);
-  if (start.light) {
-    // The connection page's buttons take no tap in their first 300 ms.
-    await letButtonsSettle(page);
-    await tapButton(page, "连接车辆");
-  }
+  if (start.light) await tapButton(page, "连接车辆");
   await acceptPrivacyNotice(page);
   await waitForPage(page, "/home");
   const card = page.locator('[data-route="/home"]');
@@ -48,13 +50,6 @@ async function openMusic(browser: Browser, start: Start = {}): Promise<DemoPage>
   await card.getByText("晚风里的站台").click();
   await waitForPage(page, "/music");
   return demo;
-}
-
-/** The names of the open routes, bottom first (pages and dialogs). */
-async function routeStack(page: Page): Promise<string[]> {
-  return page
-    .locator("#app-screen [data-route]")
-    .evaluateAll((routes) => routes.map((route) => route.getAttribute("data-route") ?? ""));
 }
 
 /** The player commands ("0x02200008") as the car decrypted them. */
@@ -90,12 +85,6 @@ async function shows(page: Page, text: string): Promise<void> {
 
 async function songTitle(page: Page): Promise<string | null> {
   return musicPage(page).locator('[data-testid="song-name"]').first().textContent();
-}
-
-/** Presses the system back key. */
-async function pressBack(page: Page): Promise<void> {
-  await page.keyboard.press("Escape");
-  await page.waitForTimeout(300);
 }
 
 /** A finger drag (mouse events) from one point to another in steps. */
@@ -185,10 +174,12 @@ describe("the music page", () => {
       if (!lyricsBox) throw new Error("no lyrics");
       const middle: [number, number] = [lyricsBox.x + 200, lyricsBox.y + lyricsBox.height * 0.8];
       await dragFrom(page, middle, [middle[0], middle[1] - 160]);
-      await musicPage(page).locator("[data-lyrics-marker]").waitFor();
+      const draggedAt = Date.now();
+      const marker = musicPage(page).locator("[data-lyrics-marker]");
+      await marker.waitFor();
       await shoot(page, `music-${theme}-lyrics-drag`);
-      await page.waitForTimeout(5300);
-      expect(await musicPage(page).locator("[data-lyrics-marker]").count()).toBe(0);
+      await marker.waitFor({ state: "detached", timeout: 5300 });
+      expect(Date.now() - draggedAt).toBeGreaterThan(4000);
       const seeksBefore = (await playerCommands(page)).length;
       await dragFrom(page, middle, [middle[0], middle[1] - 200]);
       const picked = musicPage(page).locator('[data-lyric-line][data-index="6"]');
@@ -231,8 +222,11 @@ describe("the music page", () => {
       // The source selector: a double tap opens one, which its second tap (beside the tiles) closes;
       // back closes it, and so does a tap beside it; a tile switches the head unit to Bluetooth, and
       // the page follows its report.
-      await page.waitForTimeout(5400);
+      // The volume popup closes by itself after its time without a touch.
+      await slider.waitFor({ state: "detached", timeout: 7000 });
+      await waitAtRest(page);
       await button(page, "切换音源").dblclick();
+      // The second tap closes the selector at once: a fixed wait, so that a selector left open shows.
       await page.waitForTimeout(300);
       expect(await routeStack(page)).toEqual(["/connect", "/home", "/music"]);
       await button(page, "切换音源").click();
@@ -240,11 +234,11 @@ describe("the music page", () => {
       expect(await routeStack(page)).toEqual(["/connect", "/home", "/music", "musicMediaSourceSelector"]);
       await shoot(page, `music-${theme}-selector`);
       await pressBack(page);
-      expect(await routeStack(page)).toEqual(["/connect", "/home", "/music"]);
+      await expectRouteStack(page, ["/connect", "/home", "/music"]);
       await button(page, "切换音源").click();
+      await page.locator('[data-route="musicMediaSourceSelector"]').waitFor();
       await page.mouse.click(900, 600);
-      await page.waitForTimeout(300);
-      expect(await routeStack(page)).toEqual(["/connect", "/home", "/music"]);
+      await expectRouteStack(page, ["/connect", "/home", "/music"]);
       await button(page, "切换音源").click();
       await page.locator("#app-screen").getByRole("button", { name: "蓝牙音乐" }).click();
       await shows(page, "手机正在播放");
@@ -268,6 +262,7 @@ describe("the music page", () => {
     const { page } = demo;
     await shows(page, "晚风里的站台 - 林夏");
     await expect.poll(() => receivedCount(page, "0x00200012")).toBe(1);
+    // The cover with a lost chunk must not show within a while: a fixed wait for what must not happen.
     await page.waitForTimeout(400);
     const cover = musicPage(page).locator("[data-album]");
     expect(await cover.getAttribute("data-album")).toBe("placeholder");
@@ -336,6 +331,7 @@ describe("the music page", () => {
     await shoot(page, "music-dark-link-lost");
     // The overlay takes the taps: nothing reaches the car while it stands.
     await page.mouse.click(175, 655);
+    // Nothing may reach the car within a while: a fixed wait for something that must not happen.
     await page.waitForTimeout(700);
     expect(await playerCommands(page)).toEqual([]);
     await page.getByText("车辆连接成功").waitFor({ timeout: 15000 });

@@ -7,7 +7,6 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { expectNoPageErrors, launchBrowser, openDemo } from "./browser";
 import {
   acceptPrivacyNotice,
   boxOf,
@@ -16,14 +15,18 @@ import {
   carPairingCode,
   chooseOutcome,
   expectNoSecretsShown,
+  expectNoPageErrors,
   expectRouteStack,
+  launchBrowser,
+  openDemo,
   receivedByCar,
   shoot,
   shownPairingCode,
   tapButton,
+  waitAtRest,
   waitForPage,
   waitForScreen,
-} from "./pairing_steps";
+} from "./browser";
 
 /** The first start up to the pairing-code dialog of a new pairing, on a fresh tablet. */
 async function firstStartToCodeDialog(page: Page): Promise<string> {
@@ -199,7 +202,8 @@ async function shootConnecting(page: Page, theme: string, privacyFirst: boolean)
   // page may take that answer's screen, so the journey goes on from whichever screen it shows.
   await tapButton(page, "取消");
   await page.waitForFunction(() => window.__sim?.vehicle.plugin.currentAttempt === undefined);
-  await page.waitForTimeout(300);
+  // The plugin's last answer has gone out: the page has handled it once the screen stands.
+  await waitAtRest(page);
   await page.evaluate(() =>
     window.__sim?.vehicle.plugin.setTimings({ advertiseAfterMs: 100, carFoundAfterMs: 1200 }),
   );

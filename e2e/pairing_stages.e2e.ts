@@ -7,15 +7,19 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { type DemoPage, expectNoPageErrors, launchBrowser, openDemo } from "./browser";
 import {
   chooseOutcome,
+  type DemoPage,
+  expectNoPageErrors,
   expectNoSecretsShown,
   expectRouteStack,
+  launchBrowser,
   letButtonsSettle,
+  openDemo,
+  pressBack,
   receivedByCar,
   shownPairingCode,
-} from "./pairing_steps";
+} from "./browser";
 
 const app = (page: Page) => page.locator("#app-screen");
 
@@ -26,11 +30,6 @@ async function expectScreen(page: Page, title: string): Promise<void> {
 
 function button(page: Page, name: string) {
   return app(page).getByRole("button", { name, exact: true }).last();
-}
-
-/** The system back key (the demo's Escape). */
-async function pressBack(page: Page): Promise<void> {
-  await page.keyboard.press("Escape");
 }
 
 function attempts(page: Page): Promise<number> {
@@ -96,6 +95,7 @@ describe("pairing, stage by stage", () => {
       await button(page, "同意并继续").dblclick();
       await expectScreen(page, "车辆连接中");
       await app(page).locator('[data-route="bindingGuide"]').waitFor();
+      // No second pairing may start within a while: a fixed wait for something that must not happen.
       await page.waitForTimeout(300);
       expect(await attempts(page)).toBe(1);
       await finish(demo, ["/connect", "bindingGuide"]);
@@ -121,7 +121,7 @@ describe("pairing, stage by stage", () => {
         "advertising",
       );
 
-      // A moment later (a screen's button takes no tap in its first 300 ms), a double tap on 取消.
+      // A moment later (a new screen's buttons say aria-disabled until they take taps), a double tap on 取消.
       await letButtonsSettle(page);
       await button(page, "取消").dblclick();
       await expectScreen(page, "泰沃悦程");
@@ -142,6 +142,7 @@ describe("pairing, stage by stage", () => {
       await button(page, "同意并继续").dblclick();
       await expectScreen(page, "车辆连接中");
       await app(page).locator('[data-route="bindingGuide"]').waitFor();
+      // No second pairing may start within a while: a fixed wait for something that must not happen.
       await page.waitForTimeout(300);
       expect(await attempts(page)).toBe(1);
       await pressBack(page);
@@ -160,6 +161,7 @@ describe("pairing, stage by stage", () => {
       await button(page, "确定").dblclick();
       await page.locator('[data-route="/home"]').getByText("车辆控制", { exact: true }).first().waitFor();
       expect(await lastAnswer(page)).toBe("agree");
+      // No second device name may go within a while: a fixed wait for something that must not happen.
       await page.waitForTimeout(500);
       expect(await receivedByCar(page, "0x00200013")).toHaveLength(1);
       await finish(demo, ["/connect", "/home"]);
@@ -203,6 +205,7 @@ describe("pairing, stage by stage", () => {
       await page.evaluate(() => window.__sim?.vehicle.plugin.setTimings({ carFoundAfterMs: 600_000 }));
       await button(page, "重试").dblclick();
       await expectScreen(page, "车辆连接中");
+      // No third pairing may start within a while: a fixed wait for something that must not happen.
       await page.waitForTimeout(300);
       expect(await attempts(page)).toBe(2);
       if (await app(page).locator('[data-route="bindingGuide"]').count()) await pressBack(page);

@@ -9,15 +9,18 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { expectNoPageErrors, launchBrowser, openDemo } from "./browser";
 import {
-  acceptPrivacyNotice,
   chooseDisplayMode,
+  expectNoPageErrors,
+  launchBrowser,
+  openAppConnectedBefore,
+  pairToHome,
+  routeStack,
   shoot,
   tapButton,
+  waitAtRest,
   waitForPage,
-  waitForScreen,
-} from "./pairing_steps";
+} from "./browser";
 
 const HOME = '[data-route="/home"] [data-testid="home-page"]';
 const HUB = '[data-route="/control"] [data-testid="control-page"]';
@@ -27,13 +30,8 @@ const INIT_HINT = "天窗初始化失败，请长按“关”按钮进行初始�
 
 /** Starts the demo as a tablet that paired before, in a theme, with a car type, and pairs it. */
 async function pairedApp(browser: Browser, theme: "dark" | "light", modelType: string) {
-  const demo = await openDemo(browser);
+  const demo = await openAppConnectedBefore(browser);
   const { page } = demo;
-  await page.waitForSelector('[data-testid="privacy-notice"]');
-  const reloaded = page.waitForEvent("load");
-  await page.getByRole("button", { name: "Connected before", exact: true }).click();
-  await reloaded;
-  await waitForScreen(page, "noConnect");
   if (theme === "light") await chooseDisplayMode(page, "Light");
   await page.evaluate((type) => {
     const sim = window.__sim;
@@ -44,10 +42,7 @@ async function pairedApp(browser: Browser, theme: "dark" | "light", modelType: s
     const { seats: _seats, coolBox: _coolBox, ...roofCar } = sim.vehicle.car.cabin.model;
     sim.vehicle.car.cabin.setModel(roofCar);
   }, modelType);
-  await tapButton(page, "连接车辆");
-  await acceptPrivacyNotice(page);
-  await waitForPage(page, "/home");
-  await page.waitForTimeout(800);
+  await pairToHome(page);
   return demo;
 }
 
@@ -55,14 +50,7 @@ async function pairedApp(browser: Browser, theme: "dark" | "light", modelType: s
 async function openFromShortcut(page: Page, title: string): Promise<void> {
   await page.locator(`${HOME} [data-part="shortcuts"]`).getByRole("button", { name: title }).click();
   await waitForPage(page, "/control");
-  await page.waitForTimeout(500);
-}
-
-/** The page routes on the stack, bottom first. */
-async function routeStack(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-route][data-route-kind="page"]')
-    .evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-route") ?? ""));
+  await waitAtRest(page);
 }
 
 /** The hub's back control. */
@@ -91,10 +79,21 @@ async function roofCommands(page: Page): Promise<string[]> {
   });
 }
 
-/** The commands received since `before` was read. */
-async function commandsSince(page: Page, before: readonly string[]): Promise<string[]> {
+/**
+ * The commands received since `before` was read, once `count` of them have arrived and nothing more
+ * followed within a while (a fixed wait: a command that must not come).
+ */
+async function commandsSince(page: Page, before: readonly string[], count: number): Promise<string[]> {
+  await expect
+    .poll(async () => (await roofCommands(page)).length)
+    .toBeGreaterThanOrEqual(before.length + count);
   await page.waitForTimeout(300);
   return (await roofCommands(page)).slice(before.length);
+}
+
+/** Waits until a layer's shift stands still (the same over a few samples). */
+async function waitForStillShift(page: Page, within: string, layer: string): Promise<void> {
+  await expect.poll(async () => new Set(await sampleShift(page, within, layer, 300)).size).toBe(1);
 }
 
 /** A tile of the shown page by its title, within a part of the page. */
@@ -163,7 +162,7 @@ describe.each([
 
     const before = await roofCommands(page);
     await tileOf(page, SKYLIGHT, "开").click();
-    expect(await commandsSince(page, before)).toEqual(['setSunroofState [{"state":1}]']);
+    expect(await commandsSince(page, before, 1)).toEqual(['setSunroofState [{"state":1}]']);
     expect(await tileState(page, SKYLIGHT, "开")).toBe("enable");
     expect(await tileOf(page, SKYLIGHT, "开").textContent()).toContain("点击暂停");
     // The glass moves at the car's pace (50 ms per point): never backwards, never by a jump.
@@ -176,9 +175,10 @@ describe.each([
 
     const running = await roofCommands(page);
     await tileOf(page, SKYLIGHT, "开").click();
-    expect(await commandsSince(page, running)).toEqual(['setSunroofState [{"state":5}]']);
-    await page.waitForTimeout(500);
+    expect(await commandsSince(page, running, 1)).toEqual(['setSunroofState [{"state":5}]']);
+    await waitForStillShift(page, SKYLIGHT, "glass");
     const paused = await shiftOf(page, SKYLIGHT, "glass");
+    // The paused glass must not move on: a fixed wait for something that must not happen.
     await page.waitForTimeout(800);
     expect([await shiftOf(page, SKYLIGHT, "glass"), await tileState(page, SKYLIGHT, "开")]).toEqual([
       paused,
@@ -191,12 +191,12 @@ describe.each([
     // A double tap starts and stops at once; 2 s later the tile rests idle, as the roof does.
     const idle = await roofCommands(page);
     await tileOf(page, SKYLIGHT, "开").dblclick();
-    expect(await commandsSince(page, idle)).toEqual([
+    expect(await commandsSince(page, idle, 2)).toEqual([
       'setSunroofState [{"state":1}]',
       'setSunroofState [{"state":5}]',
     ]);
-    await page.waitForTimeout(2500);
-    expect(await tileState(page, SKYLIGHT, "开")).toBe("disable");
+    await page.waitForFunction(() => window.__sim?.vehicle.skylight.isMoving === false);
+    await expect.poll(() => tileState(page, SKYLIGHT, "开"), { timeout: 4000 }).toBe("disable");
 
     await tileOf(page, SKYLIGHT, "开").click();
     await page.waitForFunction(
@@ -224,7 +224,7 @@ describe.each([
     // A double tap on the hold-only tile is two short holds: the car hears both ends, nothing moves.
     const tapped = await roofCommands(page);
     await tileOf(page, SKYLIGHT, "关").dblclick();
-    expect(await commandsSince(page, tapped)).toEqual([
+    expect(await commandsSince(page, tapped, 4)).toEqual([
       'initSunroofState [{"state":true}]',
       'initSunroofState [{"state":false}]',
       'initSunroofState [{"state":true}]',
@@ -238,11 +238,14 @@ describe.each([
     // Pressed, then slid away before 2 s: the hold is cancelled and the roof stays uninitialised.
     await page.mouse.move(centre.x, centre.y);
     await page.mouse.down();
+    // Half a second of the hold passes before the finger slides away: a real time must pass.
     await page.waitForTimeout(500);
     await page.mouse.move(centre.x + 150, centre.y);
     await page.mouse.up();
+    // The cancelled hold must not initialise the roof when its 2 s would have ended: a fixed wait for
+    // something that must not happen.
     await page.waitForTimeout(2000);
-    expect(await commandsSince(page, before)).toEqual([
+    expect(await commandsSince(page, before, 2)).toEqual([
       'initSunroofState [{"state":true}]',
       'initSunroofState [{"state":false}]',
     ]);
@@ -253,7 +256,7 @@ describe.each([
     await page.mouse.down();
     await page.locator(SKYLIGHT).getByText(INIT_HINT).waitFor({ state: "detached", timeout: 5000 });
     await page.mouse.up();
-    expect(await commandsSince(page, held)).toEqual([
+    expect(await commandsSince(page, held, 2)).toEqual([
       'initSunroofState [{"state":true}]',
       'initSunroofState [{"state":false}]',
     ]);
@@ -283,7 +286,7 @@ describe.each([
     const cancelled = await roofCommands(page);
     await tapButton(page, "取消");
     await page.locator("#app-screen").getByText("遮阳帘关闭失败").waitFor({ state: "detached" });
-    expect(await commandsSince(page, cancelled)).toEqual([]);
+    expect(await commandsSince(page, cancelled, 0)).toEqual([]);
 
     await tileOf(page, front, "关").click();
     await page.locator("#app-screen").getByText("遮阳帘关闭失败").waitFor();
@@ -295,14 +298,16 @@ describe.each([
       .last()
       .dblclick();
     await page.locator("#app-screen").getByText("遮阳帘关闭失败").waitFor({ state: "detached" });
-    expect(await commandsSince(page, confirmed)).toEqual(['setSunroofState [{"state":4}]']);
+    expect(await commandsSince(page, confirmed, 1)).toEqual(['setSunroofState [{"state":4}]']);
     await page.waitForFunction(() => window.__sim?.vehicle.skylight.skylight.position === 0, undefined, {
       timeout: 15_000,
     });
 
     const afterSkylight = await roofCommands(page);
     await tileOf(page, front, "关").click();
-    expect(await commandsSince(page, afterSkylight)).toEqual(['setSunshadeState [{"area":256},{"state":2}]']);
+    expect(await commandsSince(page, afterSkylight, 1)).toEqual([
+      'setSunshadeState [{"area":256},{"state":2}]',
+    ]);
     await page.waitForFunction(
       (selector) => document.querySelector(selector)?.getAttribute("data-shift") === "0",
       `${SUNSHADE} [data-layer="front-shade"]`,

@@ -10,64 +10,37 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Locator, Page } from "playwright-core";
 import type { SeatModule } from "@sim";
-import { expectNoPageErrors, launchBrowser, openDemo } from "./browser";
 import {
-  acceptPrivacyNotice,
-  chooseDisplayMode,
-  letButtonsSettle,
+  expectNoPageErrors,
+  launchBrowser,
+  openPairedApp,
+  openRoute,
+  routeLayers,
   shoot,
-  tapButton,
-  waitForPage,
-  waitForScreen,
-} from "./pairing_steps";
+  tapPanel,
+  waitAtRest,
+} from "./browser";
 
 type Theme = "dark" | "light";
 
 const PAGE = '[data-route="/seat"] [data-testid="seat-page"]';
 
-/** Starts the demo as a tablet that paired before, in a theme, and pairs it with the car. */
-async function pairedApp(browser: Browser, theme: Theme) {
-  const demo = await openDemo(browser);
-  const { page } = demo;
-  await page.waitForSelector('[data-testid="privacy-notice"]');
-  const reloaded = page.waitForEvent("load");
-  await page.getByRole("button", { name: "Connected before", exact: true }).click();
-  await reloaded;
-  await waitForScreen(page, "noConnect");
-  if (theme === "light") await chooseDisplayMode(page, "Light");
-  await page.evaluate(() => window.__sim?.vehicle.plugin.setScenario({ askPairingCode: false }));
-  // The connection page's buttons take no tap in their first 300 ms.
-  await letButtonsSettle(page);
-  await tapButton(page, "连接车辆");
-  await acceptPrivacyNotice(page);
-  await waitForPage(page, "/home");
-  return demo;
-}
-
 async function openSeat(page: Page, theme: Theme): Promise<void> {
-  const section = page.locator("details", { has: page.locator("summary", { hasText: "Open a route" }) });
-  await section.getByRole("combobox", { name: "Route" }).selectOption("/seat");
-  await section.getByRole("button", { name: "Open", exact: true }).click();
-  await waitForPage(page, "/seat");
+  await openRoute(page, "/seat");
   await page.waitForSelector(`${PAGE} [data-level-widget]`);
   expect(await page.locator(PAGE).getAttribute("data-theme")).toBe(theme);
 }
 
 async function openTab(page: Page, title: string): Promise<void> {
   await page.locator(`${PAGE} [data-testid="seat-tabs"] [role="tab"]`, { hasText: title }).click();
-  await page.waitForTimeout(500);
+  await waitAtRest(page);
 }
 
 /** Closes "/seat" with the system back key and checks the whole route stack. */
 async function backToHome(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "System back", exact: true }).click();
+  await tapPanel(page, "Platform", "System back");
   await page.waitForSelector('[data-route="/seat"]', { state: "detached" });
-  const routes = await page.evaluate(() =>
-    [...document.querySelectorAll("[data-route]")].map(
-      (layer) => `${layer.getAttribute("data-route") ?? ""} ${layer.getAttribute("data-route-kind") ?? ""}`,
-    ),
-  );
-  expect(routes).toEqual(["/connect page", "/home page"]);
+  expect(await routeLayers(page)).toEqual(["/connect page", "/home page"]);
 }
 
 /** A seat command the car received and decrypted: "function args", with its arrival time. */
@@ -113,6 +86,54 @@ async function commandsSince(page: Page, from: number, count?: number): Promise<
   const received = await receivedCommands(page);
   expect(received.every((command) => command.problem === undefined)).toBe(true);
   return received.slice(from).map((command) => command.text);
+}
+
+/**
+ * Starts noting, for each adjustment handle, every change of its picture's opacity: a handle hides
+ * when its reset starts and shows again when its close animation has played.
+ */
+async function watchHandles(page: Page): Promise<void> {
+  await page.evaluate((selector) => {
+    const log: Record<string, string[]> = { backrest: [], horizon: [] };
+    Reflect.set(window, "__handleOpacity", log);
+    for (const kind of ["backrest", "horizon"]) {
+      const picture = document.querySelector<HTMLElement>(
+        `${selector} [data-adjust-handle="${kind}"] [role="slider"]`,
+      );
+      if (!picture) throw new Error(`no ${kind} handle`);
+      let last = picture.style.opacity;
+      new MutationObserver(() => {
+        if (picture.style.opacity === last) return;
+        last = picture.style.opacity;
+        log[kind]?.push(last);
+      }).observe(picture, { attributes: true, attributeFilter: ["style"] });
+    }
+  }, PAGE);
+}
+
+/** Waits until a handle has reset (hidden, then shown again) since the last wait, and forgets it. */
+async function waitForReset(page: Page, kind: "backrest" | "horizon"): Promise<void> {
+  await page.waitForFunction((handle) => {
+    const log = (Reflect.get(window, "__handleOpacity") as Record<string, string[]> | undefined)?.[handle];
+    return log !== undefined && log.includes("0") && log.at(-1) === "1";
+  }, kind);
+  await page.evaluate((handle) => {
+    (Reflect.get(window, "__handleOpacity") as Record<string, string[]>)[handle] = [];
+  }, kind);
+}
+
+/** The opacity of a handle's adjustment mask, as the page sets it. */
+function maskOpacity(page: Page, handle: "backrest" | "horizon"): Promise<string> {
+  return page
+    .locator(`${PAGE} [data-adjust-mask="${handle}"]`)
+    .evaluate((mask) => (mask as HTMLElement).style.opacity);
+}
+
+/** Waits until the last command received after the first `from` ends with `stop` (a handle's stop). */
+async function waitForStop(page: Page, from: number, stop: string): Promise<void> {
+  await expect
+    .poll(async () => (await receivedCommands(page)).slice(from).at(-1)?.text.endsWith(stop) ?? false)
+    .toBe(true);
 }
 
 async function commandCount(page: Page): Promise<number> {
@@ -182,7 +203,7 @@ describe("the seat pages", () => {
   });
 
   it.each(["dark", "light"] as const)("heat the right seat, then ventilate it (%s)", async (theme) => {
-    const demo = await pairedApp(browser, theme);
+    const demo = await openPairedApp(browser, theme);
     const { page } = demo;
     await openSeat(page, theme);
     await shoot(page, `seat_ventilation_heat_${theme}`);
@@ -209,7 +230,6 @@ describe("the seat pages", () => {
       const seat = seats?.seat(64);
       return seat?.heatingLevel === 0 && seat.ventilationLevel === 3;
     });
-    await page.waitForTimeout(1500);
     await shoot(page, `seat_ventilation_heat_on_${theme}`);
 
     // A double tap steps the level twice; a press slid off the button changes nothing.
@@ -221,8 +241,11 @@ describe("the seat pages", () => {
     ]);
     from = await commandCount(page);
     await slideOff(page, heatRight);
+    // Nothing may reach the car within a while: a fixed wait for something that must not happen.
     await page.waitForTimeout(300);
     expect(await commandsSince(page, from)).toEqual([]);
+    // The control must not put itself back when its 2 s wait for the car ends: a fixed wait for
+    // something that must not happen.
     await page.waitForTimeout(2100);
     expect(await controlState(page, "ventilation right")).toBe("open 1");
     expect((await carSeats(page)).right?.ventilationLevel).toBe(1);
@@ -252,7 +275,7 @@ describe("the seat pages", () => {
   it.each(["dark", "light"] as const)(
     "switch on left massage, pick a mode and an intensity (%s)",
     async (theme) => {
-      const demo = await pairedApp(browser, theme);
+      const demo = await openPairedApp(browser, theme);
       const { page } = demo;
       await openSeat(page, theme);
       await openTab(page, "按摩");
@@ -289,6 +312,8 @@ describe("the seat pages", () => {
       expect(drawn && screen && drawn.width >= screen.width - 1 && drawn.height >= screen.height - 1).toBe(
         true,
       );
+      // The mode must not be put back when its 2 s wait for the car ends: a fixed wait for something
+      // that must not happen.
       await page.waitForTimeout(2100);
       expect(await left.locator("[data-massage-mode-button]").textContent()).toBe("脉冲");
       await shoot(page, `seat_massage_${theme}`);
@@ -300,6 +325,7 @@ describe("the seat pages", () => {
       await panel.waitFor({ state: "detached" });
       from = await commandCount(page);
       await slideOff(page, left.getByRole("button", { name: "按摩", exact: true }));
+      // Nothing may reach the car within a while: a fixed wait for something that must not happen.
       await page.waitForTimeout(300);
       expect(await commandsSince(page, from)).toEqual([]);
 
@@ -309,6 +335,8 @@ describe("the seat pages", () => {
       const doubled = await commandsSince(page, from, 3);
       expect(doubled[0]).toBe('setMassageEnable [{"seatArea":64},{"enable":true}]');
       expect(doubled.at(-1)).toBe('setMassageEnable [{"seatArea":64},{"enable":false}]');
+      // The button must not be put back when its 2 s wait for the car ends: a fixed wait for something
+      // that must not happen.
       await page.waitForTimeout(2100);
       expect(await right.locator("[data-massage-button]").getAttribute("data-massage-button")).toBe("off");
       expect((await carSeats(page)).right?.massageEnabled).toBe(false);
@@ -337,10 +365,11 @@ describe("the seat pages", () => {
   it.each(["dark", "light"] as const)(
     "hold the backrest forward, cancel a fore-aft drag (%s)",
     async (theme) => {
-      const demo = await pairedApp(browser, theme);
+      const demo = await openPairedApp(browser, theme);
       const { page } = demo;
       await openSeat(page, theme);
       await openTab(page, "座椅调节");
+      await watchHandles(page);
       const backrest = page.locator(`${PAGE} [data-adjust-handle="backrest"] [role="slider"]`);
       const horizon = page.locator(`${PAGE} [data-adjust-handle="horizon"] [role="slider"]`);
 
@@ -358,13 +387,12 @@ describe("the seat pages", () => {
         y -= 10 * unit;
         await page.mouse.move(x, y);
       }
+      // The handle is held in its zone for a second: a real time must pass.
       await page.waitForTimeout(1000);
-      expect(
-        await page.locator(`${PAGE} [data-adjust-mask="backrest"]`).evaluate((mask) => mask.style.opacity),
-      ).toBe("1");
+      expect(await maskOpacity(page, "backrest")).toBe("1");
       await shoot(page, `seat_adjust_${theme}`);
       await page.mouse.up();
-      await page.waitForTimeout(300);
+      await waitForStop(page, from, '{"feature":2},{"operation":-1}]');
       const held = (await receivedCommands(page)).slice(from);
       const forward = held.filter((command) => command.text.endsWith('{"feature":2},{"operation":4}]'));
       expect(forward.length).toBeGreaterThanOrEqual(10);
@@ -377,7 +405,12 @@ describe("the seat pages", () => {
         held.every((command) => command.text.startsWith('setAdjustStatus [{"seatArea":8192},{"feature":2}')),
       ).toBe(true);
       expect((await carSeats(page)).backrest.position).toBeGreaterThan(0);
-      await page.waitForTimeout(1200);
+      // The handle resets a while after the finger left (it plays its close and shows again), and only
+      // then gives up the control that the other handle needs.
+      await waitForReset(page, "backrest");
+      await expect.poll(async () => (await carSeats(page)).backrest.motion).toBe("stopped");
+      await expect.poll(() => maskOpacity(page, "backrest")).toBe("0");
+      await waitAtRest(page);
 
       // Drag the fore-aft handle with a finger, hold it in its front zone, and have the touch cancelled.
       const client = await page.context().newCDPSession(page);
@@ -394,20 +427,25 @@ describe("the seat pages", () => {
       await touch("touchStart", start);
       for (let step = 1; step <= 10; step++)
         await touch("touchMove", { x: start.x + step * 10 * touchUnit, y: start.y });
+      // The finger stays in the front zone for a while, so that the seat moves: a real time must pass.
       await page.waitForTimeout(400);
       await touch("touchCancel");
-      await page.waitForTimeout(300);
+      await waitForStop(page, from, '{"feature":1},{"operation":-1}]');
       const cancelled = await commandsSince(page, from);
       expect(
         cancelled.filter((command) => command.endsWith('{"operation":4}]')).length,
       ).toBeGreaterThanOrEqual(2);
       expect(cancelled.at(-1)).toBe('setAdjustStatus [{"seatArea":8192},{"feature":1},{"operation":-1}]');
       expect((await carSeats(page)).foreAft.motion).toBe("stopped");
-      await page.waitForTimeout(1200);
+      await waitForReset(page, "horizon");
+      await expect.poll(() => maskOpacity(page, "horizon")).toBe("0");
+      await waitAtRest(page);
 
       // A double tap on a handle moves nothing: one stop per tap.
       from = await commandCount(page);
       await horizon.dblclick();
+      await commandsSince(page, from, 2);
+      // No third command may follow within a while: a fixed wait for something that must not happen.
       await page.waitForTimeout(300);
       expect(await commandsSince(page, from)).toEqual([
         'setAdjustStatus [{"seatArea":8192},{"feature":1},{"operation":-1}]',

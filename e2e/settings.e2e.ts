@@ -5,37 +5,20 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { type DemoPage, expectNoPageErrors, launchBrowser, openDemo } from "./browser";
-import { expectRouteStack } from "./pairing_steps";
+import {
+  expectNoPageErrors,
+  expectRouteStack,
+  launchBrowser,
+  openApp,
+  openSettings,
+  SETTING_PAGE,
+  shoot,
+  waitAtRest,
+  waitForDialog,
+} from "./browser";
 
-const SETTING_PAGE = '[data-route="/setting"] [data-testid="setting-page"]';
 const PERMISSION_PAGE = '[data-route="/permission"] [data-testid="permission-page"]';
 const WEB_PAGE = '[data-route="/common_web"] [data-testid="common-web-page"]';
-
-/** A stored preference as the platform's key-value store writes it. */
-function storedBool(key: string, value: boolean): [string, string] {
-  return [`cabinpad.prefs.${key}`, JSON.stringify({ kind: "bool", value })];
-}
-
-/** Opens the demo with the privacy notice seen before, so the connection page is free to use. */
-async function openApp(browser: Browser, query?: string): Promise<DemoPage> {
-  const demo = await openDemo(browser, { query });
-  const stored = [storedBool("isShowPrivacyAlertOnceKey", true)];
-  await demo.page.evaluate((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }, stored);
-  await demo.page.reload();
-  await demo.page.waitForSelector('[data-testid="connect-setting"]');
-  return demo;
-}
-
-/** Taps the connection page's gear and waits for the settings page. */
-async function openSettings(page: Page): Promise<void> {
-  await page.locator('[data-testid="connect-setting"] [role="button"]').click();
-  await page.waitForSelector(SETTING_PAGE);
-  // The page is there at once; its frame settles within the route's transition.
-  await page.waitForTimeout(300);
-}
 
 function settingRow(page: Page, title: string) {
   return page.locator(`${SETTING_PAGE} [data-setting-row="${title}"]`);
@@ -48,20 +31,29 @@ function dialogButton(page: Page, text: string) {
     .last();
 }
 
+/**
+ * Taps a button of the dialog on top and waits until that dialog's route has left and its layer has
+ * played its exit. Its callback runs on the app's clock as the exit ends, so the journeys then wait on
+ * what the callback does.
+ */
 async function confirmDialog(page: Page, text: string): Promise<void> {
+  const open = page.locator("#app-screen [data-route]:not([data-route-leaving]) [data-dialog-frame]");
+  const dialogs = await open.count();
   await dialogButton(page, text).click();
-  // Dialog callbacks run 200 ms after the dialog closed.
-  await page.waitForTimeout(350);
+  await expect.poll(() => open.count()).toBeLessThan(dialogs);
+  await waitAtRest(page);
 }
 
 async function themeOf(page: Page, selector: string): Promise<string | null> {
   return page.locator(selector).getAttribute("data-theme");
 }
 
-async function chooseDisplayMode(page: Page, label: string): Promise<void> {
+/** Chooses the display mode in the settings' own dialog, and waits until the page wears it. */
+async function chooseModeInSettings(page: Page, label: string, theme: "dark" | "light"): Promise<void> {
   await settingRow(page, "显示模式").click();
   await page.getByRole("radio", { name: label, exact: true }).click();
   await confirmDialog(page, "确定");
+  await expect.poll(() => themeOf(page, SETTING_PAGE)).toBe(theme);
 }
 
 async function toastText(page: Page): Promise<string> {
@@ -71,7 +63,7 @@ async function toastText(page: Page): Promise<string> {
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.locator("#app-screen").screenshot({ path: `test-results/settings_${name}.png` });
+  await shoot(page, `settings_${name}`);
 }
 
 describe("the settings", () => {
@@ -107,22 +99,24 @@ describe("the settings", () => {
     await screenshot(page, "page_dark");
 
     await settingRow(page, "显示模式").click();
-    await page.waitForTimeout(300);
+    await waitForDialog(page);
     await screenshot(page, "display_mode_dialog_dark");
     await page.getByRole("radio", { name: "浅色模式", exact: true }).click();
     await confirmDialog(page, "确定");
-    expect(await themeOf(page, SETTING_PAGE)).toBe("light");
-    expect(await page.evaluate(() => window.__sim?.actions.chrome.overlayStyle)).toEqual({
-      statusBarBrightness: "dark",
-      statusBarIconBrightness: "dark",
-    });
+    await expect.poll(() => themeOf(page, SETTING_PAGE)).toBe("light");
+    await expect
+      .poll(() => page.evaluate(() => window.__sim?.actions.chrome.overlayStyle))
+      .toEqual({
+        statusBarBrightness: "dark",
+        statusBarIconBrightness: "dark",
+      });
     await screenshot(page, "page_light");
     await settingRow(page, "显示模式").click();
-    await page.waitForTimeout(300);
+    await waitForDialog(page);
     await screenshot(page, "display_mode_dialog_light");
     await page.getByRole("radio", { name: "深色模式", exact: true }).click();
     await confirmDialog(page, "确定");
-    expect(await themeOf(page, SETTING_PAGE)).toBe("dark");
+    await expect.poll(() => themeOf(page, SETTING_PAGE)).toBe("dark");
 
     await page.locator(`${SETTING_PAGE} [data-part=setting-list]`).evaluate((list) => {
       list.scrollTop = list.scrollHeight;
@@ -140,6 +134,7 @@ describe("the settings", () => {
     const { page } = demo;
     await page.locator('[data-testid="connect-setting"] [role="button"]').dblclick();
     await page.getByRole("heading", { name: "设置" }).waitFor();
+    // No second settings page may open within a while: a fixed wait for something that must not happen.
     await page.waitForTimeout(300);
     await expectRouteStack(page, ["/connect", "/setting"]);
 
@@ -154,7 +149,7 @@ describe("the settings", () => {
     await page.getByRole("radio", { name: "浅色模式", exact: true }).click();
     await expectRouteStack(page, ["/connect", "/setting", "VuCommonDialog"]);
     await confirmDialog(page, "确定");
-    expect(await themeOf(page, SETTING_PAGE)).toBe("light");
+    await expect.poll(() => themeOf(page, SETTING_PAGE)).toBe("light");
     await expectRouteStack(page, ["/connect", "/setting"]);
 
     await page.keyboard.press("Escape");
@@ -185,18 +180,18 @@ describe("the settings", () => {
     const { page } = demo;
     await openSettings(page);
     await settingRow(page, "故障上报").click();
-    await page.waitForTimeout(300);
+    await waitForDialog(page);
     await page.getByRole("textbox", { name: "请输入手机号码（可选）" }).fill("13800138000");
     await screenshot(page, "upload_dialog_dark");
     await confirmDialog(page, "立即上传");
-    expect(await toastText(page)).toBe("日志已上传");
+    await expect.poll(() => toastText(page)).toBe("日志已上传");
     expect(
       await page.evaluate(() => window.__sim?.logger.uploads.map((upload) => upload.phoneNumber)),
     ).toEqual(["13800138000"]);
 
     for (let attempt = 1; attempt <= 5; attempt++) {
       await settingRow(page, "故障上报").click();
-      await page.waitForTimeout(250);
+      await waitForDialog(page);
       if (attempt === 1) {
         expect(await page.locator("[data-part=submitted-phone]").textContent()).toBe(
           "已提交手机号码：13800138000",
@@ -205,7 +200,7 @@ describe("the settings", () => {
       }
       await confirmDialog(page, "立即上传");
     }
-    expect(await toastText(page)).toBe("操作过于频繁，请稍后再试");
+    await expect.poll(() => toastText(page)).toBe("操作过于频繁，请稍后再试");
     await screenshot(page, "upload_refused_dark");
     expect(await page.evaluate(() => window.__sim?.logger.uploads.length)).toBe(1);
     expectNoPageErrors(demo);
@@ -225,7 +220,7 @@ describe("the settings", () => {
 
     // Refused for good: the hint leads to the app's page in the system settings, where it is allowed.
     await status.click();
-    await page.waitForTimeout(300);
+    await waitForDialog(page);
     await screenshot(page, "permission_hint_dark");
     await confirmDialog(page, "去设置");
     const settings = page.getByTestId("host-system-settings");
@@ -252,22 +247,22 @@ describe("the settings", () => {
     const demo = await openApp(browser);
     const { page } = demo;
     await openSettings(page);
-    await chooseDisplayMode(page, "浅色模式");
+    await chooseModeInSettings(page, "浅色模式", "light");
     await settingRow(page, "协议签署状态").click();
-    await page.waitForTimeout(300);
+    await waitForDialog(page);
     await screenshot(page, "sign_dialog_light");
     await confirmDialog(page, "取消");
     await settingRow(page, "故障上报").click();
-    await page.waitForTimeout(300);
+    await waitForDialog(page);
     await screenshot(page, "upload_dialog_light");
     await confirmDialog(page, "取消");
     await settingRow(page, "应用权限管理").click();
     await page.waitForSelector(PERMISSION_PAGE);
-    await page.waitForTimeout(300);
+    await waitAtRest(page);
     expect(await themeOf(page, PERMISSION_PAGE)).toBe("light");
     await screenshot(page, "permission_light");
     await page.getByRole("button", { name: "位置说明" }).click();
-    await page.waitForTimeout(300);
+    await waitForDialog(page);
     await screenshot(page, "permission_info_light");
     expectNoPageErrors(demo);
     await page.context().close();
@@ -287,8 +282,10 @@ describe("the settings", () => {
     await settingRow(page, "协议签署状态").click();
     await page.getByRole("radio", { name: "不同意", exact: true }).click();
     await confirmDialog(page, "保存修改");
-    await page.waitForTimeout(200);
-    expect(await page.locator("[data-dialog-title]").last().textContent()).toBe("确定修改签署状态？");
+    await expect
+      .poll(() => page.locator("[data-dialog-title]").last().textContent())
+      .toBe("确定修改签署状态？");
+    await waitForDialog(page);
     await screenshot(page, "revoke_dialog_dark");
     await confirmDialog(page, "确定");
     const ended = page.getByTestId("host-app-ended");
@@ -312,13 +309,13 @@ describe("the settings", () => {
     await openSettings(page);
     const icon = page.getByRole("button", { name: "应用图标" });
     for (let tap = 0; tap < 5; tap++) await icon.click();
-    await page.waitForTimeout(300);
+    await waitForDialog(page);
     expect(await page.locator("[data-dialog-title]").last().textContent()).toBe("服务器环境切换");
     await screenshot(page, "environment_dialog_dark");
     await page.getByRole("radio", { name: "测试环境", exact: true }).click();
-    await confirmDialog(page, "保存修改");
-    expect(await page.locator("[data-loading-text]").textContent()).toBe("请稍候...");
-    expect(await page.evaluate(() => window.__sim?.system.storedEnvironment)).toBe(0);
+    await dialogButton(page, "保存修改").click();
+    await expect.poll(() => page.locator("[data-loading-text]").textContent()).toBe("请稍候...");
+    await expect.poll(() => page.evaluate(() => window.__sim?.system.storedEnvironment)).toBe(0);
     expectNoPageErrors(demo);
     await page.context().close();
   });

@@ -6,30 +6,21 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { type DemoPage, launchBrowser, openDemo } from "./browser";
+import {
+  type DemoPage,
+  launchBrowser,
+  openApp,
+  openSettings,
+  panelSection,
+  SETTING_PAGE,
+  shoot,
+  waitAtRest,
+} from "./browser";
 
-const SETTING_PAGE = '[data-route="/setting"] [data-testid="setting-page"]';
 const WEB_PAGE = '[data-route="/common_web"] [data-testid="common-web-page"]';
 const FRAME = `${WEB_PAGE} iframe[data-sim-web-view]`;
 /** What the browser writes when the demo server answers the missing page's request with 404. */
 const MISSING_PAGE_LINE = "Failed to load resource: the server responded with a status of 404 (Not Found)";
-
-/** Opens the demo with the privacy notice seen before, so the connection page is free to use. */
-async function openApp(browser: Browser): Promise<DemoPage> {
-  const demo = await openDemo(browser);
-  await demo.page.evaluate(() => {
-    localStorage.setItem("cabinpad.prefs.isShowPrivacyAlertOnceKey", '{"kind":"bool","value":true}');
-  });
-  await demo.page.reload();
-  await demo.page.waitForSelector('[data-testid="connect-setting"]');
-  return demo;
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page.locator('[data-testid="connect-setting"] [role="button"]').click();
-  await page.waitForSelector(SETTING_PAGE);
-  await page.waitForTimeout(300);
-}
 
 async function openRow(page: Page, title: string): Promise<void> {
   await page.locator(`${SETTING_PAGE} [data-setting-row="${title}"]`).click();
@@ -37,7 +28,7 @@ async function openRow(page: Page, title: string): Promise<void> {
 }
 
 /** Waits until the viewer shows a loaded page (no cover, no error view) under that title. */
-async function waitForPage(page: Page, title: string): Promise<void> {
+async function waitForLoadedPage(page: Page, title: string): Promise<void> {
   await page.waitForFunction(
     ([selector, wanted]) => {
       const viewer = document.querySelector(selector ?? "");
@@ -76,7 +67,7 @@ async function back(page: Page): Promise<void> {
 
 /** The control panel's section of the web view and its page server. */
 function webSection(page: Page) {
-  return page.locator("details", { has: page.locator("summary", { hasText: "Web pages" }) });
+  return panelSection(page, "Web pages");
 }
 
 /** The page's part, played from the panel: a link to a page of the page server. */
@@ -86,7 +77,7 @@ async function followFromPanel(page: Page, label: string): Promise<void> {
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.locator("#app-screen").screenshot({ path: `test-results/web_viewer_${name}.png` });
+  await shoot(page, `web_viewer_${name}`);
 }
 
 function expectOnly(demo: DemoPage, allowed: readonly string[]): void {
@@ -107,7 +98,7 @@ describe("the web page viewer", () => {
     const { page } = demo;
     await openSettings(page);
     await openRow(page, "用户协议");
-    await waitForPage(page, "泰沃悦程App用户协议");
+    await waitForLoadedPage(page, "泰沃悦程App用户协议");
     expect(await shown(page)).toEqual({
       title: "泰沃悦程App用户协议",
       pageTheme: "dark",
@@ -116,9 +107,9 @@ describe("the web page viewer", () => {
     await screenshot(page, "agreement_dark");
 
     await page.frameLocator(FRAME).getByText("《泰沃悦程App隐私政策》").click();
-    await waitForPage(page, "泰沃悦程App隐私政策");
+    await waitForLoadedPage(page, "泰沃悦程App隐私政策");
     await back(page);
-    await waitForPage(page, "泰沃悦程App用户协议");
+    await waitForLoadedPage(page, "泰沃悦程App用户协议");
     expect((await shown(page)).current).toBe("agreement.html?theme=dark");
 
     await followFromPanel(page, "Unreachable (load error)");
@@ -129,7 +120,7 @@ describe("the web page viewer", () => {
     expect(await page.locator(`${WEB_PAGE} h1`).textContent()).toBe("泰沃悦程App用户协议");
     await screenshot(page, "error_dark");
     await back(page);
-    await waitForPage(page, "泰沃悦程App用户协议");
+    await waitForLoadedPage(page, "泰沃悦程App用户协议");
 
     await back(page);
     await page.waitForSelector(WEB_PAGE, { state: "detached" });
@@ -148,9 +139,10 @@ describe("the web page viewer", () => {
       .locator('[role="button"]', { has: page.locator("[data-dialog-button]", { hasText: "确定" }) })
       .last()
       .click();
-    await page.waitForTimeout(350);
+    await expect.poll(() => page.locator(SETTING_PAGE).getAttribute("data-theme")).toBe("light");
+    await waitAtRest(page);
     await openRow(page, "证照信息");
-    await waitForPage(page, "证照信息");
+    await waitForLoadedPage(page, "证照信息");
     expect(await shown(page)).toEqual({
       title: "证照信息",
       pageTheme: "light",
@@ -175,14 +167,14 @@ describe("the web page viewer", () => {
     ]);
     await screenshot(page, "error_light");
     await back(page);
-    await waitForPage(page, "证照信息");
+    await waitForLoadedPage(page, "证照信息");
 
     await webSection(page).getByRole("button", { name: "Offline" }).click();
     await followFromPanel(page, "个人信息收集清单");
     await waitForErrorView(page);
     await webSection(page).getByRole("button", { name: "Online" }).click();
     await back(page);
-    await waitForPage(page, "证照信息");
+    await waitForLoadedPage(page, "证照信息");
 
     // The system's back (the demo's Escape, here pressed inside the page) closes the viewer at once.
     await page.frameLocator(FRAME).locator("h1").click();
