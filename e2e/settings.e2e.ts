@@ -152,6 +152,19 @@ describe("the settings", () => {
     await expect.poll(() => themeOf(page, SETTING_PAGE)).toBe("light");
     await expectRouteStack(page, ["/connect", "/setting"]);
 
+    // A tap on 取消 and, at once, a second one on a row: the first closes the dialog, the second
+    // lands on the fading dialog and opens nothing below it.
+    await settingRow(page, "显示模式").click();
+    await page.getByRole("radio", { name: "浅色模式", exact: true }).waitFor();
+    const cancel = await page.getByRole("button", { name: "取消", exact: true }).last().boundingBox();
+    const row = await settingRow(page, "个人信息收集清单").boundingBox();
+    if (!cancel || !row) throw new Error("no 取消 or no row");
+    await page.mouse.click(cancel.x + cancel.width / 2, cancel.y + cancel.height / 2);
+    await page.mouse.click(row.x + 40, row.y + row.height / 2);
+    // Nothing may open within a while: a fixed wait for something that must not happen.
+    await page.waitForTimeout(600);
+    await expectRouteStack(page, ["/connect", "/setting"]);
+
     await page.keyboard.press("Escape");
     await expectRouteStack(page, ["/connect"]);
     expectNoPageErrors(demo);
