@@ -47,6 +47,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rollupOptions: {
         input: production ? here("./host.html") : here("./index.html"),
+        treeshake: { moduleSideEffects: [{ test: /\/(app|packages)\/.*\.tsx?$/, sideEffects: false }] },
       },
     },
   };

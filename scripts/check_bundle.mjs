@@ -18,7 +18,7 @@ import { gzipSync } from "node:zlib";
 const root = process.argv[2] ?? "dist";
 
 /** The budget of the initial JS, in kB (1000 bytes) of gzip level 9. */
-const INITIAL_JS_BUDGET_KB = 160;
+const INITIAL_JS_BUDGET_KB = 120;
 
 const failures = [];
 
