@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { run, step } from "@app/src/connect/testing/connect_testing";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/ac_page_colors";
 import { commandsReceived, openAcPage, startPairedApp } from "./testing/ac_app";
 
 /** The page's parts of a kind, as `data-part` names them. */

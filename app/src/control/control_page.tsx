@@ -10,9 +10,9 @@ import { dh, dw } from "@cabin/platform";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { useController, useRoute } from "@app/route/route_hooks";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/control_page_colors";
+import { DrawableRes } from "@app/styles/drawables/control_page_drawables";
+import { StringRes } from "@app/styles/strings/control_page_strings";
 import { ControlTabBar } from "./components/control_tab_bar";
 import { ControlController } from "./control_controller";
 

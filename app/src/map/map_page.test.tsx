@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { fireEvent, screen } from "@testing-library/react";
 import { writeJson } from "@cabin/platform";
 import { run, step, tap } from "@app/src/connect/testing/connect_testing";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/map_page_strings";
 import { PoiPlanBean } from "./map_bean_model/poi_plan_bean";
 import { PoiSearchType } from "./map_bean_model/search_enums";
 import { normalBearing } from "./components/map_control_buttons";

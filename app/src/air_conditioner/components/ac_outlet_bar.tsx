@@ -9,9 +9,9 @@ import { dh, dw } from "@cabin/platform";
 import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
 import { TovButtonBar } from "@app/common/widgets/tov_button_bar";
 import type { LottieFuncController } from "@app/common/animation/lottie_func_controller";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/ac_page_colors";
+import { DrawableRes } from "@app/styles/drawables/ac_page_drawables";
+import { StringRes } from "@app/styles/strings/ac_page_strings";
 import type { AirConditionerController } from "../air_conditioner_controller";
 import type { AirConditionerStateBean } from "../air_conditioner_state_bean";
 

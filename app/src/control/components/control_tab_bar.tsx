@@ -8,7 +8,7 @@ import { dh, dw, sp } from "@cabin/platform";
 import { usePressGesture } from "@app/common/gestures/press_gesture";
 import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
 import { TovCubic, cssTransition } from "@app/common/animation/tov_cubic";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/control_page_colors";
 
 /** The height of a tab. */
 export const CONTROL_TAB_HEIGHT = 48;

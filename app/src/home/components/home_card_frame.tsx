@@ -9,7 +9,7 @@ import { dw } from "@cabin/platform";
 import { usePressGesture } from "@app/common/gestures/press_gesture";
 import { PRESSABLE_STYLE } from "@app/common/widgets/tov_tap_surface";
 import { TovCubic, cssTransition } from "@app/common/animation/tov_cubic";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/home_page_colors";
 import { HOME_CARD_HEIGHT, HOME_CARD_WIDTH } from "./home_card_parts";
 
 /** Props of {@link HomeCardFrame}. */

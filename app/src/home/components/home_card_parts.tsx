@@ -7,7 +7,7 @@ import type { CSSProperties, PointerEvent } from "react";
 import { dw, sp } from "@cabin/platform";
 import { TovButton } from "@app/common/widgets/tov_button";
 import type { CssColor } from "@app/styles/argb";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/home_page_colors";
 
 /** A card's size in design units. */
 export const HOME_CARD_WIDTH = 282;

@@ -4,7 +4,7 @@
  * The texts are first cut into pieces (pure functions, tested on their own), then drawn.
  */
 import { sp } from "@cabin/platform";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/map_page_colors";
 
 /** How a piece is drawn: number, unit, the leading words of a time, or unchanged. */
 export type GuidePieceStyle = "number" | "unit" | "lead" | "plain";

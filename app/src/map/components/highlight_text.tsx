@@ -4,7 +4,7 @@
  * pass the end of the name (a letter whose lower-case form is longer) is cut at the end.
  */
 import { sp } from "@cabin/platform";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/map_page_colors";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { ellipsis } from "./map_parts";
 

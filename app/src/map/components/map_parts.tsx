@@ -9,9 +9,9 @@ import { dh, dw, sp } from "@cabin/platform";
 import { RotatingRingWidget } from "@app/common/widgets/rotating_ring_widget";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/map_page_colors";
+import { DrawableRes } from "@app/styles/drawables/map_page_drawables";
+import { StringRes } from "@app/styles/strings/map_page_strings";
 
 const colors = ColorRes.mapPage;
 

@@ -6,8 +6,8 @@
 import { type ReactNode, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
-import { ColorRes } from "@app/styles/color_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/map_page_colors";
+import { StringRes } from "@app/styles/strings/map_page_strings";
 import type { PoiSearchBean } from "../map_bean_model/search_beans";
 import { PoiSearchType, SearchErrorType } from "../map_bean_model/search_enums";
 import type { MapController } from "../map_controller";

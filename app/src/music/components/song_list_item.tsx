@@ -6,8 +6,8 @@
 import { sp } from "@cabin/platform";
 import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
 import { PressableButton } from "@app/common/widgets/pressable_button";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { ColorRes } from "@app/styles/colors/music_page_colors";
+import { DrawableRes } from "@app/styles/drawables/music_page_drawables";
 import { TimeUtil } from "@app/utils/time_util";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import type { MusicSongBean } from "../model/music_song_model";

@@ -2,8 +2,8 @@
  * The small parts of the secondary pages' lists: the thin divider between neighbouring rows and the
  * chevron at a row's end (the back icon turned by 180 degrees, in the secondary colour).
  */
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { ColorRes } from "@app/styles/colors/setting_page_colors";
+import { DrawableRes } from "@app/styles/drawables/setting_page_drawables";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import styles from "./rows.module.css";
 

@@ -5,8 +5,8 @@
  */
 import { dh, dw, sp } from "@cabin/platform";
 import { useRoute } from "@app/route/route_hooks";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { ColorRes } from "@app/styles/color_res";
+import { DrawableRes } from "@app/styles/drawables/skylight_sunshade_page_drawables";
+import { ColorRes } from "@app/styles/colors/skylight_sunshade_page_colors";
 
 /** Props of {@link RoofPageTitle}. */
 export interface RoofPageTitleProps {

@@ -10,8 +10,8 @@ import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
 import { LottieFuncController } from "@app/common/animation/lottie_func_controller";
 import { useFollowedValue } from "@app/common/widgets/tov_base_state";
 import { TovButton } from "@app/common/widgets/tov_button";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { ColorRes } from "@app/styles/colors/seat_page_colors";
+import { DrawableRes } from "@app/styles/drawables/seat_page_drawables";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { askConnectionGate } from "../../common/seat_gate";
 

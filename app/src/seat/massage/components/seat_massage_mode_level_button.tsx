@@ -4,8 +4,8 @@
  */
 import { dw, sp } from "@cabin/platform";
 import { TovButton } from "@app/common/widgets/tov_button";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { ColorRes } from "@app/styles/colors/seat_page_colors";
+import { DrawableRes } from "@app/styles/drawables/seat_page_drawables";
 import { TintedImage } from "../../common/tinted_image";
 
 /** Props of {@link SeatMassageModeLevelButton}. */
