@@ -8,7 +8,7 @@
 import { useEffect } from "react";
 import { sp } from "@cabin/platform";
 import { AppOverlayLayer } from "@app/common/toast/app_overlay_layer";
-import { DEFAULT_APP_NAME } from "@app/model/app_config_info_manager";
+import { DEFAULT_APP_NAME } from "@app/model/app_settings";
 import { RouteStackView } from "@app/route/route_stack_view";
 import type { RouteStack } from "@app/route/route_stack";
 
