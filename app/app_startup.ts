@@ -6,7 +6,8 @@
  * app's display mode and connection gate are put in place; once "/connect"'s page is there, its
  * pairing controller is created (the page's view finds it), which subscribes to the vehicle link, sets
  * the system UI and asks for the device name; then the screen is held in landscape and the start-up
- * sequence runs (startup_sequence.ts).
+ * sequence runs (startup_sequence.ts). "/connect"'s page may come first and make its controller as it
+ * is drawn; the lookup then finds that one, and the host has been asked in the same order.
  */
 import { PlatformActions } from "@cabin/platform";
 import type { StartupStep } from "@app/model/startup_step";

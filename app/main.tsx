@@ -29,6 +29,7 @@ import { RouteStack } from "@app/route/route_stack";
 import { StringRes } from "@app/styles/string_res";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { AppPages } from "./app_pages";
+import { installDisplayMode } from "./display_mode_wiring";
 import { MyApp } from "./my_app";
 
 /** Choices that tests make; the app itself starts with none. */
@@ -59,6 +60,9 @@ export function main(screen: HTMLElement): void {
 export function startApp(screen: HTMLElement, options: StartAppOptions = {}): RunningApp {
   if (__DEV_CHECKS__) configure({ enforceActions: "always" });
   if (options.logUnexpectedErrors ?? true) setUnexpectedErrorHandler(logUnexpectedError);
+  // Before any page controller can be made: "/connect"'s page may arrive before the rest of the
+  // start-up, which installs the connection gate (app_startup.ts).
+  installDisplayMode();
   const scaling = scaleToDesign(screen);
   // The app's layers are placed against the screen, so it must be positioned; a screen that its page
   // has positioned already (host.html fixes it to the whole window) keeps its own box, since a
