@@ -50,6 +50,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rollupOptions: {
         input: production ? here("./host.html") : here("./index.html"),
+        treeshake: { moduleSideEffects: [{ test: /\/(app|packages)\/.*\.tsx?$/, sideEffects: false }] },
       },
     },
   };

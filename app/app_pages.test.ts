@@ -76,9 +76,12 @@ describe("AppPages", () => {
     expect(types.some((type) => route?.scope.hasCreated(type))).toBe(false);
   });
 
-  it("has the first screen's page at hand and every other page in a module of its own", () => {
+  it("has every page in a module of its own, and a first frame for the first screen only", () => {
     const atHand = AppPages.pages.filter((entry) => !("module" in entry)).map((entry) => entry.name);
-    expect(atHand).toEqual([AppRoutes.connect]);
+    const withFirstFrame = AppPages.pages
+      .filter((entry) => "module" in entry && entry.firstFrame !== undefined)
+      .map((entry) => entry.name);
+    expect([atHand, withFirstFrame]).toEqual([[], [AppRoutes.connect]]);
   });
 
   it("holds the 13 routes in table order", () => {

@@ -5,15 +5,15 @@
  * "/home" also registers the music and navigation controllers; "/control" those of the five cabin
  * tabs and of the three seat sub-pages; "/seat" those of the three seat sub-pages.
  *
- * Only the first screen ("/connect") is part of the entry's code. Every other route's page, with its
- * bindings and controllers, is a module of its own in route_pages/, imported dynamically, so the
- * build makes it a chunk that loads when the route is first opened (the route stack shows what was
- * on screen until it has arrived; docs/performance.md has the sizes). Nothing of the entry may import
- * those modules statically, or their code would move back into the entry: scripts/check_bundle.mjs
- * fails the build when the entry grows past its budget.
+ * Every route's page, with its bindings and controllers, is a module of its own in route_pages/,
+ * imported dynamically, so the build makes it a chunk that loads when the route is first opened (the
+ * route stack shows what was on screen until it has arrived; docs/performance.md has the sizes).
+ * Only the first frame of the first screen ("/connect", `ConnectFirstFrame`) is part of the entry's
+ * code: its page, with the pairing controller, is asked for at once and arrives right after. Nothing
+ * of the entry may import those modules statically, or their code would move back into the entry:
+ * scripts/check_bundle.mjs fails the build when the entry grows past its budget.
  */
-import { ConnectHomeBinding } from "@app/src/connect/connect_home_binding";
-import { ConnectHomePage } from "@app/src/connect/connect_home_page";
+import { ConnectFirstFrame } from "@app/src/connect/connect_first_frame";
 import { AppRoutes } from "@app/route/app_routes";
 import type { RouteTableEntry } from "@app/route/route";
 import { type RoutePageLoader, RoutePageModule } from "@app/route/route_page_module";
@@ -24,7 +24,13 @@ function loaded(name: string, load: RoutePageLoader): RouteTableEntry {
 
 function buildPages(): readonly RouteTableEntry[] {
   return [
-    { name: AppRoutes.connect, page: ConnectHomePage, binding: new ConnectHomeBinding() },
+    {
+      name: AppRoutes.connect,
+      module: new RoutePageModule(() =>
+        import("./route_pages/connect").then((module) => module.connectRoutePage),
+      ),
+      firstFrame: ConnectFirstFrame,
+    },
     loaded(AppRoutes.home, () => import("./route_pages/home").then((module) => module.homeRoutePage)),
     loaded(AppRoutes.music, () => import("./route_pages/music").then((module) => module.musicRoutePage)),
     loaded(AppRoutes.map, () => import("./route_pages/map").then((module) => module.mapRoutePage)),

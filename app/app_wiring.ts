@@ -5,12 +5,11 @@
  * test setup calls the same function before each test.
  */
 import { ConnectionGate } from "@app/model/connection_gate";
-import { DisplayMode } from "@app/route/display_mode";
 import { ConnectHomeController } from "@app/src/connect/connect_home_controller";
-import { brightnessDisplayMode } from "@app/src/setting/brightness_display_mode";
+import { installDisplayMode } from "./display_mode_wiring";
 
 /** Installs the app's display mode and connection gate. */
 export function wireAppServices(): void {
-  DisplayMode.install(brightnessDisplayMode);
+  installDisplayMode();
   ConnectionGate.install(() => ConnectHomeController.isConnectStateOKWithLoading());
 }

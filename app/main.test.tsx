@@ -89,6 +89,58 @@ describe("startApp", () => {
     ]);
   });
 
+  it("draws the first frame before the pairing page's code is there and asks the host nothing until then", async () => {
+    const connect = AppPages.pages.find((entry) => entry.name === AppRoutes.connect);
+    const page = connect && "module" in connect ? connect.module.loaded : undefined;
+    if (!connect || !("module" in connect) || !page) throw new Error("/connect is no page of its own");
+    let arrive = () => {};
+    const spies = [
+      vi.spyOn(connect.module, "loaded", "get").mockReturnValue(undefined),
+      vi
+        .spyOn(connect.module, "load")
+        .mockReturnValue(new Promise((resolve) => (arrive = () => resolve(page)))),
+    ];
+    const sim = currentSim();
+    const screen = document.body.appendChild(document.createElement("div"));
+    const sent = () =>
+      sim.recorder.entries
+        .filter((entry) => entry.direction === "app->host")
+        .map((entry) => entry.method ?? entry.channel.split(".").pop());
+    try {
+      act(() => {
+        running = startApp(screen, { logUnexpectedErrors: false, preferences: { backend: startedBefore() } });
+      });
+      await act(() => settle());
+      const frame = screen.querySelector<HTMLElement>('[data-route="/connect"] [data-first-frame]');
+      expect([
+        frame?.inert,
+        frame?.querySelector("h1")?.textContent,
+        themeOf(screen, AppRoutes.connect),
+      ]).toEqual([true, "泰沃悦程", "dark"]);
+      expect(sent()).toEqual([]);
+      await act(async () => {
+        arrive();
+        await running?.startup;
+      });
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    await settle();
+    expect(screen.querySelector("[data-first-frame]")).toBeNull();
+    expect(running?.stack.currentRoute?.scope.hasCreated(ConnectHomeController)).toBe(true);
+    // In the order of a start whose first page is at hand: the pairing controller first.
+    expect(sent().slice(0, 8)).toEqual([
+      "listen",
+      "writeLog",
+      "SystemChrome.setEnabledSystemUIMode",
+      "SystemChrome.setSystemUIOverlayStyle",
+      "deviceInfo",
+      "writeLog",
+      "SystemChrome.setPreferredOrientations",
+      "getAppConfig",
+    ]);
+  });
+
   it.each<[string, string, string]>([
     ["an unpositioned screen becomes the app's containing block", "", "relative"],
     ["a screen that its page fixes to the window keeps that box", "position: fixed; inset: 0;", "fixed"],

@@ -1,14 +1,14 @@
 /**
- * `MyApp`, the root view: it keeps the screen in landscape (left or right), names the app, and draws
- * the route stack inside the design-scaled screen. Sizes are design units of the 1280 x 800 screen
- * (the screen element carries the factors, see `scaleToDesign`); text sizes are given in those units
- * too, so the system's text scale never changes them. The pages take their colours from the theme
+ * `MyApp`, the root view: it names the app and draws the route stack inside the design-scaled screen
+ * (the start-up holds the screen in landscape, app_startup.ts). Sizes are design units of the
+ * 1280 x 800 screen (the screen element carries the factors, see `scaleToDesign`); text sizes are
+ * given in those units too, so the system's text scale never changes them. The pages take their colours from the theme
  * registries by their own dark flag; the root sets none of its own.
  */
 import { useEffect } from "react";
-import { PlatformActions, sp } from "@cabin/platform";
+import { sp } from "@cabin/platform";
 import { AppOverlayLayer } from "@app/common/toast/app_overlay_layer";
-import { DEFAULT_APP_NAME } from "@app/model/app_config_info_manager";
+import { DEFAULT_APP_NAME } from "@app/model/app_settings";
 import { RouteStackView } from "@app/route/route_stack_view";
 import type { RouteStack } from "@app/route/route_stack";
 
@@ -19,7 +19,6 @@ export const APP_FONT_FAMILY =
 /** The root view over the app's route stack. */
 export function MyApp({ stack }: { readonly stack: RouteStack }) {
   useEffect(() => {
-    void PlatformActions.instance.setPreferredOrientations(["landscapeLeft", "landscapeRight"]);
     document.title = DEFAULT_APP_NAME;
   }, []);
   return (

@@ -8,7 +8,8 @@
  *   the web view must load before the first screen can run) is larger than its budget, gzip level 9;
  * - a route's page module (app/route_pages/) is no chunk of its own loaded on demand, or is part of
  *   the initial JS.
- * It prints the initial chunks and, per route, what opening it first loads beyond them.
+ * It prints the initial chunks, what the entry asks for right after the first frame (the start-up's
+ * chunks), and, per route, what opening it first loads beyond both.
  */
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -18,7 +19,7 @@ import { gzipSync } from "node:zlib";
 const root = process.argv[2] ?? "dist";
 
 /** The budget of the initial JS, in kB (1000 bytes) of gzip level 9. */
-const INITIAL_JS_BUDGET_KB = 160;
+const INITIAL_JS_BUDGET_KB = 120;
 
 const failures = [];
 
@@ -113,14 +114,21 @@ const routePages = readdirSync("app/route_pages")
   .map((name) => `app/route_pages/${name}`)
   .sort();
 if (routePages.length === 0) failures.push("there are no route page modules (app/route_pages/)");
-console.log("First opening of a route loads, beyond the initial JS:");
+// What the entry asks for right after the first frame: the rest of the start-up and the first
+// screen's page. It is loaded at every start, so a route's first opening finds it there.
+const startupKeys = ["app/app_startup.ts", "app/route_pages/connect.ts"].filter((key) => manifest[key]);
+const startup = new Set(
+  startupKeys.flatMap((key) => [...staticClosure(key)]).filter((key) => !initial.has(key)),
+);
+console.log(`Right after the first frame (${startupKeys.join(", ")}): ${kb(sum(startup))} kB gzip`);
+console.log("First opening of a route loads, beyond the initial JS and the start-up's chunks:");
 for (const key of routePages) {
   const chunk = manifest[key];
   if (!chunk?.isDynamicEntry || initial.has(key)) {
     failures.push(`${key} is no chunk loaded on demand: the first screen's code imports it statically`);
     continue;
   }
-  const own = [...staticClosure(key)].filter((needed) => !initial.has(needed));
+  const own = [...staticClosure(key)].filter((needed) => !initial.has(needed) && !startup.has(needed));
   console.log(`  ${key}: ${kb(sum(own))} kB gzip in ${own.length} chunks`);
 }
 

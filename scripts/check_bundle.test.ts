@@ -62,9 +62,13 @@ describe("the production bundle check", () => {
     expect(result.output).toContain(marker);
   });
 
-  it("refuses an initial JS over its budget, which random bytes pass when gzipped", () => {
-    const result = check("export {};", { entryBytes: randomBytes(400_000) });
-    expect([result.passed, result.output.includes("over its budget")]).toEqual([false, true]);
+  // Random bytes stay as large when gzipped, so they put the initial JS just below and just above 120 kB.
+  it.each([
+    [119_000, true],
+    [121_000, false],
+  ])("holds the initial JS to 120 kB: %i random bytes pass: %s", (bytes, passes) => {
+    const result = check("export {};", { entryBytes: randomBytes(bytes) });
+    expect([result.passed, result.output.includes("over its budget")]).toEqual([passes, !passes]);
   });
 
   it("refuses a page module that the entry imports statically", () => {

@@ -19,6 +19,13 @@ function filesUnder(directory: string): string[] {
   });
 }
 
+// Every page's holder joins the registry from its own module, as its pages load it.
+await Promise.all(
+  readdirSync("app/styles/drawables")
+    .filter((name) => name.endsWith(".ts") && !name.endsWith(".test.ts"))
+    .map((name) => import(`../app/styles/drawables/${name.replace(/\.ts$/, "")}`)),
+);
+
 const generated = (rasterAssets() as { path: string }[]).map((asset) => asset.path);
 const bundled = filesUnder(IMAGES);
 

@@ -3,7 +3,8 @@ import { setUnexpectedErrorHandler } from "@cabin/platform";
 import { AppConfigInfo } from "@cabin/base_plugin";
 import { currentSim } from "../../test/sim_fixture";
 import { settle } from "@app/testing/time";
-import { AppConfigInfoManager, DEFAULT_APP_NAME } from "./app_config_info_manager";
+import { AppConfigInfoManager } from "./app_config_info_manager";
+import { DEFAULT_APP_NAME } from "./app_settings";
 
 describe("AppConfigInfoManager", () => {
   it("answers the default app name before init", () => {

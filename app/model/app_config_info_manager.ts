@@ -8,9 +8,7 @@ import { onUnexpectedError, Singleton } from "@cabin/platform";
 import { type AppConfigInfo, type AppConfigInfoFields, SystemUtil } from "@cabin/base_plugin";
 import type { MapEngineKeys } from "@cabin/map";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
-
-/** The app's name when the host gives none. */
-export const DEFAULT_APP_NAME = "泰沃悦程";
+import { DEFAULT_APP_NAME } from "./app_settings";
 
 const LOG_TAG = "AppConfigInfoManager";
 

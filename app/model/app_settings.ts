@@ -4,6 +4,9 @@
  * configuration record carries them (`AppConfigInfoManager.mapEngineKeys`).
  */
 
+/** The app's name when the host gives none (also the page title from the first frame on). */
+export const DEFAULT_APP_NAME = "泰沃悦程";
+
 /**
  * The host that serves the agreement, privacy, connection-guide, licence and personal-information
  * pages (under "/tov/h5"). The simulated host's web view answers for it in development and the demo.

@@ -44,6 +44,12 @@ export interface LoadedRouteDefinition {
   readonly name: string;
   /** Where its page comes from. */
   readonly module: RoutePageModule;
+  /**
+   * What the route's layer draws, inert, until the page has arrived: for the first route, which has
+   * no page below it to keep on screen, a picture of the page's first state drawn by small code of the
+   * entry. Absent: the layer stays empty and the page below stays drawn.
+   */
+  readonly firstFrame?: ComponentType;
 }
 
 /** A named route of the route table, of either kind. */
@@ -190,18 +196,40 @@ export class PageRoute extends Route {
    */
   page: RoutePage | undefined = undefined;
 
+  private readonly opening: Promise<boolean>;
+  private settleOpening: (opened: boolean) => void = () => {};
+
   constructor(
     init: RouteInit,
     /** The table entry it was opened from. */
     readonly definition: RouteTableEntry,
   ) {
     super(init);
+    this.opening = new Promise((resolve) => (this.settleOpening = resolve));
     makeObservable(this, { page: observableRef });
   }
 
   /** Whether the page is still on its way (its module is loading). */
   get isLoading(): boolean {
     return this.page === undefined;
+  }
+
+  /**
+   * Settles true once the page is there and its bindings have run (at once for a page at hand), or
+   * false when the route left the stack before, also when its module failed to load.
+   */
+  whenOpened(): Promise<boolean> {
+    return this.opening;
+  }
+
+  /** The stack's part of opening: the page is there and its bindings have run. */
+  markOpened(): void {
+    this.settleOpening(true);
+  }
+
+  override markRemoved(reason: RouteRemoval): void {
+    super.markRemoved(reason);
+    this.settleOpening(false);
   }
 }
 

@@ -382,6 +382,37 @@ describe("RouteStack", () => {
       expect([reported, route.isOnStack, stack.currentRoute]).toEqual([[failure], true, route]);
     });
 
+    it.each<
+      [string, (stack: RouteStack, held: HeldPageModule, route: PageRoute) => Promise<unknown>, boolean]
+    >([
+      ["its module arrives", (_stack, held) => held.arrive(), true],
+      ["its module fails", (_stack, held) => held.fail(new Error("offline")), false],
+      [
+        "it closes before its module arrives",
+        async (stack, held, route) => {
+          route.close();
+          await held.arrive();
+        },
+        false,
+      ],
+    ])("says whether it opened once %s", async (_case, happen, opened) => {
+      const { stack, held, events } = loadingStack();
+      const route = pushed(stack, "/later");
+      const answers: boolean[] = [];
+      void route.whenOpened().then((answer) => answers.push(answer && events.length === 2));
+      await settle();
+      expect(answers).toEqual([]);
+      await happen(stack, held, route);
+      await settle();
+      expect(answers).toEqual([opened]);
+    });
+
+    it("has opened within the push when its page is at hand", async () => {
+      const { stack } = loadingStack();
+      const route = pushed(stack, "/b");
+      await expect(route.whenOpened()).resolves.toBe(true);
+    });
+
     it("tells of no failure for a route that had closed already", async () => {
       const { stack, held } = loadingStack();
       const route = pushed(stack, "/later");

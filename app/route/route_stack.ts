@@ -285,6 +285,7 @@ export class RouteStack implements Disposable {
   private openPage(route: PageRoute, page: RoutePage): void {
     route.page = page;
     for (const binding of [page.binding, ...(page.bindings ?? [])]) binding.dependencies(route.scope);
+    route.markOpened();
   }
 
   private loadPage(route: PageRoute, module: RoutePageModule): void {

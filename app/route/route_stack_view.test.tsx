@@ -344,6 +344,51 @@ describe("RouteStackView", () => {
     });
   });
 
+  describe("a first route whose module is still loading", () => {
+    function FirstFramePage() {
+      return <button type="button">first frame</button>;
+    }
+
+    function ArrivedPage() {
+      return <p>{useController(UpperController).name}</p>;
+    }
+
+    function shownFirstFrame(): HeldPageModule {
+      const held = heldPageModule({
+        page: ArrivedPage,
+        binding: { dependencies: (scope) => scope.lazyPut(UpperController, () => new UpperController()) },
+      });
+      const stack = openStack(
+        [{ name: "/first", module: held.module, firstFrame: FirstFramePage }],
+        "/first",
+      );
+      render(<RouteStackView stack={stack} />);
+      return held;
+    }
+
+    it("draws its first frame inert, then its page in its place", async () => {
+      const held = shownFirstFrame();
+      const frame = document.querySelector<HTMLElement>('[data-route="/first"] [data-first-frame]');
+      expect([layer("/first").hasAttribute("data-route-loading"), frame?.inert, frame?.textContent]).toEqual([
+        true,
+        true,
+        "first frame",
+      ]);
+      await act(() => held.arrive());
+      expect([
+        layer("/first").hasAttribute("data-route-loading"),
+        document.querySelector("[data-first-frame]"),
+        layer("/first").textContent,
+      ]).toEqual([false, null, "UpperController"]);
+    });
+
+    it("takes the first frame away when the module fails", async () => {
+      const held = shownFirstFrame();
+      await act(() => held.fail(new Error("offline")));
+      expect(document.querySelector("[data-first-frame]")).toBeNull();
+    });
+  });
+
   it("redraws a page when the display mode changes its controller's dark flag", () => {
     const mode = installFakeDisplayMode();
     shown();

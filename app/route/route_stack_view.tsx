@@ -14,7 +14,8 @@
  *
  * A page route whose page is still loading has an empty layer, which takes the touches; what was
  * shown below it stays drawn, inert, until the page arrives, so that opening such a page first keeps
- * the old screen for the moment the chunk takes instead of showing a blank one.
+ * the old screen for the moment the chunk takes instead of showing a blank one. A route that brings a
+ * first frame of its own (the first route, with nothing below it) draws that instead, inert as well.
  */
 import { observer } from "mobx-react-lite";
 import {
@@ -40,6 +41,7 @@ const layerStyle: CSSProperties = {
   isolation: "isolate",
 };
 const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: "hidden" };
+const firstFrameStyle: CSSProperties = { position: "absolute", inset: 0 };
 const leavingLayerStyle: CSSProperties = { ...layerStyle, pointerEvents: "none" };
 
 /** How a route on the stack is drawn. */
@@ -147,13 +149,27 @@ function RouteContent({ route, stack }: { readonly route: Route; readonly stack:
 // An observer, so that the page is drawn when its module arrives.
 const PageContent = observer(function PageContent({ route }: { readonly route: PageRoute }) {
   const Page = route.page?.page;
-  if (!Page) return null;
+  if (!Page) return <FirstFrame route={route} />;
   return (
     <RouteErrorBoundary>
       <Page />
     </RouteErrorBoundary>
   );
 });
+
+/** The first frame of a loading page, when its route has one: drawn, but taking no input. */
+function FirstFrame({ route }: { readonly route: PageRoute }) {
+  const definition = route.definition;
+  const Frame = "module" in definition ? definition.firstFrame : undefined;
+  if (!Frame) return null;
+  return (
+    <div data-first-frame="" style={firstFrameStyle} inert>
+      <RouteErrorBoundary>
+        <Frame />
+      </RouteErrorBoundary>
+    </div>
+  );
+}
 
 // An observer, so that a builder that reads observables inline redraws the content when they change.
 const ModalContent = observer(function ModalContent(props: {

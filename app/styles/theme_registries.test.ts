@@ -3,6 +3,7 @@ import { argb } from "./argb";
 import { ColorRes } from "./color_res";
 import { DrawableRes } from "./drawable_res";
 import { StringRes } from "./string_res";
+import { withHolder } from "./theme_registry";
 import type { CommonUiColors } from "./colors/common_ui_colors";
 
 function holderNames(registry: object): string[] {
@@ -11,54 +12,49 @@ function holderNames(registry: object): string[] {
 
 describe("theme registries", () => {
   it.each<[string, object, string[]]>([
-    [
-      "StringRes",
-      StringRes,
-      [
-        "CommonUiStrings",
-        "SettingStrings",
-        "HomePageStrings",
-        "MapPageStrings",
-        "ControlPageStrings",
-        "AcPageStrings",
-        "FridgePageStrings",
-      ],
-    ],
+    ["StringRes", StringRes, ["CommonUiStrings"]],
+    ["DrawableRes", DrawableRes, ["ConnectPageDrawables"]],
+    ["ColorRes", ColorRes, ["CommonUiColors", "ConnectPageColors"]],
+  ])("%s is made with the holders that every start needs, in order", (_name, registry, holders) => {
+    expect(holderNames(registry)).toEqual(holders);
+  });
+
+  it.each<[string, object, () => Promise<object>, string, string]>([
+    ["ColorRes", ColorRes, () => import("./colors/seat_page_colors"), "seatPage", "SeatPageColors"],
     [
       "DrawableRes",
       DrawableRes,
-      [
-        "ConnectPageDrawables",
-        "HomePageDrawables",
-        "MusicPageDrawables",
-        "MapPageDrawables",
-        "ControlPageDrawables",
-        "AcPageDrawables",
-        "FridgePageDrawables",
-        "SeatPageDrawables",
-        "SettingPageDrawables",
-        "SkylightSunshadePageDrawables",
-      ],
+      () => import("./drawables/map_page_drawables"),
+      "mapPage",
+      "MapPageDrawables",
     ],
-    [
-      "ColorRes",
-      ColorRes,
-      [
-        "CommonUiColors",
-        "ConnectPageColors",
-        "HomePageColors",
-        "SettingPageColors",
-        "MusicPageColors",
-        "MapPageColors",
-        "ControlPageColors",
-        "AcPageColors",
-        "FridgePageColors",
-        "SeatPageColors",
-        "SkylightSunshadePageColors",
-      ],
-    ],
-  ])("%s holds one holder per page or area, in order", (_name, registry, holders) => {
-    expect(holderNames(registry)).toEqual(holders);
+    ["StringRes", StringRes, () => import("./strings/setting_strings"), "setting", "SettingStrings"],
+  ])(
+    "%s takes a page's holder from its module: the same registry, one holder",
+    async (name, registry, load, field, holder) => {
+      const module = (await load()) as Record<string, Record<string, object>>;
+      const widened = module[name];
+      expect([widened === registry, widened?.[field]?.constructor.name]).toEqual([true, holder]);
+      expect(widened?.[field]).toBe(widened?.[field]);
+    },
+  );
+
+  it("makes an added holder at its first reading and keeps the first one added under a name", () => {
+    const registry = { common: "kept" };
+    const made: string[] = [];
+    const once = withHolder(registry, "page", () => {
+      made.push("page");
+      return { text: "first" };
+    });
+    expect(made).toEqual([]);
+    const again = withHolder(once, "page", () => ({ text: "second" }));
+    const common = withHolder(registry, "common", () => ({ text: "replaced" }));
+    expect([again.page.text, again.page === once.page, made, common.common]).toEqual([
+      "first",
+      true,
+      ["page"],
+      "kept",
+    ]);
   });
 
   it.each<[keyof CommonUiColors, string, string]>([

@@ -4,7 +4,7 @@
  * variant of the theme.
  */
 import { dh, dw, sp } from "@cabin/platform";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { DrawableRes } from "@app/styles/drawables/home_page_drawables";
 import { suffixThemed } from "@app/styles/asset_paths";
 import { ControlTabType } from "@app/model/control_tab/control_tab_type";
 import { GalleryCard, TintedIcon } from "./gallery_parts";

@@ -4,9 +4,9 @@
  * the title in the middle at 24 in medium weight, and at the right an empty space as wide as the
  * back control, so the title stays centred.
  */
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/setting_page_colors";
+import { DrawableRes } from "@app/styles/drawables/setting_page_drawables";
+import { StringRes } from "@app/styles/strings/setting_strings";
 import { TovButton } from "./tov_button";
 import { TintedIcon } from "./tinted_icon";
 import styles from "./secondary_title_bar.module.css";

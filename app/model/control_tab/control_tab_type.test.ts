@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { DrawableRes } from "@app/styles/drawables/home_page_drawables";
+import { StringRes } from "@app/styles/strings/home_page_strings";
 import { ControlTabType } from "./control_tab_type";
 
 describe("ControlTabType", () => {

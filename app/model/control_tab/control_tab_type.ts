@@ -4,8 +4,8 @@
  * parameter) and an icon; both come from the theme registries and do not depend on the dark flag.
  */
 import { classEnum } from "@cabin/platform";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { DrawableRes } from "@app/styles/drawables/home_page_drawables";
+import { StringRes } from "@app/styles/strings/home_page_strings";
 
 /** The name of a member. */
 export type ControlTabName = "airConditioner" | "seat" | "fridge" | "skylight" | "sunshade";

@@ -4,8 +4,8 @@
  * of the range, whole degrees or a decimal), whether the unit sign goes beside it, and its colours.
  */
 import type { CssColor } from "@app/styles/argb";
-import { ColorRes } from "@app/styles/color_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/ac_page_colors";
+import { StringRes } from "@app/styles/strings/ac_page_strings";
 
 /** What the display reads of a zone. */
 export interface AcTempShown {

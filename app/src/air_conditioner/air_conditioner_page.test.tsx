@@ -4,7 +4,7 @@ import { carControlCommands } from "@app/testing/car_messages";
 import { finger, tap } from "@app/testing/gestures";
 import { pass, step } from "@app/testing/time";
 import { BrightnessMode, BrightnessModeManager } from "@app/src/setting/brightness_manager";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/ac_page_colors";
 import { openAcPage, startPairedApp } from "./testing/ac_app";
 
 /** The page's parts of a kind, as `data-part` names them. */

@@ -9,9 +9,9 @@
 import { observer } from "mobx-react-lite";
 import { PageShell } from "@app/common/layout/page_shell";
 import { useController } from "@app/route/route_hooks";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/ac_page_colors";
+import { DrawableRes } from "@app/styles/drawables/ac_page_drawables";
+import { StringRes } from "@app/styles/strings/ac_page_strings";
 import { AirConditionerController } from "./air_conditioner_controller";
 import type { AirConditionerStateBean } from "./air_conditioner_state_bean";
 import { AcAirflowLayer } from "./components/ac_airflow_layer";

@@ -15,7 +15,7 @@ import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import { LottieFuncController } from "@app/common/animation/lottie_func_controller";
 import { ConnectionGate } from "@app/model/connection_gate";
 import type { CssColor } from "@app/styles/argb";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/ac_page_strings";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { isUnitShown, temperatureColor, temperatureText, unitColor } from "./ac_temp_display";
 import { AcTempRange } from "./ac_temp_range";

@@ -23,7 +23,7 @@ import { SkylightController } from "@app/src/skylight/skylight_controller";
 import { SkylightPage } from "@app/src/skylight/skylight_page";
 import { SunshadeController } from "@app/src/sunshade/sunshade_controller";
 import { SunshadePage } from "@app/src/sunshade/sunshade_page";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/control_page_strings";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { cabinFunctionsOfRecord } from "./cabin_functions";
 import { ControlTabBean } from "./control_tab_bean";

@@ -14,7 +14,7 @@ import { VuToast } from "@app/common/toast/vu_toast";
 import { ConnectionGate } from "@app/model/connection_gate";
 import { FunLearnInfoManager, type FunLearnUpdateListener } from "@app/model/funlearn/fun_learn_info_manager";
 import { BasePageController } from "@app/route/base_page_controller";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/fridge_page_strings";
 import type { CssColor } from "@app/styles/argb";
 import { roundHalfAwayFromZero } from "@app/utils/rounding";
 import { VuLogUtils } from "@app/utils/vu_log_utils";

@@ -6,7 +6,7 @@
  * box's tag, so a strange value from the car never reaches the page as a hole.
  */
 import { classEnum, valueEnum } from "@cabin/platform";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/fridge_page_strings";
 import { logUnknownMember } from "@app/utils/vu_log_utils";
 
 /** The tag of the cool box's lookup errors. */

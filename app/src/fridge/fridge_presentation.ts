@@ -3,9 +3,9 @@
  * and the other tabs, and its running animation. One table by mode, so the four stay in step.
  */
 import type { CssColor } from "@app/styles/argb";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/fridge_page_colors";
+import { DrawableRes } from "@app/styles/drawables/fridge_page_drawables";
+import { StringRes } from "@app/styles/strings/fridge_page_strings";
 import { FridgeType } from "./fridge_enums";
 
 interface ModeLook {

@@ -40,7 +40,7 @@ import { cabinFunctionsOfRecord } from "@app/src/control/cabin_functions";
 import { ControlTabType } from "@app/model/control_tab/control_tab_type";
 import { MapController } from "@app/src/map/map_controller";
 import { MusicController } from "@app/src/music/music_controller";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/home_page_strings";
 import { MultiTapUtil } from "@app/utils/multi_tap_util";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { HomeMapOpener } from "./home_map_opener";

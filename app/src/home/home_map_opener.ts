@@ -15,7 +15,7 @@ import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import { AppRoutes } from "@app/route/app_routes";
 import { RouteStack } from "@app/route/route_stack";
 import { PermissionUtils } from "@app/model/permission_utils";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/home_page_strings";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 
 /** The check's answer: the permission is not granted. */

@@ -8,7 +8,7 @@
  */
 import { action, makeObservable } from "mobx";
 import { LatLng, type PoiItemBean, readLineDistance, readRegeocodeAddress } from "@cabin/map";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/map_page_strings";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { LocationMode, MapMode } from "./map_mode";
 import { PoiPlanBean } from "./map_bean_model/poi_plan_bean";

@@ -10,7 +10,7 @@
 import { action, makeObservable } from "mobx";
 import { type Disposable, Emitter, type Event } from "@cabin/platform";
 import { LatLng, MapLocationOption, type MapMethodResult, readLocationFix } from "@cabin/map";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/map_page_strings";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { MapGuidanceController } from "./map_guidance_controller";
 import { LocationMode, MapMode } from "./map_mode";

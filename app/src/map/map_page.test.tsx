@@ -3,7 +3,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { writeJson } from "@cabin/platform";
 import { pass, step } from "@app/testing/time";
 import { tap } from "@app/testing/gestures";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/map_page_strings";
 import { leftByClosedRoutes } from "@app/testing/leaks";
 import { PoiPlanBean } from "./map_bean_model/poi_plan_bean";
 import { PoiSearchType } from "./map_bean_model/search_enums";

@@ -13,7 +13,7 @@ import { type JsonObject, jsonObject, real } from "@cabin/platform";
 import type { MapMarkerOption } from "@cabin/map";
 import { VuToast } from "@app/common/toast/vu_toast";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/map_page_strings";
 import { DEFAULT_LOG_TAG, VuLogUtils } from "@app/utils/vu_log_utils";
 import { PoiPlanBean } from "./map_bean_model/poi_plan_bean";
 import { type MapControllerOptions, MapStateController, stackOf } from "./map_state_controller";

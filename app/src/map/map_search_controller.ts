@@ -16,7 +16,7 @@ import {
   readLineDistance,
 } from "@cabin/map";
 import { VuToast } from "@app/common/toast/vu_toast";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/map_page_strings";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { SearchErrorType, PoiSearchType } from "./map_bean_model/search_enums";
 import { MapPoiMarkerController } from "./map_poi_marker_controller";

@@ -5,7 +5,7 @@
  */
 import { type ReactNode, useState } from "react";
 import { PressableButton } from "@app/common/widgets/pressable_button";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/music_page_colors";
 import styles from "./components/music_buttons.module.css";
 
 /** Props of {@link CustomSvgButton}. */

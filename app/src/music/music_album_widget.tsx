@@ -6,8 +6,8 @@
 import { observer } from "mobx-react-lite";
 import { sp } from "@cabin/platform";
 import { useController } from "@app/route/route_hooks";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { ColorRes } from "@app/styles/colors/music_page_colors";
+import { DrawableRes } from "@app/styles/drawables/music_page_drawables";
 import { BytesImage } from "./components/bytes_image";
 import { MusicController } from "./music_controller";
 import { MusicUtil } from "./music_util";

@@ -9,7 +9,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { PageShell } from "@app/common/layout/page_shell";
 import { useController, useRoute } from "@app/route/route_hooks";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/music_page_colors";
 import { BlurredBackground } from "./blurred_background";
 import { MusicRichLayout } from "./components/music_rich_layout";
 import { MusicSimpleLayout } from "./components/music_simple_layout";

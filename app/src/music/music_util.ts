@@ -8,7 +8,7 @@
 import { createElement, type ReactNode } from "react";
 import { RouteStack } from "@app/route/route_stack";
 import { FunLearnInfoManager } from "@app/model/funlearn/fun_learn_info_manager";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { DrawableRes } from "@app/styles/drawables/music_page_drawables";
 import { MusicEmptyView } from "./components/music_empty_view";
 import { MusicController } from "./music_controller";
 import { MusicShowMode } from "./model/music_modes";

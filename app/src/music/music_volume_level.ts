@@ -3,7 +3,7 @@
  * a finger on the 180-high slider. The range's minimum plays no part in the icon and the fill (a
  * maximum below 1 counts as no volume at all); a dragged volume is kept within the whole range.
  */
-import { DrawableRes } from "@app/styles/drawable_res";
+import { DrawableRes } from "@app/styles/drawables/music_page_drawables";
 
 /** The slider's height in design units. */
 export const VOLUME_POPUP_HEIGHT = 180;

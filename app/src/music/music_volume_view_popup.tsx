@@ -8,7 +8,7 @@ import { observer } from "mobx-react-lite";
 import { type MouseEvent, type PointerEvent, useRef } from "react";
 import { dh, dw, sp } from "@cabin/platform";
 import { TOUCH_SLOP_PX } from "@app/common/gestures/press_gesture";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/music_page_colors";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { MusicIcon } from "./components/music_icon";
 import type { MusicController } from "./music_controller";

@@ -9,7 +9,7 @@ import { type ComponentType, useEffect, useState } from "react";
 import { PageShell } from "@app/common/layout/page_shell";
 import { TovTabLayout } from "@app/common/widgets/tov_tab_layout";
 import { useController } from "@app/route/route_hooks";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/seat_page_colors";
 import { SeatAdjustPage } from "./adjust/seat_adjust_page";
 import { SeatMassagePage } from "./massage/seat_massage_page";
 import { type SeatSubPage, SeatController } from "./seat_controller";

@@ -5,7 +5,7 @@
  */
 import { action, makeObservable, observable } from "mobx";
 import { PermissionType, PermissionUtil } from "@cabin/base_plugin";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/setting_strings";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 
 /** The tag of the permission page's log lines. */

@@ -10,7 +10,7 @@ import { PermissionResult, PermissionType, PermissionUtil } from "@cabin/base_pl
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import { AppConfigInfoManager } from "@app/model/app_config_info_manager";
 import { BasePageController } from "@app/route/base_page_controller";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/setting_strings";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { PERMISSION_LOG_TAG, PermissionBean, type PermissionInfo, permissionName } from "./permission_bean";
 

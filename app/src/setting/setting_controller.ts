@@ -13,7 +13,7 @@ import { AppConfigInfoManager } from "@app/model/app_config_info_manager";
 import { BasePageController } from "@app/route/base_page_controller";
 import { AppRoutes, CommonWebRouteParams } from "@app/route/app_routes";
 import { RouteStack } from "@app/route/route_stack";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/setting_strings";
 import { MultiTapUtil } from "@app/utils/multi_tap_util";
 import { SP_KEY_IS_AGREEMENT, SpUtil } from "@app/utils/sp_util";
 import { DEFAULT_LOG_TAG, VuLogUtils } from "@app/utils/vu_log_utils";

@@ -9,7 +9,7 @@ import { PageShell } from "@app/common/layout/page_shell";
 import { TovWebView } from "@app/common/web_view/tov_web_view";
 import { useController } from "@app/route/route_hooks";
 import { SecondaryTitleBar } from "@app/common/widgets/secondary_title_bar";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/setting_page_colors";
 import { WebErrorView } from "./components/web_error_view";
 import { CommonWebController } from "./common_web_controller";
 import styles from "./common_web_page.module.css";

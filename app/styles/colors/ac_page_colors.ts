@@ -4,6 +4,8 @@
  * slider.
  */
 import { type CssColor, pickColor, themedColor } from "../argb";
+import { ColorRes as registry } from "../color_res";
+import { withHolder } from "../theme_registry";
 
 const pageBackground = themedColor("#FF0C0F14", "#FFE9EDF2");
 const stateActive = themedColor("#FF2D82D7", "#FF1677D9");
@@ -113,3 +115,6 @@ export class AcPageColors {
     return gearBubbleText.dark;
   }
 }
+
+/** The colour registry with this holder, as `ColorRes.acPage`. */
+export const ColorRes = withHolder(registry, "acPage", () => new AcPageColors());

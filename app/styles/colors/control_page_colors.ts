@@ -3,6 +3,8 @@
  * (the selected one stronger), the selected tab's underline and the back icon's tint.
  */
 import { type CssColor, pickColor, themedColor } from "../argb";
+import { ColorRes as registry } from "../color_res";
+import { withHolder } from "../theme_registry";
 
 const pageBackground = themedColor("#FF000000", "#FFEBEDF0");
 const selectedLabel = themedColor("#E6FFFFFF", "#E6000000");
@@ -43,3 +45,6 @@ export class ControlPageColors {
     return pickColor(transparent, isDark);
   }
 }
+
+/** The colour registry with this holder, as `ColorRes.controlPage`. */
+export const ColorRes = withHolder(registry, "controlPage", () => new ControlPageColors());

@@ -3,6 +3,8 @@
  * temperature slider.
  */
 import { type CssColor, pickColor, type ThemedColor, themedColor } from "../argb";
+import { ColorRes as registry } from "../color_res";
+import { withHolder } from "../theme_registry";
 
 /** The name of a work mode, as the page's assets name it. */
 export type FridgeModeName = "close" | "cold" | "hot" | "fresh";
@@ -63,3 +65,6 @@ export class FridgePageColors {
     return pickColor(sliderThumbText, isDark);
   }
 }
+
+/** The colour registry with this holder, as `ColorRes.fridgePage`. */
+export const ColorRes = withHolder(registry, "fridgePage", () => new FridgePageColors());

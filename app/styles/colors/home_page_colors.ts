@@ -5,6 +5,8 @@
  * background, turns dark over the light one.
  */
 import { type CssColor, pickColor, themedColor } from "../argb";
+import { ColorRes as registry } from "../color_res";
+import { withHolder } from "../theme_registry";
 
 const cardPanel = themedColor("#1FFFFFFF", "#B8324563");
 const cardBorder = themedColor("#29FFFFFF", "#47FFFFFF");
@@ -87,3 +89,6 @@ export class HomePageColors {
     return pickColor(transparent, isDark);
   }
 }
+
+/** The colour registry with this holder, as `ColorRes.homePage`. */
+export const ColorRes = withHolder(registry, "homePage", () => new HomePageColors());

@@ -5,6 +5,8 @@
  * of the POI rows.
  */
 import { argb, type CssColor, pickColor, themedColor } from "../argb";
+import { ColorRes as registry } from "../color_res";
+import { withHolder } from "../theme_registry";
 
 const page = themedColor("#FF000000", "#FFEEEEEE");
 const card = themedColor("#FF15181F", "#FFF0F2F5");
@@ -126,3 +128,6 @@ export class MapPageColors {
     return isDark ? argb("#FFFFFFFF") : argb("#FF000000");
   }
 }
+
+/** The colour registry with this holder, as `ColorRes.mapPage`. */
+export const ColorRes = withHolder(registry, "mapPage", () => new MapPageColors());

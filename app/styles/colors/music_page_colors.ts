@@ -4,6 +4,8 @@
  * the page's own faint fills, tints and state colours.
  */
 import { type CssColor, pickColor, themedColor } from "../argb";
+import { ColorRes as registry } from "../color_res";
+import { withHolder } from "../theme_registry";
 
 const page = themedColor("#FF000000", "#FFEEEEEE");
 const card = themedColor("#FF15181F", "#FFF0F2F5");
@@ -116,3 +118,6 @@ export class MusicPageColors {
     return pickColor(coverBox, isDark);
   }
 }
+
+/** The colour registry with this holder, as `ColorRes.musicPage`. */
+export const ColorRes = withHolder(registry, "musicPage", () => new MusicPageColors());

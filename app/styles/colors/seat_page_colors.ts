@@ -4,6 +4,8 @@
  * massage panel's title and icon colours.
  */
 import { type CssColor, pickColor, themedColor } from "../argb";
+import { ColorRes as registry } from "../color_res";
+import { withHolder } from "../theme_registry";
 
 const pageBackground = themedColor("#FF000000", "#FFEEF1F5");
 const primaryText = themedColor("#E6FFFFFF", "#E6000000");
@@ -80,3 +82,6 @@ export class SeatPageColors {
     return pickColor(selectedTabTitleColor, isDark);
   }
 }
+
+/** The colour registry with this holder, as `ColorRes.seatPage`. */
+export const ColorRes = withHolder(registry, "seatPage", () => new SeatPageColors());

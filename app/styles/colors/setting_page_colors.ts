@@ -3,6 +3,8 @@
  * one look; the web page viewer uses the same page background).
  */
 import { type CssColor, pickColor, themedColor } from "../argb";
+import { ColorRes as registry } from "../color_res";
+import { withHolder } from "../theme_registry";
 
 const pageBackground = themedColor("#FF000000", "#FFEBEDF0");
 const primaryText = themedColor("#E6FFFFFF", "#E6000000");
@@ -64,3 +66,6 @@ export class SettingPageColors {
     return pickColor(transparent, isDark);
   }
 }
+
+/** The colour registry with this holder, as `ColorRes.settingPage`. */
+export const ColorRes = withHolder(registry, "settingPage", () => new SettingPageColors());

@@ -4,6 +4,8 @@
  * A running tile is drawn inverted (light on dark pages, dark on light ones), so it stands out.
  */
 import { type CssColor, pickColor, themedColor } from "../argb";
+import { ColorRes as registry } from "../color_res";
+import { withHolder } from "../theme_registry";
 
 const initFailTitle = themedColor("#99FFFFFF", "#99000000");
 const btnTitleHilight = themedColor("#E6000000", "#E6FFFFFF");
@@ -47,3 +49,6 @@ export class SkylightSunshadePageColors {
     return pickColor(btnRunning, isDark);
   }
 }
+
+/** The colour registry with this holder, as `ColorRes.skylightSunshadePage`. */
+export const ColorRes = withHolder(registry, "skylightSunshadePage", () => new SkylightSunshadePageColors());

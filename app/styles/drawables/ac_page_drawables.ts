@@ -4,6 +4,8 @@
  * temperature-unit sign.
  */
 import { lottieAnimation, pageImage, pagAnimation, pairThemed } from "../asset_paths";
+import { DrawableRes as registry } from "../drawable_res";
+import { withHolder } from "../theme_registry";
 
 /**
  * Asset-path holder of the air-conditioning page. Its themed members take the dark flag and return the
@@ -50,3 +52,6 @@ export class AcPageDrawables {
     return pageImage("ac", `ic_unit_${isFahrenheit ? "f" : "c"}.svg`);
   }
 }
+
+/** The asset-path registry with this holder, as `DrawableRes.acPage`. */
+export const DrawableRes = withHolder(registry, "acPage", () => new AcPageDrawables());

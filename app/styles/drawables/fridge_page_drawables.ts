@@ -5,6 +5,8 @@
  * files, one per mode.
  */
 import { pageImage, pagAnimation, pairThemed } from "../asset_paths";
+import { DrawableRes as registry } from "../drawable_res";
+import { withHolder } from "../theme_registry";
 
 /**
  * Asset-path holder of the cool-box page. Its members take the dark flag and return the variant's path
@@ -41,3 +43,6 @@ export class FridgePageDrawables {
     return pagAnimation("fridge", `fridge_${name}.pag`);
   }
 }
+
+/** The asset-path registry with this holder, as `DrawableRes.fridgePage`. */
+export const DrawableRes = withHolder(registry, "fridgePage", () => new FridgePageDrawables());

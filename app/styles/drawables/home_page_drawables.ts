@@ -5,6 +5,8 @@
  * the music card's player icons, the search icon and the settings icon.
  */
 import { pageImage, pairThemed, sharedImage } from "../asset_paths";
+import { DrawableRes as registry } from "../drawable_res";
+import { withHolder } from "../theme_registry";
 
 /**
  * Asset-path holder of the home page. Its members return the asset's path; these few do not depend
@@ -75,3 +77,6 @@ export class HomePageDrawables {
     return pageImage("music", isPlaying ? "ic_music_card_stop.svg" : "ic_music_card_play.svg");
   }
 }
+
+/** The asset-path registry with this holder, as `DrawableRes.homePage`. */
+export const DrawableRes = withHolder(registry, "homePage", () => new HomePageDrawables());

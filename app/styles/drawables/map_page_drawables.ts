@@ -5,6 +5,8 @@
  * own position picture has a light variant (suffix form).
  */
 import { pageImage, sharedImage, suffixThemed } from "../asset_paths";
+import { DrawableRes as registry } from "../drawable_res";
+import { withHolder } from "../theme_registry";
 
 /** Asset-path holder of the map page. */
 export class MapPageDrawables {
@@ -161,3 +163,6 @@ export class MapPageDrawables {
     return sharedImage(suffixThemed("icon_location_self", "png", isDark));
   }
 }
+
+/** The asset-path registry with this holder, as `DrawableRes.mapPage`. */
+export const DrawableRes = withHolder(registry, "mapPage", () => new MapPageDrawables());

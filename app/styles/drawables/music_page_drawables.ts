@@ -4,6 +4,8 @@
  * animations of the playing marks.
  */
 import { lottieAnimation, pageImage, sharedImage } from "../asset_paths";
+import { DrawableRes as registry } from "../drawable_res";
+import { withHolder } from "../theme_registry";
 
 /** The source selector's pictures by source value; 100 and the values without a member have none. */
 const SOURCE_ICONS: ReadonlyMap<number, string> = new Map([
@@ -136,3 +138,6 @@ export class MusicPageDrawables {
     return lottieAnimation("music_particular.json");
   }
 }
+
+/** The asset-path registry with this holder, as `DrawableRes.musicPage`. */
+export const DrawableRes = withHolder(registry, "musicPage", () => new MusicPageDrawables());

@@ -4,6 +4,8 @@
  * return the variant's path (suffix form: the dark file plain, the light one with "_light").
  */
 import { lottieAnimation, pageImage, pagAnimation, suffixThemed } from "../asset_paths";
+import { DrawableRes as registry } from "../drawable_res";
+import { withHolder } from "../theme_registry";
 
 function seatImage(file: string): string {
   return pageImage("seat", file);
@@ -117,3 +119,6 @@ export class SeatPageDrawables {
     );
   }
 }
+
+/** The asset-path registry with this holder, as `DrawableRes.seatPage`. */
+export const DrawableRes = withHolder(registry, "seatPage", () => new SeatPageDrawables());

@@ -3,6 +3,8 @@
  * white and tinted by the page, so one file serves both themes; the app icon is a picture in colour.
  */
 import { sharedImage } from "../asset_paths";
+import { DrawableRes as registry } from "../drawable_res";
+import { withHolder } from "../theme_registry";
 
 /** Asset-path holder of the settings page, its dialogs and the permission page. */
 export class SettingPageDrawables {
@@ -31,3 +33,6 @@ export class SettingPageDrawables {
     return sharedImage("img_empty_net_error.webp");
   }
 }
+
+/** The asset-path registry with this holder, as `DrawableRes.settingPage`. */
+export const DrawableRes = withHolder(registry, "settingPage", () => new SettingPageDrawables());

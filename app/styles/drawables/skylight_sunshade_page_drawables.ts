@@ -4,6 +4,8 @@
  * tiles come in a car and an SUV set, named by the car type word ("car" or "suv").
  */
 import { lottieAnimation, pageImage, sharedImage, suffixThemed } from "../asset_paths";
+import { DrawableRes as registry } from "../drawable_res";
+import { withHolder } from "../theme_registry";
 
 /** The car type word of the skylight's tile assets. */
 export type RoofCarType = "car" | "suv";
@@ -73,3 +75,10 @@ export class SkylightSunshadePageDrawables {
     return lottieAnimation(`${side}_sunshade_${tile === "close" ? "closed" : "open"}.json`);
   }
 }
+
+/** The asset-path registry with this holder, as `DrawableRes.skylightSunshadePage`. */
+export const DrawableRes = withHolder(
+  registry,
+  "skylightSunshadePage",
+  () => new SkylightSunshadePageDrawables(),
+);

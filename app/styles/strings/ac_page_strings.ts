@@ -4,6 +4,9 @@
  * which assistive technology announces the wheels, the sliders and the outlet icons.
  */
 
+import { StringRes as registry } from "../string_res";
+import { withHolder } from "../theme_registry";
+
 /** Text holder of the air-conditioning page. */
 export class AcPageStrings {
   /** The one zone's power button in single mode (the rear row). */
@@ -66,3 +69,6 @@ export class AcPageStrings {
     return "吹脚";
   }
 }
+
+/** The text registry with this holder, as `StringRes.acPage`. */
+export const StringRes = withHolder(registry, "acPage", () => new AcPageStrings());

@@ -3,6 +3,9 @@
  * tab titles are `ControlTabType.title`, from the home page's holder.
  */
 
+import { StringRes as registry } from "../string_res";
+import { withHolder } from "../theme_registry";
+
 /** Text holder of the control hub. */
 export class ControlPageStrings {
   /** The back control's accessible name. */
@@ -15,3 +18,6 @@ export class ControlPageStrings {
     return `点击车控tab: ${title}`;
   }
 }
+
+/** The text registry with this holder, as `StringRes.controlPage`. */
+export const StringRes = withHolder(registry, "controlPage", () => new ControlPageStrings());

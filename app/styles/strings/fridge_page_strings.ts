@@ -3,6 +3,9 @@
  * the texts of the reminders that the car raises.
  */
 
+import { StringRes as registry } from "../string_res";
+import { withHolder } from "../theme_registry";
+
 /** Text holder of the cool-box page. */
 export class FridgePageStrings {
   /** The `close` mode's tab. */
@@ -50,3 +53,6 @@ export class FridgePageStrings {
     return "请检查冰箱系统";
   }
 }
+
+/** The text registry with this holder, as `StringRes.fridgePage`. */
+export const StringRes = withHolder(registry, "fridgePage", () => new FridgePageStrings());

@@ -4,6 +4,9 @@
  * the cards' titles and labels, the back-key toast and the texts of the location dialog.
  */
 
+import { StringRes as registry } from "../string_res";
+import { withHolder } from "../theme_registry";
+
 /** Text holder of the home page. */
 export class HomePageStrings {
   /** Air conditioning. */
@@ -103,3 +106,6 @@ export class HomePageStrings {
     return isPlaying ? "暂停" : "播放";
   }
 }
+
+/** The text registry with this holder, as `StringRes.homePage`. */
+export const StringRes = withHolder(registry, "homePage", () => new HomePageStrings());

@@ -4,6 +4,9 @@
  * the compass letters.
  */
 
+import { StringRes as registry } from "../string_res";
+import { withHolder } from "../theme_registry";
+
 /** Text holder of the map page. */
 export class MapPageStrings {
   /** A single search or an address lookup did not answer within 5 seconds. */
@@ -194,3 +197,6 @@ export class MapPageStrings {
     return "删除";
   }
 }
+
+/** The text registry with this holder, as `StringRes.mapPage`. */
+export const StringRes = withHolder(registry, "mapPage", () => new MapPageStrings());

@@ -4,6 +4,9 @@
  * arguments.
  */
 
+import { StringRes as registry } from "../string_res";
+import { withHolder } from "../theme_registry";
+
 /** One choice of a settings dialog's radio list. */
 export interface SettingChoiceText<T> {
   readonly label: string;
@@ -313,3 +316,6 @@ export class SettingStrings {
     return "未连接网络，请连接后重试";
   }
 }
+
+/** The text registry with this holder, as `StringRes.setting`. */
+export const StringRes = withHolder(registry, "setting", () => new SettingStrings());

@@ -6,7 +6,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { TovButton } from "@app/common/widgets/tov_button";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/ac_page_strings";
 import type { AirConditionerController } from "../air_conditioner_controller";
 import type { AirConditionerStateBean } from "../air_conditioner_state_bean";
 import { AcPowerIcon } from "./ac_power_icon";

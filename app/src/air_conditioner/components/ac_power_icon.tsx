@@ -7,7 +7,7 @@
 import { useEffect, useRef } from "react";
 import { observer } from "mobx-react-lite";
 import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { DrawableRes } from "@app/styles/drawables/ac_page_drawables";
 import type { AirConditionerStateBean } from "../air_conditioner_state_bean";
 import styles from "./ac_power_icon.module.css";
 

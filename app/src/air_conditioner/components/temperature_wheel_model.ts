@@ -4,7 +4,7 @@
  * bottom one "Lo", and a temperature selects the item at or just above it. Pure, so that the wheel's
  * rules can be checked without a view.
  */
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/ac_page_strings";
 import { roundHalfAwayFromZero } from "@app/utils/rounding";
 
 /** What the wheel's items depend on. */

@@ -8,7 +8,7 @@ import type { ConnectHomeController } from "../connect_home_controller";
 import { ConnectType } from "../connect_type";
 import { ConnectFailFrame } from "./connect_fail_frame";
 import { type ConnectColors, connectColors, type ConnectPictures, connectPictures } from "./connect_look";
-import { openSupportedModels } from "./connect_page_actions";
+import { openSupportedModels } from "./connect_failure_actions";
 import { IconTitleWidget, type IconTitleWidgetProps } from "./icon_title_widget";
 import styles from "./connect_fail_tips_screen.module.css";
 

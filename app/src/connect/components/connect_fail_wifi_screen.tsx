@@ -9,7 +9,7 @@ import type { ConnectHomeController } from "../connect_home_controller";
 import { ConnectType } from "../connect_type";
 import { ConnectFailFrame } from "./connect_fail_frame";
 import { connectColors } from "./connect_look";
-import { copyPasswordAndOpenWifiSettings } from "./connect_page_actions";
+import { copyPasswordAndOpenWifiSettings } from "./connect_failure_actions";
 import { ConnectBody, ConnectBodyText } from "./connect_screen_frame";
 import { ConnectTextButton } from "./connect_text_button";
 

@@ -14,11 +14,17 @@ import { ConnectSettingButton } from "./connect_setting_button";
 import { ConnectTextButton } from "./connect_text_button";
 import { ConnectTitle } from "./connect_title";
 
+/** What the screen reads and calls: the pairing controller, or the first frame's picture of it. */
+export type NoConnectScreenModel = Pick<
+  ConnectHomeController,
+  "isDarkMode" | "connectCar" | "showConnectGuideDialog"
+>;
+
 /** The screen of `ConnectUIState.noConnect`. */
 export const NoConnectScreen = observer(function NoConnectScreen({
   controller,
 }: {
-  readonly controller: ConnectHomeController;
+  readonly controller: NoConnectScreenModel;
 }) {
   const isDark = controller.isDarkMode;
   const colors = connectColors(isDark);

@@ -6,7 +6,7 @@
  */
 import { PressableButton } from "@app/common/widgets/pressable_button";
 import { TovCubic, cssTransition } from "@app/common/animation/tov_cubic";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/control_page_colors";
 import styles from "./control_tab_bar.module.css";
 
 const FADE_MS = 200;

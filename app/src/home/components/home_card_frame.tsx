@@ -14,7 +14,7 @@ import { dw } from "@cabin/platform";
 import { usePressGesture } from "@app/common/gestures/press_gesture";
 import { CoverPicture } from "@app/common/layout/cover_picture";
 import { TovCubic, cssTransition } from "@app/common/animation/tov_cubic";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/home_page_colors";
 import { joinClasses } from "@app/styles/class_names";
 import buttonStyles from "@app/common/widgets/pressable_button.module.css";
 import styles from "./home_card_frame.module.css";

@@ -9,7 +9,7 @@ import { dw } from "@cabin/platform";
 import { TovButton } from "@app/common/widgets/tov_button";
 import type { CssColor } from "@app/styles/argb";
 import type { DataAttributes } from "@app/common/layout/data_attributes";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/home_page_colors";
 import { joinClasses } from "@app/styles/class_names";
 import styles from "./home_card_parts.module.css";
 

@@ -7,9 +7,9 @@
  */
 import { observer } from "mobx-react-lite";
 import type { AirConditionerStateBean } from "@app/src/air_conditioner/air_conditioner_state_bean";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/home_page_colors";
+import { DrawableRes } from "@app/styles/drawables/home_page_drawables";
+import { StringRes } from "@app/styles/strings/home_page_strings";
 import type { HomeController } from "../home_controller";
 import { HomeCardFrame } from "./home_card_frame";
 import { HomeCardTitle, HomeIconButton, HomeIconRow, homeTextClass, homeTextColor } from "./home_card_parts";

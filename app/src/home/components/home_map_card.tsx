@@ -8,9 +8,9 @@
 import { observer } from "mobx-react-lite";
 import { GuideModeStatus, MapMode } from "@app/src/map/map_mode";
 import { DistanceUtil } from "@app/src/map/map_util/distance_util";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/home_page_colors";
+import { DrawableRes } from "@app/styles/drawables/home_page_drawables";
+import { StringRes } from "@app/styles/strings/home_page_strings";
 import { TimeUtil } from "@app/utils/time_util";
 import { PressableButton } from "@app/common/widgets/pressable_button";
 import type { HomeController } from "../home_controller";

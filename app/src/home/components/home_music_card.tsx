@@ -10,9 +10,9 @@ import { BytesImage } from "@app/src/music/components/bytes_image";
 import { MarqueeText } from "@app/common/widgets/marquee_text";
 import type { MusicController } from "@app/src/music/music_controller";
 import { MusicUtil } from "@app/src/music/music_util";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/home_page_colors";
+import { DrawableRes } from "@app/styles/drawables/home_page_drawables";
+import { StringRes } from "@app/styles/strings/home_page_strings";
 import type { HomeController } from "../home_controller";
 import { HomeCardFrame } from "./home_card_frame";
 import {

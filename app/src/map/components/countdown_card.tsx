@@ -6,7 +6,7 @@
  */
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/map_page_strings";
 import type { MapController } from "../map_controller";
 import { CardButton, MapCard } from "./map_parts";
 import styles from "./countdown_card.module.css";

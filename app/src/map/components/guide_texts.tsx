@@ -3,7 +3,7 @@
  * smaller in the secondary colour ("850" "米", "12.3" "公里", "1" "小时" "20" "分钟", "少于" "1" "分钟").
  * The texts are first cut into pieces (pure functions, tested on their own), then drawn.
  */
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/map_page_colors";
 import styles from "./guide_texts.module.css";
 
 /** How a piece is drawn: number, unit, the leading words of a time, or unchanged. */

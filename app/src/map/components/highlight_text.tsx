@@ -4,7 +4,7 @@
  * pass the end of the name (a letter whose lower-case form is longer) is cut at the end.
  */
 import { joinClasses } from "@app/styles/class_names";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/map_page_colors";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import cuts from "./map_text.module.css";
 import styles from "./highlight_text.module.css";

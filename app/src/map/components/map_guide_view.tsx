@@ -6,9 +6,9 @@
  */
 import { observer } from "mobx-react-lite";
 import { joinClasses } from "@app/styles/class_names";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/map_page_colors";
+import { DrawableRes } from "@app/styles/drawables/map_page_drawables";
+import { StringRes } from "@app/styles/strings/map_page_strings";
 import { TimeUtil } from "@app/utils/time_util";
 import type { MapController } from "../map_controller";
 import { GuideModeStatus } from "../map_mode";

@@ -10,9 +10,9 @@ import { joinClasses } from "@app/styles/class_names";
 import { RotatingRingWidget } from "@app/common/widgets/rotating_ring_widget";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/map_page_colors";
+import { DrawableRes } from "@app/styles/drawables/map_page_drawables";
+import { StringRes } from "@app/styles/strings/map_page_strings";
 import styles from "./map_parts.module.css";
 
 const colors = ColorRes.mapPage;

@@ -7,8 +7,8 @@
  */
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { DrawableRes } from "@app/styles/drawables/map_page_drawables";
+import { StringRes } from "@app/styles/strings/map_page_strings";
 import type { MapController } from "../map_controller";
 import { MapCard, MapIconButton } from "./map_parts";
 import { MapSearchBox } from "./map_search_box";

@@ -7,9 +7,9 @@
 import type { RefObject } from "react";
 import { sp } from "@cabin/platform";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/map_page_colors";
+import { DrawableRes } from "@app/styles/drawables/map_page_drawables";
+import { StringRes } from "@app/styles/strings/map_page_strings";
 import { ComposingTextField } from "./composing_text_field";
 import { MapIconButton, VerticalDivider } from "./map_parts";
 import styles from "./map_search_box.module.css";

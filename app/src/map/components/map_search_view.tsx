@@ -6,9 +6,9 @@
  */
 import { useRef } from "react";
 import { observer } from "mobx-react-lite";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/map_page_colors";
+import { DrawableRes } from "@app/styles/drawables/map_page_drawables";
+import { StringRes } from "@app/styles/strings/map_page_strings";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import type { MapController } from "../map_controller";
 import { MapCard, MapIconButton } from "./map_parts";

@@ -7,7 +7,7 @@
  * option is still answered.
  */
 import { LatLng, MapMarkerOption, MarkerConvertUtil, type MarkerView } from "@cabin/map";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { DrawableRes } from "@app/styles/drawables/map_page_drawables";
 import {
   baseMarkerView,
   chosenMarkerSide,

@@ -7,7 +7,7 @@
  */
 import type { MarkerView } from "@cabin/map";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "@cabin/platform";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { DrawableRes } from "@app/styles/drawables/map_page_drawables";
 
 /** The screen a marker is drawn for: the app window's logical size and its device pixel ratio. */
 export interface MarkerScreen {

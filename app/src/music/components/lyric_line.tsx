@@ -5,8 +5,8 @@
  */
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { ColorRes } from "@app/styles/colors/music_page_colors";
+import { DrawableRes } from "@app/styles/drawables/music_page_drawables";
 import { TimeUtil } from "@app/utils/time_util";
 import type { LyricsViewState } from "../lyrics_view_state";
 import { MusicIcon } from "./music_icon";

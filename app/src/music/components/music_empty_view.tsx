@@ -4,8 +4,8 @@
  * no lyrics).
  */
 import { dh, dw, sp } from "@cabin/platform";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { ColorRes } from "@app/styles/colors/music_page_colors";
+import { DrawableRes } from "@app/styles/drawables/music_page_drawables";
 
 /** Props of {@link MusicEmptyView}. */
 export interface MusicEmptyViewProps {

@@ -5,8 +5,8 @@
  */
 import { observer } from "mobx-react-lite";
 import { PressableButton } from "@app/common/widgets/pressable_button";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { ColorRes } from "@app/styles/colors/music_page_colors";
+import { DrawableRes } from "@app/styles/drawables/music_page_drawables";
 import type { MusicController } from "../music_controller";
 import { musicTap, MusicTaps } from "../music_taps";
 import { MusicIcon } from "./music_icon";

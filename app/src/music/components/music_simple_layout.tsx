@@ -7,8 +7,8 @@
 import { observer } from "mobx-react-lite";
 import { dh, dw, sp } from "@cabin/platform";
 import { PressableButton } from "@app/common/widgets/pressable_button";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { ColorRes } from "@app/styles/colors/music_page_colors";
+import { DrawableRes } from "@app/styles/drawables/music_page_drawables";
 import { MarqueeText } from "@app/common/widgets/marquee_text";
 import { MusicAlbumWidget } from "../music_album_widget";
 import type { MusicController } from "../music_controller";

@@ -2,7 +2,7 @@
  * The words and pictures of the massage controls: each mode's title and icon, the intensity texts,
  * the highlight colour, and the path of a seat's massage animation for its mode and intensity.
  */
-import { DrawableRes } from "@app/styles/drawable_res";
+import { DrawableRes } from "@app/styles/drawables/seat_page_drawables";
 import { MassageIntensity, MassageMode } from "../seat_config";
 
 /** A mode's title and icon (none has no icon). */

@@ -5,9 +5,9 @@
  */
 import { observer } from "mobx-react-lite";
 import { TovButton } from "@app/common/widgets/tov_button";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/setting_page_colors";
+import { DrawableRes } from "@app/styles/drawables/setting_page_drawables";
+import { StringRes } from "@app/styles/strings/setting_strings";
 import { joinClasses } from "@app/styles/class_names";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import type { PermissionBean } from "../permission_bean";

@@ -3,8 +3,8 @@
  * chevron at a row's end (the back icon turned by 180 degrees, in the secondary colour).
  */
 import { joinClasses } from "@app/styles/class_names";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { ColorRes } from "@app/styles/colors/setting_page_colors";
+import { DrawableRes } from "@app/styles/drawables/setting_page_drawables";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import styles from "./rows.module.css";
 

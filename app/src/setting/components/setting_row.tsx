@@ -5,7 +5,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { TovButton } from "@app/common/widgets/tov_button";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/setting_page_colors";
 import type { SettingBean } from "../setting_bean";
 import { RowChevron } from "./row_parts";
 import styles from "./rows.module.css";

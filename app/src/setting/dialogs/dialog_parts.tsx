@@ -7,7 +7,7 @@ import type { JSX } from "react";
 import { observer } from "mobx-react-lite";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { TovRadioButton } from "@app/common/widgets/tov_radio_button";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/setting_page_colors";
 import { RowDivider } from "../components/row_parts";
 import type { DialogSelection } from "./dialog_selection";
 import styles from "./dialogs.module.css";

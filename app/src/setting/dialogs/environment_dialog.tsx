@@ -5,8 +5,8 @@
  */
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
-import { ColorRes } from "@app/styles/color_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/setting_page_colors";
+import { StringRes } from "@app/styles/strings/setting_strings";
 import { ChoiceList } from "./dialog_parts";
 import { DialogSelection } from "./dialog_selection";
 import styles from "./dialogs.module.css";

@@ -5,7 +5,7 @@
  */
 import { DialogUtils } from "@app/common/dialog/dialog_utils";
 import type { VuCommonDialog } from "@app/common/dialog/vu_common_dialog";
-import { StringRes } from "@app/styles/string_res";
+import { StringRes } from "@app/styles/strings/setting_strings";
 import { ChoiceList, DialogDivider, DialogLink } from "./dialog_parts";
 import { DialogSelection } from "./dialog_selection";
 import styles from "./dialogs.module.css";

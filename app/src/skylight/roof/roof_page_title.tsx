@@ -7,8 +7,8 @@
 import { useRoute } from "@app/route/route_hooks";
 import { TintedIcon } from "@app/common/widgets/tinted_icon";
 import { TovButton } from "@app/common/widgets/tov_button";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { ColorRes } from "@app/styles/color_res";
+import { DrawableRes } from "@app/styles/drawables/skylight_sunshade_page_drawables";
+import { ColorRes } from "@app/styles/colors/skylight_sunshade_page_colors";
 import styles from "./roof_page_title.module.css";
 
 /** Width and height of the back control, in design units. */

@@ -1,7 +1,7 @@
 /**
  * The colours every tile of the two roof pages shares, for a dark flag.
  */
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/skylight_sunshade_page_colors";
 import type { SunshadeRoofStateButtonProps } from "./sunshade_roof_state_button";
 
 /** The five tile colours. */

@@ -4,8 +4,8 @@
  * tile is its own observer, so it redraws only when its own state or the theme changes.
  */
 import { observer } from "mobx-react-lite";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { ColorRes } from "@app/styles/colors/skylight_sunshade_page_colors";
+import { DrawableRes } from "@app/styles/drawables/skylight_sunshade_page_drawables";
 import { roofTileColors } from "@app/src/skylight/roof/roof_tile_colors";
 import { SunshadeRoofStateButton } from "@app/src/skylight/roof/sunshade_roof_state_button";
 import type { SunshadeController } from "../sunshade_controller";

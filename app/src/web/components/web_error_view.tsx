@@ -4,9 +4,9 @@
  * page background.
  */
 import { CentredMessage } from "@app/common/layout/centred_message";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
-import { StringRes } from "@app/styles/string_res";
+import { ColorRes } from "@app/styles/colors/setting_page_colors";
+import { DrawableRes } from "@app/styles/drawables/setting_page_drawables";
+import { StringRes } from "@app/styles/strings/setting_strings";
 import styles from "./web_error_view.module.css";
 
 /** The error view over the whole body of the viewer. */

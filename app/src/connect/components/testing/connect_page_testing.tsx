@@ -8,10 +8,14 @@ import { runInAction } from "mobx";
 import { AppPages } from "@app/app_pages";
 import { AppRoutes } from "@app/route/app_routes";
 import { tap } from "@app/testing/gestures";
+import { loadRoutePages } from "@app/testing/route_stacks";
 import { openTestApp, type TestApp } from "@app/testing/test_app";
 import { pass } from "@app/testing/time";
 import { ConnectHomeController } from "../../connect_home_controller";
 import { BUTTON_SETTLE_MS } from "../connect_bottom_buttons";
+
+// The page at hand, as it is once its chunk has arrived after the first frame.
+await loadRoutePages(AppPages.pages.filter((page) => page.name === AppRoutes.connect));
 
 /** The fields of the controller that the page reads. */
 export type PageState = Partial<

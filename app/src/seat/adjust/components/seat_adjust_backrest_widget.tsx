@@ -3,7 +3,7 @@
  * and up tilts the backrest forward, left and down back. Its arc is stroked fully transparent, so
  * nothing of it shows.
  */
-import { DrawableRes } from "@app/styles/drawable_res";
+import { DrawableRes } from "@app/styles/drawables/seat_page_drawables";
 import { BackrestGeometry } from "../seat_adjust_geometry";
 import { SeatAdjustHandleView, type SeatAdjustWidgetProps } from "./seat_adjust_handle_view";
 import styles from "./seat_adjust_handle_view.module.css";

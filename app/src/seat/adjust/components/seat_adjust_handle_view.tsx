@@ -19,7 +19,7 @@ import { AppLifecycle, AppLifecycleState, dw } from "@cabin/platform";
 import { AnimationEnvironmentContext } from "@app/common/animation/animation_environment";
 import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
 import type { LottieFuncController } from "@app/common/animation/lottie_func_controller";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { DrawableRes } from "@app/styles/drawables/seat_page_drawables";
 import { askConnectionGate } from "../../common/seat_gate";
 import type { SeatAdjustHandleKind } from "../seat_adjust_control_flags";
 import { HANDLE_SIZE, type SeatAdjustGeometry } from "../seat_adjust_geometry";

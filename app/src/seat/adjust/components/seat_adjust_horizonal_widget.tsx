@@ -2,7 +2,7 @@
  * `SeatAdjustHorizonalWidget`: the fore-aft handle (a 283 x 283 control), dragged sideways: right
  * moves the seat forward, left back.
  */
-import { DrawableRes } from "@app/styles/drawable_res";
+import { DrawableRes } from "@app/styles/drawables/seat_page_drawables";
 import { HorizonGeometry } from "../seat_adjust_geometry";
 import { SeatAdjustHandleView, type SeatAdjustWidgetProps } from "./seat_adjust_handle_view";
 

@@ -4,7 +4,7 @@
  * they line up with the four-character ones.
  */
 import { PressableButton } from "@app/common/widgets/pressable_button";
-import { ColorRes } from "@app/styles/color_res";
+import { ColorRes } from "@app/styles/colors/seat_page_colors";
 import { TintedImage } from "../../common/tinted_image";
 import { modeItemText } from "../massage_vocabulary";
 import styles from "./seat_massage_mode_item.module.css";

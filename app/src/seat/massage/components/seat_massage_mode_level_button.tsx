@@ -4,8 +4,8 @@
  */
 import { TovButton } from "@app/common/widgets/tov_button";
 import { joinClasses } from "@app/styles/class_names";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { ColorRes } from "@app/styles/colors/seat_page_colors";
+import { DrawableRes } from "@app/styles/drawables/seat_page_drawables";
 import { TintedImage } from "../../common/tinted_image";
 import styles from "./seat_massage_mode_level_button.module.css";
 

@@ -10,7 +10,7 @@ import { LottieAssetWidget } from "@app/common/animation/lottie_asset_widget";
 import { LottieFuncController } from "@app/common/animation/lottie_func_controller";
 import { TovButton } from "@app/common/widgets/tov_button";
 import { argb } from "@app/styles/argb";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { DrawableRes } from "@app/styles/drawables/seat_page_drawables";
 import { VuLogUtils } from "@app/utils/vu_log_utils";
 import { levelAnimationDuration } from "../seat_level_widget_rules";
 import { type SeatOperateType, SeatLevelWidgetState } from "../seat_level_widget_state";

@@ -10,8 +10,8 @@ import { AnimationEnvironmentContext } from "@app/common/animation/animation_env
 import { PressableButton } from "@app/common/widgets/pressable_button";
 import { argb } from "@app/styles/argb";
 import { joinClasses } from "@app/styles/class_names";
-import { ColorRes } from "@app/styles/color_res";
-import { DrawableRes } from "@app/styles/drawable_res";
+import { ColorRes } from "@app/styles/colors/seat_page_colors";
+import { DrawableRes } from "@app/styles/drawables/seat_page_drawables";
 import { askConnectionGate } from "../../common/seat_gate";
 import { usePresenceAnimation } from "../../common/use_presence_animation";
 import { SeatLevelWidgetModel } from "../seat_level_widget_model";
