@@ -3,7 +3,8 @@ import { pass, step } from "@app/testing/time";
 import { toastTexts } from "@app/testing/screen_queries";
 import { PoiPlanBean } from "./map_bean_model/poi_plan_bean";
 import type { MapController } from "./map_controller";
-import { type MapTestApp, openMapPage, startMapApp } from "./testing/map_test_app";
+import { MapMode } from "./map_mode";
+import { type MapTestApp, openMapPage, startMapApp, TEST_MARKER_SCREEN } from "./testing/map_test_app";
 
 /** A plan with a destination and `rows` empty waypoint rows, on the map page (limit 3). */
 async function planWithRows(rows: number): Promise<MapTestApp> {
@@ -86,6 +87,24 @@ describe("the empty row that waits for a point", () => {
     expect(toastTexts()).toEqual(["途径点最多添加3个，无法继续添加"]);
   });
 
+  it("takes the newer point when it is picked again while its markers are drawn", async () => {
+    const app = await planWithRows(1);
+    step(() => (app.map.markerScreen = TEST_MARKER_SCREEN));
+    app.sim.map.setAnswerDelay("addMarker", 300);
+    const row = waitOnRow(app.map, 0);
+    const older = app.map.onUpdatePoiPlan?.(point("莲花山"));
+    await pass(100);
+    waitOnRow(app.map, 0);
+    const newer = app.map.onUpdatePoiPlan?.(
+      new PoiPlanBean({ name: "市民中心", latitude: 22.54, longitude: 114.05 }),
+    );
+    await pass(2000);
+    await Promise.all([older, newer]);
+    expect([rowNames(app.map), row.name, row.latitude]).toEqual([["市民中心"], "市民中心", 22.54]);
+    const onMap = app.sim.map.latestView?.markers.map((marker) => marker.id).sort();
+    expect(onMap).toEqual([row.markerId, row.deleteMarkerId, app.map.endPoiPlan.markerId].sort());
+  });
+
   it("gives nothing to a plan that was emptied while the markers were drawn", async () => {
     const app = await planWithRows(1);
     app.sim.map.setAnswerDelay("addMarker", 50);
@@ -97,5 +116,67 @@ describe("the empty row that waits for a point", () => {
     await filling;
     expect([app.map.wayPoiPlanList, app.map.endPoiPlan.isDestination]).toEqual([[], false]);
     expect(app.sim.map.latestView?.markers).toEqual([]);
+  });
+});
+
+describe("a search result tapped for the waiting row", () => {
+  type Order = (test: MapTestApp) => Promise<void>;
+  const search = (test: MapTestApp, keyword: string) => step(() => void test.map.searchPoiItem(keyword));
+
+  /** The plan with a destination and an empty row that waits, the search open on "咖啡"'s places. */
+  async function waitingWithPlaces(): Promise<{ test: MapTestApp; row: PoiPlanBean }> {
+    const test = await startMapApp();
+    await openMapPage(test);
+    step(() => {
+      test.map.markerScreen = TEST_MARKER_SCREEN;
+      test.map.toSearchMode();
+    });
+    await test.map.addEndPoiPlan("翠湖公园", "", 22.6, 114.1);
+    step(() => {
+      test.map.toPlanMode();
+      test.map.addWaypointRow();
+    });
+    const row = waitOnRow(test.map, 0);
+    search(test, "咖啡");
+    await pass(1000);
+    return { test, row };
+  }
+
+  function tapSetAsWaypoint(test: MapTestApp, name: string): void {
+    const poi = test.map.searchModeState.poiList.find((place) => place.name === name);
+    if (!poi) throw new Error(`no ${name} on the list`);
+    step(() => test.map.searchResultAction(poi));
+  }
+
+  it.each<[string, Order]>([
+    ["no answer is under way", async () => {}],
+    ["a newer search's answer is still coming", async (test) => search(test, "咖啡")],
+    [
+      "a newer search's distances are still coming",
+      async (test) => {
+        test.sim.map.setAnswerDelay("calculateLineDistance", 800);
+        search(test, "咖啡厅");
+        await pass(300);
+      },
+    ],
+    [
+      "the markers answer slowly while a newer search answers",
+      async (test) => {
+        test.sim.map.setAnswerDelay("addMarker", 400);
+        search(test, "kafei");
+      },
+    ],
+  ])("fills that row with the place when %s", async (_name, before) => {
+    const { test, row } = await waitingWithPlaces();
+    await before(test);
+    tapSetAsWaypoint(test, "鹭湾咖啡");
+    await pass(6000);
+    expect([test.map.mode, rowNames(test.map), row.name, test.map.onUpdatePoiPlan]).toEqual([
+      MapMode.plan,
+      ["鹭湾咖啡"],
+      "鹭湾咖啡",
+      null,
+    ]);
+    expect([row.markerId, row.deleteMarkerId].every((id) => id !== "")).toBe(true);
   });
 });

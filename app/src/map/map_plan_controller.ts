@@ -35,6 +35,13 @@ export abstract class MapPlanController extends MapStateController {
   private waitingRow: PoiPlanBean | undefined;
   /** Rows whose markers are being drawn for a point; no second point goes into them meanwhile. */
   private readonly fillingRows = new Set<PoiPlanBean>();
+  /**
+   * Counts the fills of rows, and each row's latest fill. A row still shows its hint while its markers
+   * are drawn, so it can be picked again and handed a newer point: the newer fill wins, and the
+   * markers drawn for the older point are removed again instead of staying on the map without a row.
+   */
+  private fills = 0;
+  private readonly latestFillOf = new WeakMap<PoiPlanBean, number>();
 
   constructor(options: MapControllerOptions = {}) {
     super(options);
@@ -124,11 +131,14 @@ export abstract class MapPlanController extends MapStateController {
   /**
    * Puts `point` into `row` with a delete marker and a waypoint marker numbered by the row's position
    * (the row becomes the point, or takes its fields). When the row went away while the markers were
-   * drawn, the markers are removed again and, in the same plan, the point becomes a new waypoint.
+   * drawn, the markers are removed again and, in the same plan, the point becomes a new waypoint; when
+   * the row was handed a newer point meanwhile, the markers are removed again and the newer one fills it.
    */
   async fillWaypointRow(row: PoiPlanBean, point: PoiPlanBean, how: "replace" | "update"): Promise<void> {
     const plan = this.planGeneration;
     const position = Math.max(0, this.wayPoiPlanList.indexOf(row));
+    const fill = ++this.fills;
+    this.latestFillOf.set(row, fill);
     this.fillingRows.add(row);
     let deleteMarkerId = "";
     let markerId = "";
@@ -136,8 +146,10 @@ export abstract class MapPlanController extends MapStateController {
       deleteMarkerId = await this.addDeleteMarker(point.latitude, point.longitude);
       markerId = await this.addWayPointMarkerWithMarkerID(position + 1, point.latitude, point.longitude);
     } finally {
-      this.fillingRows.delete(row);
+      if (this.latestFillOf.get(row) === fill) this.fillingRows.delete(row);
     }
+    if (this.latestFillOf.get(row) !== fill)
+      return this.dropMarkers("fillWaypointRow", [deleteMarkerId, markerId]);
     const at = this.wayPoiPlanList.indexOf(row);
     if (at < 0) {
       this.dropMarkers("fillWaypointRow", [deleteMarkerId, markerId]);
