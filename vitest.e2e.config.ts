@@ -14,5 +14,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // A journey polls what the screen shows; on a busy machine a page can take seconds to get there.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
