@@ -11,33 +11,12 @@
  * Every page collects its console messages, its console errors and uncaught exceptions;
  * `expectNoPageErrors` fails the journey on any error.
  */
-import { execFileSync } from "node:child_process";
-import { chromium, type Browser, type Locator, type Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { expect, inject } from "vitest";
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-    encoding: "utf8",
-  }).trim();
-}
+import { launchHeadlessChromium } from "../scripts/headless_chromium";
 
 /** Launches a headless Chromium that stays off the network. */
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
-}
+export const launchBrowser = launchHeadlessChromium;
 
 /** A page of the demo with its console and its errors collected. */
 export interface DemoPage {

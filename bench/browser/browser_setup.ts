@@ -7,8 +7,8 @@
  * server sets NODE_ENV to "development", and a build made under it would bundle React's development
  * build, which is several times slower than what ships.
  */
-import { execFileSync, spawn } from "node:child_process";
-import { chromium, type Browser } from "playwright-core";
+import { spawn } from "node:child_process";
+import { launchHeadlessChromium } from "../../scripts/headless_chromium";
 import { preview, type PluginOption, type PreviewServer } from "vite";
 
 /** A build served on a local port. */
@@ -70,30 +70,8 @@ export async function serveBuild(mode: BuildMode, plugins: PluginOption[] = []):
   };
 }
 
-/** $CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-    encoding: "utf8",
-  }).trim();
-}
-
 /** A headless Chromium without GPU and without background traffic. */
-export function launchBenchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
-}
+export const launchBenchBrowser = launchHeadlessChromium;
 
 /** Waits `ms` in the driver (node), not in the page. */
 export function pause(ms: number): Promise<void> {
