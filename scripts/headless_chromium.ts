@@ -2,16 +2,14 @@
  * The headless Chromium that the browser journeys and the browser benchmarks drive: Debian's own
  * (`$CHROMIUM_PATH`, else `chromium` or `chromium-browser` on PATH), without GPU and off the network.
  */
-import { execFileSync } from "node:child_process";
 import { chromium, type Browser } from "playwright-core";
+import { findChromium } from "./chromium.mjs";
 
 /** $CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
 export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-    encoding: "utf8",
-  }).trim();
+  const found = findChromium();
+  if (!found) throw new Error("No Chromium: install Debian's chromium, or set CHROMIUM_PATH to one.");
+  return found;
 }
 
 /** Launches a headless Chromium without GPU and without background traffic. */
