@@ -24,11 +24,6 @@ export const CABIN_FUNCTIONS = [
 /** One function. */
 export type CabinFunction = (typeof CABIN_FUNCTIONS)[number];
 
-/** Whether a text names a function. */
-export function isCabinFunction(text: string): text is CabinFunction {
-  return CABIN_FUNCTIONS.some((name) => name === text);
-}
-
 const fullParts = {
   climate: required(FULL_CABIN.climate),
   seats: required(FULL_CABIN.seats),
